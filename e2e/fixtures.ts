@@ -1,0 +1,24 @@
+import { test as base, expect } from '@playwright/test';
+
+// A 1 x 1 light-grey PNG: every map tile request is answered with it, so no test reaches the
+// network. Requests are counted for the tests that check tile addresses.
+const TILE_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVQI12P4//8/AAX+Av7czFnnAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+export const test = base.extend<{ tileRequests: string[] }>({
+  tileRequests: [
+    async ({ page }, use) => {
+      const requests: string[] = [];
+      await page.route('http://tiles.test/**', (route) => {
+        requests.push(route.request().url());
+        return route.fulfill({ status: 200, contentType: 'image/png', body: TILE_PNG });
+      });
+      await use(requests);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,0 +1,343 @@
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useLocation, useNavigate, type Location } from 'react-router';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+
+// Pages pushed over a route, and the dialogs and bottom sheets opened over them, each own one
+// browser history entry (same URL, `depth` in the entry's state). The system back (browser or
+// Android back) therefore closes the top dialog, then the top page, and a router go unwinds those
+// entries before it replaces the location, so back never returns to a page left by a go.
+
+export interface OverlayHandle<T> {
+  /** Closes this dialog or page; `value` is what its opener's promise resolves to. */
+  close(value?: T): void;
+}
+
+export interface DialogOptions {
+  /** Whether an outside tap or the system back closes it (resolving undefined). Default true. */
+  dismissible?: boolean;
+  /** Props handed to the MUI Dialog (maxWidth, fullWidth, aria-labelledby ...). */
+  dialogProps?: Partial<Omit<DialogProps, 'open' | 'onClose'>>;
+}
+
+type OverlayKind = 'page' | 'dialog' | 'sheet';
+
+interface Overlay {
+  id: number;
+  kind: OverlayKind;
+  depth: number;
+  render: (handle: OverlayHandle<unknown>) => ReactNode;
+  resolve: (value: unknown) => void;
+  dismissible: boolean;
+  dialogProps?: DialogOptions['dialogProps'];
+}
+
+export interface PageStack {
+  /** Pushes a page; resolves with the value handed to `pop`, undefined when the user goes back. */
+  push<T>(page: ReactNode): Promise<T | undefined>;
+  /** Replaces the top page by another; the replaced page's opener gets `result`. */
+  pushReplacement<T>(page: ReactNode, result?: unknown): Promise<T | undefined>;
+  /** Closes the top dialog or page. */
+  pop(value?: unknown): void;
+  /** Pops pages until `isTarget` holds for the page then on top (the route's screen is depth 0). */
+  popUntil(isTarget: (pageDepth: number) => boolean): void;
+  showDialog<T>(
+    render: (handle: OverlayHandle<T>) => ReactNode,
+    options?: DialogOptions,
+  ): Promise<T | undefined>;
+  showBottomSheet<T>(
+    render: (handle: OverlayHandle<T>) => ReactNode,
+    options?: { dismissible?: boolean },
+  ): Promise<T | undefined>;
+  /** Replaces the location and the whole stack built for it. */
+  go(to: string): Promise<void>;
+  /** Pushes a location of the router (its screen shows above the current one). */
+  pushLocation(to: string): void;
+  /** How many pages are pushed over the route's screen. */
+  pageCount(): number;
+}
+
+const PageStackContext = createContext<PageStack | null>(null);
+
+/** The depth of a pushed page, for the page itself: 0 is the route's own screen. */
+const PageDepthContext = createContext(0);
+
+export function usePageStack(): PageStack {
+  const stack = useContext(PageStackContext);
+  if (!stack) throw new Error('usePageStack must be used inside PageStackHost');
+  return stack;
+}
+
+export function usePageDepth(): number {
+  return useContext(PageDepthContext);
+}
+
+function depthOf(location: Location): number {
+  const state = location.state as { depth?: unknown } | null;
+  return typeof state?.depth === 'number' ? state.depth : 0;
+}
+
+let nextOverlayId = 1;
+
+export function PageStackHost({ children }: { children: ReactNode }) {
+  const navigate = useNavigate();
+  const location = useLocation();
+  const [overlays, setOverlays] = useState<Overlay[]>([]);
+  const [unwinding, setUnwinding] = useState(false);
+  const overlaysRef = useRef<Overlay[]>([]);
+  const locationRef = useRef(location);
+  // History operations run one after another: a back must land before the next push.
+  const queueRef = useRef<Promise<void>>(Promise.resolve());
+  const waitersRef = useRef<Array<() => void>>([]);
+
+  const commit = useCallback((next: Overlay[]) => {
+    overlaysRef.current = next;
+    setOverlays(next);
+  }, []);
+
+  useLayoutEffect(() => {
+    locationRef.current = location;
+    const depth = depthOf(location);
+    const current = overlaysRef.current;
+    const kept = current.filter((o) => o.depth <= depth);
+    if (kept.length !== current.length) {
+      for (const o of current.slice(kept.length).reverse()) o.resolve(undefined);
+      commit(kept);
+    } else if (current.length > 0 && current[current.length - 1].depth < depth) {
+      // Forward onto an entry whose page or dialog was closed meanwhile: step back off it.
+      navigate(-1);
+    }
+    const waiters = waitersRef.current;
+    waitersRef.current = [];
+    for (const w of waiters) w();
+  }, [location, commit, navigate]);
+
+  const enqueue = useCallback((op: () => Promise<void> | void) => {
+    const run = queueRef.current.then(op);
+    queueRef.current = run.catch(() => undefined);
+    return run;
+  }, []);
+
+  const nextLocationChange = useCallback(
+    () => new Promise<void>((resolve) => waitersRef.current.push(resolve)),
+    [],
+  );
+
+  const back = useCallback(
+    (steps: number) =>
+      enqueue(async () => {
+        if (steps <= 0) return;
+        const changed = nextLocationChange();
+        navigate(-steps);
+        await changed;
+      }),
+    [enqueue, navigate, nextLocationChange],
+  );
+
+  const open = useCallback(
+    <T,>(kind: OverlayKind, render: Overlay['render'], options: DialogOptions = {}) =>
+      new Promise<T | undefined>((resolve) => {
+        void enqueue(() => {
+          const loc = locationRef.current;
+          const depth = depthOf(loc) + 1;
+          const overlay: Overlay = {
+            id: nextOverlayId++,
+            kind,
+            depth,
+            render,
+            resolve: resolve as (value: unknown) => void,
+            dismissible: options.dismissible ?? true,
+            dialogProps: options.dialogProps,
+          };
+          commit([...overlaysRef.current, overlay]);
+          navigate(loc.pathname + loc.search + loc.hash, { state: { depth } });
+        });
+      }),
+    [commit, enqueue, navigate],
+  );
+
+  const close = useCallback(
+    (id: number, value: unknown) => {
+      const current = overlaysRef.current;
+      const index = current.findIndex((o) => o.id === id);
+      if (index < 0) return;
+      const closing = current[index];
+      const above = current.slice(index + 1);
+      commit([
+        ...current.slice(0, index),
+        ...above.map((o) => ({ ...o, depth: o.depth - 1 })),
+      ]);
+      closing.resolve(value);
+      void back(1);
+    },
+    [back, commit],
+  );
+
+  const stack = useMemo<PageStack>(() => {
+    const topPageIndex = () => {
+      const current = overlaysRef.current;
+      for (let i = current.length - 1; i >= 0; i--) if (current[i].kind === 'page') return i;
+      return -1;
+    };
+    return {
+      push: <T,>(page: ReactNode) => open<T>('page', () => page),
+      pushReplacement: <T,>(page: ReactNode, result?: unknown) => {
+        const current = overlaysRef.current;
+        const index = topPageIndex();
+        if (index < 0) return open<T>('page', () => page);
+        return new Promise<T | undefined>((resolve) => {
+          const replaced = current[index];
+          const replacement: Overlay = {
+            ...replaced,
+            id: nextOverlayId++,
+            render: () => page,
+            resolve: resolve as (value: unknown) => void,
+          };
+          commit([...current.slice(0, index), replacement, ...current.slice(index + 1)]);
+          replaced.resolve(result);
+        });
+      },
+      pop: (value?: unknown) => {
+        const current = overlaysRef.current;
+        if (current.length > 0) {
+          close(current[current.length - 1].id, value);
+        } else if (depthOf(locationRef.current) > 0) {
+          void back(1);
+        }
+      },
+      popUntil: (isTarget) => {
+        const current = overlaysRef.current;
+        let keep = current.length;
+        while (keep > 0) {
+          const top = current[keep - 1];
+          const pageDepth = current.slice(0, keep).filter((o) => o.kind === 'page').length;
+          if (top.kind === 'page' && isTarget(pageDepth)) break;
+          keep--;
+        }
+        if (keep === current.length) return;
+        const removed = current.slice(keep);
+        commit(current.slice(0, keep));
+        for (const o of removed.reverse()) o.resolve(undefined);
+        void back(removed.length);
+      },
+      showDialog: <T,>(render: (handle: OverlayHandle<T>) => ReactNode, options?: DialogOptions) =>
+        open<T>('dialog', render as Overlay['render'], options),
+      showBottomSheet: <T,>(
+        render: (handle: OverlayHandle<T>) => ReactNode,
+        options?: { dismissible?: boolean },
+      ) => open<T>('sheet', render as Overlay['render'], options),
+      go: (to: string) =>
+        enqueue(async () => {
+          const removed = overlaysRef.current;
+          commit([]);
+          for (const o of [...removed].reverse()) o.resolve(undefined);
+          const depth = depthOf(locationRef.current);
+          if (depth > 0) {
+            setUnwinding(true);
+            const changed = nextLocationChange();
+            navigate(-depth);
+            await changed;
+          }
+          navigate(to, { replace: true, state: { depth: 0 } });
+          setUnwinding(false);
+        }),
+      pushLocation: (to: string) => {
+        void enqueue(() => {
+          navigate(to, { state: { depth: depthOf(locationRef.current) + 1 } });
+        });
+      },
+      pageCount: () => overlaysRef.current.filter((o) => o.kind === 'page').length,
+    };
+  }, [close, commit, enqueue, navigate, nextLocationChange, open]);
+
+  const topPage = overlays.reduce((top, o, i) => (o.kind === 'page' ? i : top), -1);
+  let pageNumber = 0;
+
+  return (
+    <PageStackContext.Provider value={stack}>
+      <PageLayer hidden={topPage >= 0}>{unwinding ? null : children}</PageLayer>
+      {overlays.map((overlay, index) => {
+        const handle: OverlayHandle<unknown> = { close: (value) => close(overlay.id, value) };
+        if (overlay.kind === 'page') {
+          pageNumber++;
+          return (
+            <PageDepthContext.Provider key={overlay.id} value={pageNumber}>
+              <PageLayer hidden={index < topPage}>
+                <Suspense fallback={<PageLoading />}>{overlay.render(handle)}</Suspense>
+              </PageLayer>
+            </PageDepthContext.Provider>
+          );
+        }
+        const dismiss = overlay.dismissible ? () => handle.close(undefined) : undefined;
+        if (overlay.kind === 'sheet') {
+          return (
+            <Drawer
+              key={overlay.id}
+              anchor="bottom"
+              open
+              onClose={dismiss}
+              slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
+            >
+              <Suspense fallback={<PageLoading />}>{overlay.render(handle)}</Suspense>
+            </Drawer>
+          );
+        }
+        return (
+          <Dialog
+            key={overlay.id}
+            open
+            onClose={dismiss}
+            disableEscapeKeyDown={!overlay.dismissible}
+            {...overlay.dialogProps}
+          >
+            <Suspense fallback={<PageLoading />}>{overlay.render(handle)}</Suspense>
+          </Dialog>
+        );
+      })}
+    </PageStackContext.Provider>
+  );
+}
+
+/**
+ * One full-screen page. A page covered by another stays mounted with its state and scroll
+ * position, but is hidden from sight, taps and assistive technology.
+ */
+export function PageLayer({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  return (
+    <Box
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        overflowY: 'auto',
+        bgcolor: 'background.default',
+        // Left unset when shown, so a page inside a hidden one stays hidden too.
+        visibility: hidden ? 'hidden' : undefined,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function PageLoading() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 200 }}>
+      <CircularProgress aria-label="Chargement" />
+    </Box>
+  );
+}

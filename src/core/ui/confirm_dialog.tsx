@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import type { PageStack } from '../navigation/page_stack';
+import { AppTheme } from '../theme/app_theme';
+
+export interface ConfirmOptions {
+  title: ReactNode;
+  message: ReactNode;
+  confirmLabel: string;
+  cancelLabel?: string;
+  /** Colour of the confirming button (red for destructive actions). */
+  confirmColor?: string;
+  /** A raised confirming button instead of a text button. */
+  raised?: boolean;
+}
+
+/**
+ * Asks before a destructive or leaving action. Resolves true when confirmed; false on "Annuler",
+ * an outside tap or the system back.
+ */
+export async function showConfirmDialog(stack: PageStack, options: ConfirmOptions): Promise<boolean> {
+  const confirmed = await stack.showDialog<boolean>(({ close }) => (
+    <>
+      <DialogTitle>{options.title}</DialogTitle>
+      <DialogContent>
+        {typeof options.message === 'string' ? (
+          <Typography variant="bodyMedium">{options.message}</Typography>
+        ) : (
+          options.message
+        )}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{options.cancelLabel ?? 'Annuler'}</Button>
+        {options.raised ? (
+          <Button
+            variant="contained"
+            onClick={() => close(true)}
+            sx={{ bgcolor: options.confirmColor ?? AppTheme.primaryColor, color: '#FFFFFF' }}
+          >
+            {options.confirmLabel}
+          </Button>
+        ) : (
+          <Button onClick={() => close(true)} sx={{ color: options.confirmColor ?? AppTheme.primaryColor }}>
+            {options.confirmLabel}
+          </Button>
+        )}
+      </DialogActions>
+    </>
+  ));
+  return confirmed === true;
+}

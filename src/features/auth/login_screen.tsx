@@ -1,0 +1,314 @@
+import { useState, type FormEvent } from 'react';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import AdminPanelSettingsOutlinedIcon from '@mui/icons-material/AdminPanelSettingsOutlined';
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { AdminConfig } from '../../core/config/admin_config';
+import { markAdminSignedIn } from '../../core/config/admin_session';
+import { delay, useWhileShown } from '../../core/navigation/still_shown';
+import { useAppRouter } from '../../core/router/app_router';
+import { AppTheme } from '../../core/theme/app_theme';
+import { Entrance } from '../../core/ui/entrance';
+import { FaIcon } from '../../core/ui/fa_icon';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { showSnackBar } from '../../core/ui/snack_bar';
+import { UserRole } from '../../models/user_role';
+
+const emailPattern = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+
+interface RoleLook {
+  color: string;
+  icon: { codePoint: number; style: 'solid' | 'regular' };
+}
+
+interface FieldErrors {
+  email?: string;
+  password?: string;
+}
+
+export function validateLoginEmail(value: string): string | undefined {
+  if (value.length === 0) return 'Veuillez entrer votre email';
+  if (!emailPattern.test(value)) return 'Veuillez entrer un email valide';
+  return undefined;
+}
+
+export function validateLoginPassword(value: string, role: UserRole): string | undefined {
+  const isAdmin = role === UserRole.admin;
+  if (value.length === 0) {
+    return isAdmin
+      ? 'Veuillez entrer le mot de passe administrateur'
+      : 'Veuillez entrer votre mot de passe';
+  }
+  if (!isAdmin && value.length < 6) return 'Le mot de passe doit contenir au moins 6 caractères';
+  return undefined;
+}
+
+export function LoginScreen({ role }: { role: UserRole }) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isPasswordVisible, setIsPasswordVisible] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const { whileShown } = useWhileShown();
+  const { go, goToDashboard, goToRegister } = useAppRouter();
+
+  const isAdmin = role === UserRole.admin;
+  const { color, icon } = getRoleLook(role);
+
+  const handleLogin = async () => {
+    const next: FieldErrors = {
+      email: isAdmin ? undefined : validateLoginEmail(email),
+      password: validateLoginPassword(password, role),
+    };
+    setErrors(next);
+    if (next.email || next.password) return;
+
+    setIsLoading(true);
+    if (isAdmin) {
+      // The hash runs while the screen waits, so a slow phone adds as little as it can.
+      const check = AdminConfig.validateAdminPassword(password);
+      await whileShown(delay(1000));
+      const valid = await whileShown(check);
+      setIsLoading(false);
+      if (!valid) {
+        showSnackBar({
+          message: 'Mot de passe administrateur incorrect',
+          background: AppTheme.errorColor,
+          durationMs: 4000,
+        });
+        return;
+      }
+      markAdminSignedIn();
+    } else {
+      await whileShown(delay(2000));
+      setIsLoading(false);
+    }
+    await goToDashboard(role);
+  };
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!isLoading) void handleLogin();
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
+      <ScreenAppBar
+        title={`Connexion ${role.displayName}`}
+        backgroundColor={color}
+        onBack={() => void go('/')}
+      />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={submit}
+        sx={{
+          p: 3,
+          pb: 'calc(env(safe-area-inset-bottom) + 24px)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+          <Entrance effects={[{ kind: 'scale', from: 0, duration: 600 }, { kind: 'fade' }]}>
+            <Box
+              sx={{
+                width: 80,
+                height: 80,
+                borderRadius: 5,
+                bgcolor: alpha(color, 0.1),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <FaIcon codePoint={icon.codePoint} style={icon.style} size={40} color={color} />
+            </Box>
+          </Entrance>
+          <Entrance delay={200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+            <Typography variant="headlineMedium" component="h2" sx={{ mt: 3, fontWeight: 700 }}>
+              Bienvenue
+            </Typography>
+          </Entrance>
+          <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+            <Typography
+              variant="bodyMedium"
+              sx={{ mt: 1, color: alpha(AppTheme.textSecondaryColor, 0.7) }}
+            >
+              {`Connectez-vous à votre compte ${role.displayName.toLowerCase()}`}
+            </Typography>
+          </Entrance>
+        </Box>
+
+        <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+          <Card elevation={4} sx={{ mt: 4, p: 3, borderRadius: 5 }}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
+              {!isAdmin && (
+                <Entrance delay={400} effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}>
+                  <TextField
+                    fullWidth
+                    label="Email"
+                    placeholder="Entrez votre email"
+                    type="email"
+                    autoComplete="email"
+                    value={email}
+                    onChange={(e) => setEmail(e.target.value)}
+                    error={errors.email !== undefined}
+                    helperText={errors.email}
+                    slotProps={{
+                      htmlInput: { inputMode: 'email' },
+                      input: {
+                        startAdornment: (
+                          <InputAdornment position="start">
+                            <EmailOutlinedIcon />
+                          </InputAdornment>
+                        ),
+                      },
+                    }}
+                  />
+                </Entrance>
+              )}
+              {isAdmin && (
+                <Entrance delay={400} effects={[{ kind: 'fade' }, { kind: 'slideY', from: -0.3 }]}>
+                  <AdminAccessBox />
+                </Entrance>
+              )}
+              <Entrance delay={500} effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}>
+                <TextField
+                  fullWidth
+                  label={isAdmin ? 'Mot de passe administrateur' : 'Mot de passe'}
+                  placeholder={isAdmin ? 'Entrez le mot de passe admin' : 'Entrez votre mot de passe'}
+                  type={isPasswordVisible ? 'text' : 'password'}
+                  autoComplete={isAdmin ? 'off' : 'current-password'}
+                  value={password}
+                  onChange={(e) => setPassword(e.target.value)}
+                  error={errors.password !== undefined}
+                  helperText={errors.password}
+                  slotProps={{
+                    input: {
+                      startAdornment: (
+                        <InputAdornment position="start">
+                          {isAdmin ? <AdminPanelSettingsOutlinedIcon /> : <LockOutlinedIcon />}
+                        </InputAdornment>
+                      ),
+                      endAdornment: (
+                        <InputAdornment position="end">
+                          <IconButton
+                            edge="end"
+                            aria-label={
+                              isPasswordVisible ? 'Masquer le mot de passe' : 'Afficher le mot de passe'
+                            }
+                            onClick={() => setIsPasswordVisible((visible) => !visible)}
+                          >
+                            {isPasswordVisible ? <VisibilityOffIcon /> : <VisibilityIcon />}
+                          </IconButton>
+                        </InputAdornment>
+                      ),
+                    },
+                  }}
+                />
+              </Entrance>
+              <Entrance delay={600} effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}>
+                <Button
+                  type="submit"
+                  variant="contained"
+                  fullWidth
+                  disabled={isLoading}
+                  aria-busy={isLoading || undefined}
+                  sx={{
+                    height: 50,
+                    bgcolor: color,
+                    '&:hover': { bgcolor: color },
+                    '&.Mui-disabled': { bgcolor: alpha(color, 0.6), color: '#FFFFFF' },
+                  }}
+                >
+                  {isLoading ? (
+                    <CircularProgress size={20} thickness={4.4} sx={{ color: '#FFFFFF' }} aria-label="Connexion en cours" />
+                  ) : (
+                    <Typography component="span" sx={{ fontSize: 16, fontWeight: 600 }}>
+                      Se connecter
+                    </Typography>
+                  )}
+                </Button>
+              </Entrance>
+              {!isAdmin && (
+                <Entrance delay={700} effects={[{ kind: 'fade' }]}>
+                  <Box sx={{ textAlign: 'center' }}>
+                    <Button variant="text" sx={{ color }}>
+                      Mot de passe oublié ?
+                    </Button>
+                  </Box>
+                </Entrance>
+              )}
+            </Box>
+          </Card>
+        </Entrance>
+
+        {!isAdmin && (
+          <Entrance delay={800} effects={[{ kind: 'fade' }]}>
+            <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+              <Typography variant="bodyMedium">Pas encore de compte ? </Typography>
+              <Button
+                variant="text"
+                sx={{ color, fontWeight: 600, px: 1, minWidth: 0 }}
+                onClick={() => void goToRegister(role)}
+              >
+                S'inscrire
+              </Button>
+            </Box>
+          </Entrance>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function getRoleLook(role: UserRole): RoleLook {
+  if (role === UserRole.admin) {
+    return { color: AppTheme.textSecondaryColor, icon: { codePoint: 0xf508, style: 'solid' } };
+  }
+  if (role === UserRole.driver) {
+    return { color: AppTheme.secondaryColor, icon: { codePoint: 0xf0f9, style: 'solid' } };
+  }
+  return { color: AppTheme.primaryColor, icon: { codePoint: 0xf007, style: 'regular' } };
+}
+
+function AdminAccessBox() {
+  const grey = AppTheme.textSecondaryColor;
+  return (
+    <Box
+      sx={{
+        p: 2,
+        borderRadius: 3,
+        bgcolor: alpha(grey, 0.05),
+        border: `1px solid ${alpha(grey, 0.2)}`,
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <FaIcon codePoint={0xf505} style="solid" size={20} color={grey} />
+      <Box sx={{ ml: 1.5 }}>
+        <Typography variant="titleSmall" component="p" sx={{ fontWeight: 700, color: grey }}>
+          Accès Administrateur
+        </Typography>
+        <Typography variant="bodySmall" component="p" sx={{ fontWeight: 600, color: alpha(grey, 0.8) }}>
+          Utilisateur: admin
+        </Typography>
+        <Typography variant="bodySmall" component="p" sx={{ color: alpha(grey, 0.7) }}>
+          Entrez le mot de passe administrateur
+        </Typography>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { useAtomValue } from 'jotai';
+import { RouterProvider } from 'react-router';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { routerProvider } from './core/router/app_router';
+import { AppTheme } from './core/theme/app_theme';
+import { SnackBarHost } from './core/ui/snack_bar';
+
+export const appTitle = 'ORVANE Ambulance';
+
+/** The locale is fixed to French whatever the device's language; these are the ones declared. */
+export const appLocale = 'fr-FR';
+export const supportedLocales = ['fr-FR', 'ar-DZ', 'en-US'] as const;
+
+export function OrvaneApp() {
+  const router = useAtomValue(routerProvider);
+
+  useEffect(() => {
+    document.title = appTitle;
+    document.documentElement.lang = appLocale;
+  }, []);
+
+  return (
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <CssBaseline />
+      <RouterProvider router={router} />
+      <SnackBarHost />
+    </ThemeProvider>
+  );
+}

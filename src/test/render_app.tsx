@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
+import { ThemeProvider } from '@mui/material/styles';
+import { appRoutes } from '../core/router/app_router';
+import { AppTheme } from '../core/theme/app_theme';
+import { SnackBarHost, clearSnackBars } from '../core/ui/snack_bar';
+
+function withAppShell(router: ReturnType<typeof createMemoryRouter>) {
+  return (
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <RouterProvider router={router} />
+      <SnackBarHost />
+    </ThemeProvider>
+  );
+}
+
+/** Renders the whole app at `path` (its real routes, page stack and snack bars). */
+export function renderApp(path = '/') {
+  clearSnackBars();
+  const router = createMemoryRouter(appRoutes, { initialEntries: [path] });
+  const view = render(withAppShell(router));
+  return { ...view, router };
+}
+
+/**
+ * Renders one screen as the only route at `path`, inside the page stack, so it can push pages,
+ * open dialogs and show snack bars as in the app. Other locations show their real screens.
+ */
+export function renderScreen(screen: ReactNode, path = '/screen') {
+  clearSnackBars();
+  const routes: RouteObject[] = [
+    {
+      ...appRoutes[0],
+      children: [{ path, element: screen }, ...(appRoutes[0].children ?? [])],
+    },
+  ];
+  const router = createMemoryRouter(routes, { initialEntries: [path] });
+  const view = render(withAppShell(router));
+  return { ...view, router };
+}
