@@ -1,0 +1,188 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { GeoPoint } from '../platform/geo_point';
+import {
+  MedicalCenter,
+  MedicalCentersData,
+  MedicalCenterType,
+  resetMedicalCentersCatalogue,
+} from './medical_center';
+
+const cedres = () => MedicalCentersData.constantineCenters[0];
+
+/** A centre at `coordinates`, the rest taken from the first sample clinic. */
+function centreAt(coordinates: GeoPoint, id = 'test'): MedicalCenter {
+  return new MedicalCenter({ ...cedres(), id, coordinates });
+}
+
+const ids = (list: readonly MedicalCenter[]) => list.map((c) => c.id);
+
+afterEach(() => {
+  resetMedicalCentersCatalogue();
+});
+
+describe('the catalogue', () => {
+  it('starts with the five sample clinics, in order', () => {
+    expect(ids(MedicalCentersData.constantineCenters)).toEqual([
+      'clinique_cedres',
+      'clinique_rocher',
+      'clinique_orangers',
+      'clinique_remparts',
+      'clinique_dar_el_chifa',
+    ]);
+    for (const center of MedicalCentersData.constantineCenters) {
+      expect(center).toMatchObject({
+        address: 'Constantine, Algérie',
+        type: 'clinic',
+        website: null,
+        imageUrl: null,
+        isEmergency24h: false,
+        hasParking: true,
+        isAccessible: true,
+      });
+      expect(Object.keys(center.workingHours)).toEqual([
+        'Lundi',
+        'Mardi',
+        'Mercredi',
+        'Jeudi',
+        'Vendredi',
+        'Samedi',
+        'Dimanche',
+      ]);
+      expect(center.workingHours.Samedi).toBe('08:00 - 14:00');
+      expect(center.workingHours.Dimanche).toBe('Fermé');
+    }
+  });
+
+  it('is one shared list: a change made through it is seen by every reader and query', () => {
+    const list = MedicalCentersData.constantineCenters;
+    const hospital = new MedicalCenter({ ...cedres(), id: 'h1', type: MedicalCenterType.hospital });
+    list.push(hospital);
+    expect(MedicalCentersData.constantineCenters).toBe(list);
+    expect(MedicalCentersData.getCentersByType('hospital')).toEqual([hospital]);
+    list.splice(0, 1);
+    expect(ids(MedicalCentersData.searchCenters(''))).not.toContain('clinique_cedres');
+  });
+
+  it('resets into the same list object', () => {
+    const list = MedicalCentersData.constantineCenters;
+    list.reverse();
+    list.pop();
+    resetMedicalCentersCatalogue();
+    expect(MedicalCentersData.constantineCenters).toBe(list);
+    expect(list).toHaveLength(5);
+    expect(list[0].id).toBe('clinique_cedres');
+  });
+
+  it('keeps a centre unchanged when the lists it was built from change', () => {
+    const specializations = ['Cardiologie'];
+    const center = new MedicalCenter({ ...cedres(), specializations });
+    specializations.push('Neurologie');
+    expect(center.specializations).toEqual(['Cardiologie']);
+    expect(Object.isFrozen(center)).toBe(true);
+  });
+});
+
+describe('distanceFromLocation and estimatedTravelTimeMinutes', () => {
+  it.each([
+    ['its own position', { latitude: 36.365, longitude: 6.6147 }, 0, 0],
+    ['the second clinic (0.697 km)', { latitude: 36.36, longitude: 6.61 }, 1, 2],
+    ['the Algiers fallback point (321.2 km)', { latitude: 36.7538, longitude: 3.0588 }, 321, 642],
+  ])('from %s to the first clinic', (_name, point, km, minutes) => {
+    expect(cedres().distanceFromLocation(point)).toBe(km);
+    expect(cedres().estimatedTravelTimeMinutes(point)).toBe(minutes);
+  });
+
+  // Along the equator, one degree of longitude is 111.319491 km on the ellipsoid: the fractions
+  // of a degree below put the exact distance just either side of a half kilometre.
+  const kmPerDegree = 111.319491;
+  it.each([
+    ['2.4 km', 2.4, 2, 4],
+    ['2.5 km (a half goes up)', 2.5, 3, 6],
+    ['2.6 km', 2.6, 3, 6],
+    ['6.9 km', 6.9, 7, 14],
+    ['0.4 km', 0.4, 0, 0],
+    ['0.5 km', 0.5, 1, 2],
+  ])('rounds %s to whole kilometres', (_name, exactKm, km, minutes) => {
+    // Nudged a hair past the half so that the ellipsoid's value is not a float's width below it.
+    const centre = centreAt({ latitude: 0, longitude: (exactKm + 1e-7) / kmPerDegree });
+    const origin = { latitude: 0, longitude: 0 };
+    expect(centre.distanceFromLocation(origin)).toBe(km);
+    expect(centre.estimatedTravelTimeMinutes(origin)).toBe(minutes);
+  });
+
+  it('gives an even number of minutes, twice the kilometres', () => {
+    const origin = { latitude: 36.7538, longitude: 3.0588 };
+    for (const center of MedicalCentersData.constantineCenters) {
+      const minutes = center.estimatedTravelTimeMinutes(origin);
+      expect(minutes % 2).toBe(0);
+      expect(minutes).toBe(2 * center.distanceFromLocation(origin));
+    }
+  });
+
+  it('gives a distance for nearly antipodal points, where the ellipsoid formula does not converge', () => {
+    // Great circle on the mean sphere: 6371.0088 km × the central angle.
+    const centre = centreAt({ latitude: 0.5, longitude: 179.7 });
+    const radians = Math.PI / 180;
+    const expected = Math.round(
+      6371.0088 * Math.acos(Math.cos(0.5 * radians) * Math.cos(179.7 * radians)),
+    );
+    expect(centre.distanceFromLocation({ latitude: 0, longitude: 0 })).toBe(expected);
+    expect(centre.estimatedTravelTimeMinutes({ latitude: 0, longitude: 0 })).toBe(2 * expected);
+  });
+
+  it.each([
+    ['no number', { latitude: Number.NaN, longitude: 0 }],
+    ['infinite', { latitude: 0, longitude: Number.POSITIVE_INFINITY }],
+  ])('gives 0 when the point is %s', (_name, point) => {
+    expect(cedres().distanceFromLocation(point)).toBe(0);
+    expect(cedres().estimatedTravelTimeMinutes(point)).toBe(0);
+  });
+});
+
+describe('queries', () => {
+  it.each([
+    ['clinic', 'clinic', [0, 1, 2, 3, 4]],
+    ['hospital', 'hospital', []],
+    ['emergencyCenter', 'emergencyCenter', []],
+  ] as const)('getCentersByType(%s)', (_name, type, indexes) => {
+    const all = MedicalCentersData.constantineCenters;
+    expect(MedicalCentersData.getCentersByType(type)).toEqual(indexes.map((i) => all[i]));
+  });
+
+  it.each([
+    ['CONSTANTINE', 5],
+    ['constantine', 5],
+    ['ALGÉRIE', 5],
+    ['Alger', 0], // the addresses read "Algérie": accents are not folded
+    ['tébessa', 0],
+    ['', 5],
+  ])('getCentersByWilaya(%j) finds %i', (wilaya, count) => {
+    expect(MedicalCentersData.getCentersByWilaya(wilaya)).toHaveLength(count);
+  });
+
+  it.each([
+    ['', [0, 1, 2, 3, 4]],
+    ['cardio', [0, 1, 3]],
+    ['CARDIO', [0, 1, 3]],
+    ['chirurgie', [0, 2, 4]], // by specialisation
+    ['orangers', [2]], // by name
+    ['DES CÈDRES', [0]], // accented capitals
+    ['des cedres', []], // accents count
+    ['hospitalisation', []], // services are not searched
+    ['031 94', []], // nor phone numbers
+    [' cardio', []], // nothing is trimmed
+    [' ', [0, 1, 2, 3, 4]],
+  ])('searchCenters(%j)', (query, indexes) => {
+    const all = MedicalCentersData.constantineCenters;
+    expect(MedicalCentersData.searchCenters(query)).toEqual(indexes.map((i) => all[i]));
+  });
+
+  it('answers new lists of the catalogue centres themselves, in catalogue order', () => {
+    const all = MedicalCentersData.constantineCenters;
+    all.reverse();
+    const found = MedicalCentersData.searchCenters('');
+    expect(found).not.toBe(all);
+    expect(found).toEqual(all);
+    found.forEach((center, i) => expect(center).toBe(all[i]));
+  });
+});
