@@ -33,6 +33,25 @@ function setting(env: NodeJS.ProcessEnv, name: keyof typeof DEFAULTS): string {
 }
 
 /**
+ * The web map whose directions page opens at "/maps/dir/...": an https origin, nothing after the
+ * host (a path, query or fragment would be lost or mangled in the directions address).
+ */
+export function directionsOrigin(value: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(value);
+  } catch {
+    // reported below
+  }
+  if (!url || url.protocol !== 'https:' || url.pathname !== '/' || url.search || url.hash) {
+    throw new Error(
+      `ORVANE_DIRECTIONS_URL must be an https origin such as https://www.google.com, not ${JSON.stringify(value)}`,
+    );
+  }
+  return url.origin;
+}
+
+/**
  * The colour library cannot be imported by plain Node (extension-less imports), so it is
  * bundled on the fly and run once per build or server start.
  */
@@ -67,7 +86,7 @@ export function settingsModuleSource(
     tileUrl: setting(env, 'ORVANE_TILE_URL'),
     mapUserAgent: setting(env, 'ORVANE_MAP_USER_AGENT'),
     centresMapUserAgent: setting(env, 'ORVANE_CENTRES_MAP_USER_AGENT'),
-    directionsUrl: setting(env, 'ORVANE_DIRECTIONS_URL'),
+    directionsUrl: directionsOrigin(setting(env, 'ORVANE_DIRECTIONS_URL')),
     videoUrl: setting(env, 'ORVANE_VIDEO_URL'),
   };
   return [

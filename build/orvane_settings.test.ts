@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest';
+import { directionsOrigin } from './orvane_settings.ts';
+
+describe('directionsOrigin', () => {
+  it.each([
+    ['https://www.google.com', 'https://www.google.com'],
+    ['https://www.google.com/', 'https://www.google.com'],
+    ['https://maps.example.org:8443', 'https://maps.example.org:8443'],
+  ])('accepts the https origin %s', (value, origin) => {
+    expect(directionsOrigin(value)).toBe(origin);
+  });
+
+  it.each([
+    ['plain http', 'http://www.google.com'],
+    ['a path', 'https://www.google.com/maps'],
+    ['a query', 'https://www.google.com/?x=1'],
+    ['a fragment', 'https://www.google.com/#top'],
+    ['no address', 'www.google.com'],
+    ['another scheme', 'javascript:alert(1)'],
+  ])('refuses %s', (_name, value) => {
+    expect(() => directionsOrigin(value)).toThrow(/ORVANE_DIRECTIONS_URL must be an https origin/);
+  });
+});
