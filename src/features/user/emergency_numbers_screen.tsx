@@ -1,5 +1,312 @@
-import { PlaceholderPage } from '../../core/ui/placeholder_page';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { AppTheme } from '../../core/theme/app_theme';
+import { Entrance } from '../../core/ui/entrance';
+import { FaIcon } from '../../core/ui/fa_icon';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { launcher, telUri } from '../../platform/launcher';
 
-export function EmergencyNumbersScreen() {
-  return <PlaceholderPage title="Numéros d'urgence" />;
+export interface EmergencyNumber {
+  name: string;
+  /** As shown and dialled. */
+  number: string;
+  description: string;
+  /** Solid glyph of the icon font. */
+  icon: number;
+  color: string;
+  available: string;
+}
+
+const always = '24h/24 - 7j/7';
+
+export const emergencyNumbers = [
+  {
+    name: 'Protection Civile',
+    number: '14',
+    description: "Secours d'urgence, incendies, accidents",
+    icon: 0xf0f9,
+    color: AppTheme.errorColor,
+    available: always,
+  },
+  {
+    name: 'Police Secours',
+    number: '17',
+    description: 'Urgences sécuritaires et criminelles',
+    icon: 0xf3ed,
+    color: AppTheme.primaryColor,
+    available: always,
+  },
+  {
+    name: 'Gendarmerie Nationale',
+    number: '1055',
+    description: 'Secours et assistance',
+    icon: 0xf505,
+    color: AppTheme.secondaryColor,
+    available: always,
+  },
+  {
+    name: 'SAMU',
+    number: '115',
+    description: "Service d'Aide Médicale Urgente",
+    icon: 0xf21e,
+    color: AppTheme.errorColor,
+    available: always,
+  },
+  {
+    name: 'Centre Anti-Poison',
+    number: '021 97 98 98',
+    description: 'Urgences toxicologiques',
+    icon: 0xf0c3,
+    color: AppTheme.accentColor,
+    available: always,
+  },
+  {
+    name: 'Croissant Rouge Algérien',
+    number: '021 65 50 50',
+    description: 'Secours et assistance humanitaire',
+    icon: 0xe05c,
+    color: AppTheme.errorColor,
+    available: always,
+  },
+  {
+    name: 'SOS Médecins',
+    number: '021 52 05 05',
+    description: "Consultations médicales d'urgence",
+    icon: 0xf0f0,
+    color: AppTheme.primaryColor,
+    available: always,
+  },
+  {
+    name: 'Pharmacie de Garde',
+    number: '3012',
+    description: 'Informations pharmacies de garde',
+    icon: 0xf484,
+    color: AppTheme.secondaryColor,
+    available: always,
+  },
+] as const satisfies readonly EmergencyNumber[];
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Hands the number to the dialler; a refusal or a failure is only logged. */
+export async function makePhoneCall(number: string): Promise<void> {
+  try {
+    const uri = telUri(number);
+    const device = launcher();
+    if (!(await device.canOpen(uri))) throw new Error(`Could not launch ${number}`);
+    await device.open(uri, 'default');
+  } catch (error) {
+    console.error(`Error making phone call: ${errorText(error)}`);
+  }
+}
+
+export function EmergencyNumbersScreen({
+  numbers = emergencyNumbers,
+}: {
+  numbers?: readonly EmergencyNumber[];
+} = {}) {
+  const { pop } = usePageStack();
+  const red = AppTheme.errorColor;
+  const blue = AppTheme.primaryColor;
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppTheme.backgroundColor,
+      }}
+    >
+      <ScreenAppBar title="Numéros d'Urgence" backgroundColor={red} onBack={() => pop()} />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          px: 2,
+          pt: 2,
+          pb: 'calc(env(safe-area-inset-bottom) + 16px)',
+        }}
+      >
+        <Entrance
+          effects={[
+            { kind: 'fade', duration: 600 },
+            { kind: 'slideY', from: -0.3 },
+          ]}
+        >
+          <Box
+            sx={{
+              p: 2,
+              borderRadius: '12px',
+              bgcolor: alpha(red, 0.1),
+              border: `1px solid ${alpha(red, 0.3)}`,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1.5,
+            }}
+          >
+            <Box sx={{ p: 1, borderRadius: '8px', bgcolor: alpha(red, 0.1), display: 'flex' }}>
+              <FaIcon codePoint={0xf071} style="solid" size={20} color={red} />
+            </Box>
+            <Box>
+              <Typography variant="titleMedium" component="h2" sx={{ color: red, fontWeight: 700 }}>
+                Numéros d'Urgence - Algérie
+              </Typography>
+              <Typography
+                variant="bodySmall"
+                sx={{ mt: 0.5, color: alpha(AppTheme.textSecondaryColor, 0.8) }}
+              >
+                Appuyez sur un numéro pour appeler directement
+              </Typography>
+            </Box>
+          </Box>
+        </Entrance>
+
+        <Box
+          component="ul"
+          aria-label="Numéros d'urgence"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            listStyle: 'none',
+            m: 0,
+            mt: 2,
+            p: 0,
+            // Room for the cards' entrance slides without a sideways scroll bar.
+            overflowX: 'hidden',
+          }}
+        >
+          {numbers.map((record, i) => (
+            <Box component="li" key={record.number} sx={{ mb: 1.5 }}>
+              <Entrance
+                delay={200 + 100 * i}
+                effects={[{ kind: 'fade' }, { kind: 'slideX', from: i % 2 === 0 ? -0.3 : 0.3 }]}
+              >
+                <EmergencyCard record={record} onTap={() => void makePhoneCall(record.number)} />
+              </Entrance>
+            </Box>
+          ))}
+        </Box>
+
+        <Entrance delay={1000} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+          <Box
+            sx={{
+              mt: 1,
+              p: 1.5,
+              borderRadius: '8px',
+              bgcolor: alpha(blue, 0.1),
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+            }}
+          >
+            <FaIcon codePoint={0xf05a} style="solid" size={16} color={blue} />
+            <Typography variant="bodySmall" sx={{ color: blue, fontWeight: 500 }}>
+              Ces numéros sont gratuits depuis tous les opérateurs en Algérie
+            </Typography>
+          </Box>
+        </Entrance>
+      </Box>
+    </Box>
+  );
+}
+
+function EmergencyCard({ record, onTap }: { record: EmergencyNumber; onTap: () => void }) {
+  const c = record.color;
+  const green = AppTheme.secondaryColor;
+
+  return (
+    <Card elevation={0} sx={{ borderRadius: '16px', border: `1px solid ${alpha(c, 0.2)}` }}>
+      <CardActionArea
+        onClick={onTap}
+        sx={{ p: 2, borderRadius: '16px', display: 'flex', alignItems: 'flex-start' }}
+      >
+        <Box
+          sx={{
+            width: 60,
+            height: 60,
+            flexShrink: 0,
+            borderRadius: '16px',
+            bgcolor: alpha(c, 0.1),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <FaIcon codePoint={record.icon} style="solid" size={28} color={c} />
+        </Box>
+        <Box sx={{ ml: 2, flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+            <Typography
+              variant="titleMedium"
+              component="h3"
+              sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}
+            >
+              {record.name}
+            </Typography>
+            <Typography
+              variant="bodySmall"
+              component="span"
+              sx={{
+                px: 1,
+                py: 0.5,
+                borderRadius: '8px',
+                bgcolor: alpha(green, 0.1),
+                color: green,
+                fontWeight: 600,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {record.available}
+            </Typography>
+          </Box>
+          <Typography
+            variant="bodyMedium"
+            sx={{ mt: 0.5, color: alpha(AppTheme.textSecondaryColor, 0.7) }}
+          >
+            {record.description}
+          </Typography>
+          <Box sx={{ mt: 1, display: 'flex', alignItems: 'center' }}>
+            <Box
+              sx={{
+                px: 1.5,
+                py: 0.75,
+                borderRadius: '20px',
+                bgcolor: c,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 0.75,
+              }}
+            >
+              <FaIcon codePoint={0xf095} style="solid" size={14} color="#FFFFFF" />
+              <Typography
+                variant="titleMedium"
+                component="span"
+                sx={{ color: '#FFFFFF', fontWeight: 700 }}
+              >
+                {record.number}
+              </Typography>
+            </Box>
+            <Box sx={{ flex: 1 }} />
+            <FaIcon
+              codePoint={0xf054}
+              style="solid"
+              size={16}
+              color={alpha(AppTheme.textSecondaryColor, 0.5)}
+            />
+          </Box>
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
 }

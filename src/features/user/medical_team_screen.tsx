@@ -1,5 +1,378 @@
-import { PlaceholderPage } from '../../core/ui/placeholder_page';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { AppTheme } from '../../core/theme/app_theme';
+import { Entrance } from '../../core/ui/entrance';
+import { FaIcon } from '../../core/ui/fa_icon';
+import { formatReal } from '../../core/ui/formats';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { launcher, mailtoUri, telUri } from '../../platform/launcher';
 
-export function MedicalTeamScreen() {
-  return <PlaceholderPage title="Équipe médicale" />;
+export interface TeamMember {
+  id: string;
+  name: string;
+  specialty: string;
+  experience: string;
+  /** As shown and dialled. */
+  phone: string;
+  /** Never shown; used by the "Email" button. */
+  email: string;
+  rating: number;
+  /** Picture file name (never shown). */
+  image: string;
+  languages: readonly string[];
+  availability: string;
+  specializations: readonly string[];
+}
+
+export const teamMembers = [
+  {
+    id: '1',
+    name: 'Dr. Samir Haddad',
+    specialty: 'Médecin Urgentiste',
+    experience: "15 ans d'expérience",
+    phone: '+213 555 123 456',
+    email: 'samir.haddad@orvane.dz',
+    rating: 4.9,
+    image: 'doctor_1.jpg',
+    languages: ['Arabe', 'Français', 'Anglais'],
+    availability: 'Disponible 24h/24',
+    specializations: ['Urgences médicales', "Cardiologie d'urgence", 'Traumatologie'],
+  },
+  {
+    id: '2',
+    name: 'Dr. Nawel Ferhat',
+    specialty: 'Pédiatre',
+    experience: "12 ans d'expérience",
+    phone: '+213 555 234 567',
+    email: 'nawel.ferhat@orvane.dz',
+    rating: 4.8,
+    image: 'doctor_2.jpg',
+    languages: ['Arabe', 'Français'],
+    availability: 'Lun-Ven 8h-18h',
+    specializations: ['Pédiatrie générale', 'Urgences pédiatriques', 'Néonatologie'],
+  },
+  {
+    id: '3',
+    name: 'Dr. Hichem Bouzid',
+    specialty: 'Anesthésiste-Réanimateur',
+    experience: "18 ans d'expérience",
+    phone: '+213 555 345 678',
+    email: 'hichem.bouzid@orvane.dz',
+    rating: 4.9,
+    image: 'doctor_3.jpg',
+    languages: ['Arabe', 'Français', 'Anglais'],
+    availability: 'Disponible 24h/24',
+    specializations: ['Anesthésie générale', 'Réanimation', 'Soins intensifs'],
+  },
+  {
+    id: '4',
+    name: 'Dr. Selma Kaci',
+    specialty: 'Gynécologue-Obstétricienne',
+    experience: "10 ans d'expérience",
+    phone: '+213 555 456 789',
+    email: 'selma.kaci@orvane.dz',
+    rating: 4.7,
+    image: 'doctor_4.jpg',
+    languages: ['Arabe', 'Français'],
+    availability: 'Lun-Sam 9h-17h',
+    specializations: ['Obstétrique', 'Gynécologie', 'Urgences obstétricales'],
+  },
+  {
+    id: '5',
+    name: 'Infirmier Nassim Amrani',
+    specialty: 'Infirmier Spécialisé',
+    experience: "8 ans d'expérience",
+    phone: '+213 555 567 890',
+    email: 'nassim.amrani@orvane.dz',
+    rating: 4.6,
+    image: 'nurse_1.jpg',
+    languages: ['Arabe', 'Français'],
+    availability: 'Disponible 24h/24',
+    specializations: ["Soins d'urgence", 'Perfusions', 'Premiers secours'],
+  },
+  {
+    id: '6',
+    name: 'Infirmière Souad Hamel',
+    specialty: 'Infirmière Pédiatrique',
+    experience: "6 ans d'expérience",
+    phone: '+213 555 678 901',
+    email: 'souad.hamel@orvane.dz',
+    rating: 4.8,
+    image: 'nurse_2.jpg',
+    languages: ['Arabe', 'Français'],
+    availability: 'Lun-Ven 8h-16h',
+    specializations: ['Soins pédiatriques', 'Vaccination', 'Éducation sanitaire'],
+  },
+] as const satisfies readonly TeamMember[];
+
+interface MemberLook {
+  color: string;
+  icon: number;
+  /** Names the icon for assistive technologies. */
+  label: string;
+}
+
+const doctorLook: MemberLook = { color: AppTheme.primaryColor, icon: 0xf0f0, label: 'Médecin' };
+const nurseLook: MemberLook = { color: AppTheme.secondaryColor, icon: 0xf82f, label: 'Infirmier' };
+
+/** A member whose name holds "dr." (any case) is a doctor; everyone else is a nurse. */
+export function memberLook(member: Pick<TeamMember, 'name'>): MemberLook {
+  return member.name.toLowerCase().includes('dr.') ? doctorLook : nurseLook;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Hands the number to the dialler; a device without one does nothing, a failure is logged. */
+export async function makePhoneCall(phoneNumber: string): Promise<void> {
+  try {
+    const uri = telUri(phoneNumber);
+    const device = launcher();
+    if (await device.canOpen(uri)) await device.open(uri, 'default');
+  } catch (error) {
+    console.error(`Error making phone call: ${errorText(error)}`);
+  }
+}
+
+/** Hands the address to the mail program; same rules as a call. */
+export async function sendEmail(email: string): Promise<void> {
+  try {
+    const uri = mailtoUri(email);
+    const device = launcher();
+    if (await device.canOpen(uri)) await device.open(uri, 'default');
+  } catch (error) {
+    console.error(`Error sending email: ${errorText(error)}`);
+  }
+}
+
+export function MedicalTeamScreen({
+  members = teamMembers,
+}: {
+  members?: readonly TeamMember[];
+} = {}) {
+  const { pop } = usePageStack();
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
+      <ScreenAppBar
+        title="Équipe Médicale"
+        backgroundColor={AppTheme.secondaryColor}
+        onBack={() => pop()}
+      />
+      <Box
+        component="main"
+        sx={{
+          p: 2,
+          pb: 'calc(env(safe-area-inset-bottom) + 16px)',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <Entrance
+          effects={[
+            { kind: 'fade', duration: 600 },
+            { kind: 'slideY', from: -0.3 },
+          ]}
+        >
+          <HeaderBox />
+        </Entrance>
+        <Box
+          component="ul"
+          aria-label="Membres de l'équipe"
+          sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 2 }}
+        >
+          {members.map((member, i) => (
+            <Box component="li" key={member.id} aria-label={member.name}>
+              <Entrance
+                delay={200 + 100 * i}
+                effects={[{ kind: 'fade' }, { kind: 'slideX', from: i % 2 === 0 ? -0.3 : 0.3 }]}
+              >
+                <MemberCard
+                  member={member}
+                  onCall={() => void makePhoneCall(member.phone)}
+                  onEmail={() => void sendEmail(member.email)}
+                />
+              </Entrance>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function HeaderBox() {
+  const green = AppTheme.secondaryColor;
+  return (
+    <Box
+      sx={{
+        p: 2,
+        borderRadius: '12px',
+        bgcolor: alpha(green, 0.1),
+        border: `1px solid ${alpha(green, 0.3)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+      }}
+    >
+      <Box sx={{ p: 1, borderRadius: '8px', bgcolor: alpha(green, 0.1), display: 'flex' }}>
+        <FaIcon codePoint={0xf0f0} style="solid" size={20} color={green} />
+      </Box>
+      <Box>
+        <Typography variant="titleMedium" component="h2" sx={{ color: green, fontWeight: 700 }}>
+          Équipe Médicale Spécialisée
+        </Typography>
+        <Typography
+          variant="bodySmall"
+          sx={{ mt: 0.5, color: alpha(AppTheme.textSecondaryColor, 0.8) }}
+        >
+          Professionnels qualifiés disponibles 24h/24
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function MemberCard({
+  member,
+  onCall,
+  onEmail,
+}: {
+  member: TeamMember;
+  onCall: () => void;
+  onEmail: () => void;
+}) {
+  const look = memberLook(member);
+  const c = look.color;
+  const orange = AppTheme.accentColor;
+  const green = AppTheme.secondaryColor;
+
+  return (
+    <Card elevation={0} sx={{ p: 2, borderRadius: '16px', border: `1px solid ${alpha(c, 0.2)}` }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+        <Box
+          sx={{
+            width: 60,
+            height: 60,
+            flexShrink: 0,
+            borderRadius: '16px',
+            bgcolor: alpha(c, 0.1),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <FaIcon codePoint={look.icon} style="solid" size={28} color={c} label={look.label} />
+        </Box>
+        <Box sx={{ ml: 2, flex: 1, minWidth: 0 }}>
+          <Typography variant="titleMedium" component="h3" sx={{ fontWeight: 700 }}>
+            {member.name}
+          </Typography>
+          <Typography variant="bodyMedium" sx={{ mt: 0.5, color: c, fontWeight: 600 }}>
+            {member.specialty}
+          </Typography>
+          <Typography
+            variant="bodySmall"
+            sx={{ mt: 0.25, color: alpha(AppTheme.textSecondaryColor, 0.7) }}
+          >
+            {member.experience}
+          </Typography>
+        </Box>
+        <Box
+          sx={{
+            ml: 1,
+            px: 1,
+            py: 0.5,
+            borderRadius: '8px',
+            bgcolor: alpha(orange, 0.1),
+            display: 'flex',
+            alignItems: 'center',
+            gap: 0.5,
+          }}
+        >
+          <FaIcon codePoint={0xf005} style="regular" size={12} color={orange} />
+          <Typography variant="bodySmall" component="span" sx={{ color: orange, fontWeight: 700 }}>
+            {formatReal(member.rating)}
+          </Typography>
+        </Box>
+      </Box>
+
+      <Box sx={{ mt: 2, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {member.specializations.map((field) => (
+          <Typography
+            key={field}
+            variant="bodySmall"
+            component="span"
+            sx={{
+              px: 1.5,
+              py: 0.75,
+              borderRadius: '8px',
+              bgcolor: AppTheme.backgroundColor,
+              fontWeight: 500,
+            }}
+          >
+            {field}
+          </Typography>
+        ))}
+      </Box>
+
+      <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 0.75 }}>
+          <FaIcon codePoint={0xf017} style="regular" size={14} color={green} />
+          <Typography variant="bodySmall" component="span" sx={{ color: green, fontWeight: 600 }}>
+            {member.availability}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+          <FaIcon codePoint={0xf1ab} style="solid" size={14} color={AppTheme.primaryColor} />
+          <Typography
+            variant="bodySmall"
+            component="span"
+            sx={{ color: AppTheme.primaryColor, fontWeight: 500 }}
+          >
+            {member.languages.join(', ')}
+          </Typography>
+        </Box>
+      </Box>
+
+      <Box sx={{ mt: 2, display: 'flex', gap: 1.5 }}>
+        <Button
+          variant="outlined"
+          onClick={onCall}
+          startIcon={<FaIcon codePoint={0xf095} style="solid" size={16} color={green} />}
+          sx={{
+            flex: 1,
+            py: 1.25,
+            borderRadius: '8px',
+            color: green,
+            borderColor: green,
+            '&:hover': { borderColor: green, bgcolor: alpha(green, 0.04) },
+          }}
+        >
+          Appeler
+        </Button>
+        <Button
+          variant="contained"
+          onClick={onEmail}
+          startIcon={<FaIcon codePoint={0xf0e0} style="regular" size={16} color="#FFFFFF" />}
+          sx={{
+            flex: 1,
+            py: 1.25,
+            borderRadius: '8px',
+            bgcolor: c,
+            color: '#FFFFFF',
+            '&:hover': { bgcolor: c },
+          }}
+        >
+          Email
+        </Button>
+      </Box>
+    </Card>
+  );
 }
