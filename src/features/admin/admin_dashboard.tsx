@@ -1,5 +1,363 @@
-import { PlaceholderPage } from '../../core/ui/placeholder_page';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import { clearAdminSession } from '../../core/config/admin_session';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { AppTheme } from '../../core/theme/app_theme';
+import { showConfirmDialog } from '../../core/ui/confirm_dialog';
+import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { IconTile } from '../../core/ui/icon_tile';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+
+const UserManagementScreen = lazy(() =>
+  import('./user_management_screen').then((m) => ({ default: m.UserManagementScreen })),
+);
+const ServiceRequestsScreen = lazy(() =>
+  import('./service_requests_screen').then((m) => ({ default: m.ServiceRequestsScreen })),
+);
+const MedicalCentersManagementScreen = lazy(() =>
+  import('./medical_centers_management_screen').then((m) => ({
+    default: m.MedicalCentersManagementScreen,
+  })),
+);
+const MedicalTeamsScreen = lazy(() =>
+  import('./medical_teams_screen').then((m) => ({ default: m.MedicalTeamsScreen })),
+);
+const PromotionsScreen = lazy(() =>
+  import('./promotions_screen').then((m) => ({ default: m.PromotionsScreen })),
+);
+const ReportsScreen = lazy(() =>
+  import('./reports_screen').then((m) => ({ default: m.ReportsScreen })),
+);
+const SystemParametersScreen = lazy(() =>
+  import('./system_parameters_screen').then((m) => ({ default: m.SystemParametersScreen })),
+);
+
+interface Glyph {
+  codePoint: number;
+  style: FaStyle;
+}
+
+interface Stat {
+  title: string;
+  value: string;
+  icon: Glyph;
+  color: string;
+}
+
+interface Management {
+  title: string;
+  subtitle: string;
+  icon: Glyph;
+  color: string;
+  screen: LazyExoticComponent<ComponentType>;
+  delay: number;
+  /** The side the card slides in from: -1 the left, 1 the right. */
+  from: -1 | 1;
+}
+
+interface Activity {
+  title: string;
+  subtitle: string;
+  icon: Glyph;
+  color: string;
+}
+
+// Fixed figures of the console's front page: they are not computed from any data.
+const stats = [
+  { title: 'Utilisateurs', value: '1,234', icon: { codePoint: 0xf0c0, style: 'solid' }, color: AppTheme.primaryColor },
+  { title: 'Chauffeurs', value: '89', icon: { codePoint: 0xf0f9, style: 'solid' }, color: AppTheme.secondaryColor },
+  { title: 'Services actifs', value: '23', icon: { codePoint: 0xf0ae, style: 'solid' }, color: AppTheme.accentColor },
+  { title: 'Revenus (DZD)', value: '45,670', icon: { codePoint: 0xf201, style: 'solid' }, color: AppTheme.errorColor },
+] as const satisfies readonly Stat[];
+
+const managementCards = [
+  {
+    title: 'Gestion des utilisateurs',
+    subtitle: 'Gérer les comptes utilisateurs et chauffeurs',
+    icon: { codePoint: 0xf500, style: 'solid' },
+    color: AppTheme.primaryColor,
+    screen: UserManagementScreen,
+    delay: 800,
+    from: -1,
+  },
+  {
+    title: 'Demandes de services',
+    subtitle: 'Gérer les demandes et réservations',
+    icon: { codePoint: 0xf46d, style: 'solid' },
+    color: AppTheme.errorColor,
+    screen: ServiceRequestsScreen,
+    delay: 850,
+    from: 1,
+  },
+  {
+    title: 'Centres médicaux',
+    subtitle: 'Gérer les hôpitaux et cliniques',
+    icon: { codePoint: 0xf47e, style: 'solid' },
+    color: AppTheme.secondaryColor,
+    screen: MedicalCentersManagementScreen,
+    delay: 825,
+    from: -1,
+  },
+  {
+    title: 'Équipes médicales',
+    subtitle: 'Gérer les équipes et personnel médical',
+    icon: { codePoint: 0xf500, style: 'solid' },
+    color: AppTheme.primaryColor,
+    screen: MedicalTeamsScreen,
+    delay: 850,
+    from: 1,
+  },
+  {
+    title: 'Promotions et réductions',
+    subtitle: 'Configurer les offres et promotions',
+    icon: { codePoint: 0xf02c, style: 'solid' },
+    color: AppTheme.secondaryColor,
+    screen: PromotionsScreen,
+    delay: 900,
+    from: 1,
+  },
+  {
+    title: 'Rapports et analyses',
+    subtitle: 'Consulter les statistiques détaillées',
+    icon: { codePoint: 0xf080, style: 'regular' },
+    color: AppTheme.accentColor,
+    screen: ReportsScreen,
+    delay: 1000,
+    from: -1,
+  },
+  {
+    title: 'Paramètres système',
+    subtitle: "Configuration générale de l'application",
+    icon: { codePoint: 0xf013, style: 'solid' },
+    color: AppTheme.textSecondaryColor,
+    screen: SystemParametersScreen,
+    delay: 1100,
+    from: 1,
+  },
+] as const satisfies readonly Management[];
+
+const activities = [
+  {
+    title: 'Nouvel utilisateur inscrit',
+    subtitle: 'Samir Haddad - Il y a 5 min',
+    icon: { codePoint: 0xf234, style: 'solid' },
+    color: AppTheme.secondaryColor,
+  },
+  {
+    title: "Service d'urgence terminé",
+    subtitle: 'Chauffeur: Walid - Il y a 12 min',
+    icon: { codePoint: 0xf0f9, style: 'solid' },
+    color: AppTheme.errorColor,
+  },
+  {
+    title: 'Nouvelle évaluation',
+    subtitle: '5 étoiles - Service excellent',
+    icon: { codePoint: 0xf005, style: 'regular' },
+    color: AppTheme.accentColor,
+  },
+] as const satisfies readonly Activity[];
+
+const fromLeft: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }];
+const grow: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'scale', from: 0.8 }];
+const muted = alpha(AppTheme.textSecondaryColor, 0.7);
 
 export function AdminDashboard() {
-  return <PlaceholderPage title="Administration" pushed={false} />;
+  const stack = usePageStack();
+
+  const showLogoutDialog = async () => {
+    const confirmed = await showConfirmDialog(stack, {
+      title: 'Déconnexion',
+      message: 'Êtes-vous sûr de vouloir vous déconnecter ?',
+      confirmLabel: 'Déconnexion',
+      confirmColor: AppTheme.errorColor,
+      raised: true,
+    });
+    if (!confirmed) return;
+    // Signing out closes the console: "/admin" asks for the password again.
+    clearAdminSession();
+    await stack.go('/login?role=admin');
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
+      <ScreenAppBar
+        title="Administration"
+        backgroundColor={AppTheme.textSecondaryColor}
+        actions={
+          <IconButton color="inherit" edge="end" aria-label="Déconnexion" onClick={() => void showLogoutDialog()}>
+            <FaIcon codePoint={0xf2f5} size={20} />
+          </IconButton>
+        }
+      />
+      <Box
+        component="main"
+        sx={{
+          p: 2,
+          pb: 'calc(env(safe-area-inset-bottom) + 16px)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
+        <Entrance effects={[{ kind: 'fade', duration: 600 }, { kind: 'slideY', from: -0.3 }]}>
+          <Card sx={{ p: 2.5 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+              <Box
+                sx={{
+                  p: 1.5,
+                  borderRadius: '12px',
+                  bgcolor: alpha(AppTheme.textSecondaryColor, 0.1),
+                  display: 'flex',
+                }}
+              >
+                <FaIcon codePoint={0xf508} size={32} color={AppTheme.textSecondaryColor} />
+              </Box>
+              <Box sx={{ ml: 2, minWidth: 0 }}>
+                <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
+                  Panneau d&apos;administration
+                </Typography>
+                <Typography variant="bodyMedium" sx={{ mt: 0.5, color: muted }}>
+                  Gérez les utilisateurs et les services
+                </Typography>
+              </Box>
+            </Box>
+          </Card>
+        </Entrance>
+
+        <Heading delay={200}>Statistiques générales</Heading>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
+          {stats.map((stat, index) => (
+            <Entrance key={stat.title} delay={300 + 100 * index} effects={grow}>
+              <StatCard {...stat} />
+            </Entrance>
+          ))}
+        </Box>
+
+        <Heading delay={700}>Gestion</Heading>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          {managementCards.map((card) => {
+            const Screen = card.screen;
+            return (
+              <Entrance
+                key={card.title}
+                delay={card.delay}
+                effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 * card.from }]}
+              >
+                <ManagementCard
+                  icon={card.icon}
+                  title={card.title}
+                  subtitle={card.subtitle}
+                  color={card.color}
+                  onTap={() => void stack.push(<Screen />)}
+                />
+              </Entrance>
+            );
+          })}
+        </Box>
+
+        <Heading delay={1200}>Activité récente</Heading>
+        <Entrance delay={1300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+          <Card sx={{ p: 2 }}>
+            {activities.map((activity, index) => (
+              <Box key={activity.title}>
+                {index > 0 && <Divider sx={{ my: 1.5 }} />}
+                <ActivityItem {...activity} />
+              </Box>
+            ))}
+          </Card>
+        </Entrance>
+      </Box>
+    </Box>
+  );
+}
+
+function Heading({ delay, children }: { delay: number; children: string }) {
+  return (
+    <Entrance delay={delay} effects={fromLeft} sx={{ mt: 3, mb: 2 }}>
+      <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
+        {children}
+      </Typography>
+    </Entrance>
+  );
+}
+
+function StatCard({ icon, title, value, color }: Stat) {
+  return (
+    <Card
+      sx={{
+        aspectRatio: '1.2',
+        p: 1.5,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <FaIcon codePoint={icon.codePoint} style={icon.style} size={30} color={color} />
+      <Typography variant="headlineSmall" component="p" sx={{ mt: 1, fontWeight: 700, color }}>
+        {value}
+      </Typography>
+      <Typography variant="bodySmall" component="p" sx={{ mt: 0.5, color: muted }}>
+        {title}
+      </Typography>
+    </Card>
+  );
+}
+
+interface ManagementCardProps {
+  icon: Glyph;
+  title: string;
+  subtitle: string;
+  color: string;
+  onTap: () => void;
+}
+
+function ManagementCard({ icon, title, subtitle, color, onTap }: ManagementCardProps) {
+  return (
+    <Card>
+      <CardActionArea onClick={onTap} sx={{ borderRadius: '16px', p: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <IconTile size={50} radius={12} color={color}>
+            <FaIcon codePoint={icon.codePoint} style={icon.style} size={24} color={color} />
+          </IconTile>
+          <Box sx={{ ml: 2, mr: 1, flex: 1, minWidth: 0 }}>
+            <Typography variant="titleMedium" component="span" sx={{ display: 'block', fontWeight: 700 }}>
+              {title}
+            </Typography>
+            <Typography variant="bodySmall" component="span" sx={{ display: 'block', mt: 0.5, color: muted }}>
+              {subtitle}
+            </Typography>
+          </Box>
+          <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 16, color }} />
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+function ActivityItem({ icon, title, subtitle, color }: Activity) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <IconTile size={40} radius={10} color={color}>
+        <FaIcon codePoint={icon.codePoint} style={icon.style} size={18} color={color} />
+      </IconTile>
+      <Box sx={{ ml: 1.5, minWidth: 0 }}>
+        <Typography variant="bodyMedium" component="p" sx={{ fontWeight: 600, color: AppTheme.textPrimaryColor }}>
+          {title}
+        </Typography>
+        <Typography variant="bodySmall" component="p" sx={{ color: muted }}>
+          {subtitle}
+        </Typography>
+      </Box>
+    </Box>
+  );
 }

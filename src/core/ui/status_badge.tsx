@@ -1,0 +1,33 @@
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+
+export interface StatusBadgeProps {
+  label: string;
+  /** The status colour: the text, the fill at 10 % and the border at 30 %. */
+  color: string;
+}
+
+/** A status as a small pill: "En attente" in orange, "Disponible" in green ... */
+export function StatusBadge({ label, color }: StatusBadgeProps) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-block',
+        flexShrink: 0,
+        px: 1,
+        py: 0.5,
+        borderRadius: '12px',
+        bgcolor: alpha(color, 0.1),
+        border: `1px solid ${alpha(color, 0.3)}`,
+        color,
+        fontSize: 12,
+        fontWeight: 600,
+        lineHeight: 1.3,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {label}
+    </Box>
+  );
+}

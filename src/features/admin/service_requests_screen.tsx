@@ -1,0 +1,328 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { useWhileShown } from '../../core/navigation/still_shown';
+import { AppTheme } from '../../core/theme/app_theme';
+import { EmptyState } from '../../core/ui/empty_state';
+import { Entrance } from '../../core/ui/entrance';
+import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { IconTile } from '../../core/ui/icon_tile';
+import { formatDate, formatInt, formatMoney } from '../../core/ui/formats';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { showSnackBar } from '../../core/ui/snack_bar';
+import { StatusBadge } from '../../core/ui/status_badge';
+import { TabsWithCounts, type CountedTab } from '../../core/ui/tabs_with_counts';
+import type { LocalDateTime } from '../../models/local_date_time';
+import {
+  ServiceStatus,
+  ServiceType,
+  UrgencyLevel,
+  type MedicalService,
+} from '../../models/simple_medical_service';
+import { SimpleServiceRepository } from '../../services/simple_service_repository';
+
+interface Glyph {
+  codePoint: number;
+  style: FaStyle;
+}
+
+interface StatusTab {
+  label: string;
+  icon: Glyph;
+  /** The status the tab lists; none lists every request. */
+  status: ServiceStatus | null;
+  /** Lists the critical requests of every status instead. */
+  criticalOnly?: boolean;
+}
+
+const statusTabs = [
+  { label: 'Toutes', icon: { codePoint: 0xf03a, style: 'solid' }, status: null },
+  { label: 'En attente', icon: { codePoint: 0xf017, style: 'regular' }, status: ServiceStatus.pending },
+  { label: 'En cours', icon: { codePoint: 0xf04b, style: 'solid' }, status: ServiceStatus.inProgress },
+  { label: 'Terminées', icon: { codePoint: 0xf058, style: 'regular' }, status: ServiceStatus.completed },
+  { label: 'Urgences', icon: { codePoint: 0xf071, style: 'solid' }, status: null, criticalOnly: true },
+] as const satisfies readonly StatusTab[];
+
+const typeLooks: Record<ServiceType['value'], { color: string; icon: Glyph }> = {
+  emergency_ambulance: { color: AppTheme.errorColor, icon: { codePoint: 0xf0f9, style: 'solid' } },
+  medical_taxi: { color: AppTheme.primaryColor, icon: { codePoint: 0xf1ba, style: 'solid' } },
+  child_escort: { color: AppTheme.accentColor, icon: { codePoint: 0xf1ae, style: 'solid' } },
+  equipment_rental: { color: AppTheme.secondaryColor, icon: { codePoint: 0xf552, style: 'solid' } },
+  medical_team: { color: AppTheme.primaryColor, icon: { codePoint: 0xf0f0, style: 'solid' } },
+};
+
+const statusColors: Record<ServiceStatus['value'], string> = {
+  pending: AppTheme.accentColor,
+  confirmed: AppTheme.primaryColor,
+  in_progress: AppTheme.secondaryColor,
+  completed: AppTheme.secondaryColor,
+  cancelled: AppTheme.errorColor,
+};
+
+const muted = alpha(AppTheme.textSecondaryColor, 0.7);
+
+export function getTypeLook(type: ServiceType) {
+  return typeLooks[type.value];
+}
+
+export function getStatusColor(status: ServiceStatus): string {
+  return statusColors[status.value];
+}
+
+/** The requests a tab lists, in store order. */
+export function servicesOfTab(services: readonly MedicalService[], tab: number): MedicalService[] {
+  const rule: StatusTab = statusTabs[tab] ?? statusTabs[0];
+  if (rule.criticalOnly) return services.filter((s) => s.urgencyLevel === UrgencyLevel.critical);
+  return rule.status === null ? [...services] : services.filter((s) => s.status === rule.status);
+}
+
+/** A request's date as the list shows it: 5/3/2024 9:05 (only the minutes padded). */
+export function formatRequestDate(date: LocalDateTime): string {
+  const minutes = String(date.minute).padStart(2, '0');
+  return `${formatDate(date.toDate())} ${formatInt(date.hour)}:${minutes}`;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function ServiceRequestsScreen() {
+  const stack = usePageStack();
+  const { whileShown } = useWhileShown();
+  const [repository] = useState(() => new SimpleServiceRepository());
+  const [allServices, setAllServices] = useState<MedicalService[]>([]);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [isLoading, setIsLoading] = useState(true);
+
+  // Every count is over all requests, whichever tab is shown.
+  const filteredServices = useMemo(() => servicesOfTab(allServices, selectedTab), [allServices, selectedTab]);
+  const tabs: CountedTab[] = statusTabs.map((tab, index) => ({
+    label: tab.label,
+    count: servicesOfTab(allServices, index).length,
+    icon: <FaIcon codePoint={tab.icon.codePoint} style={tab.icon.style} size={14} />,
+  }));
+
+  const loadServices = useCallback(async () => {
+    setIsLoading(true);
+    try {
+      await whileShown(repository.initialize());
+      const services = await whileShown(repository.getAllMedicalServices());
+      setAllServices(services);
+      setIsLoading(false);
+    } catch (error) {
+      setIsLoading(false);
+      showSnackBar({
+        message: `Erreur lors du chargement: ${errorText(error)}`,
+        background: AppTheme.errorColor,
+      });
+    }
+  }, [repository, whileShown]);
+
+  useEffect(() => {
+    void loadServices();
+  }, [loadServices]);
+
+  const navigateToDetails = (service: MedicalService) => {
+    void stack.showDialog(({ close }) => (
+      <>
+        <DialogTitle>{service.title}</DialogTitle>
+        <DialogContent>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+            <Typography variant="bodyMedium">Type: {service.serviceType.displayName}</Typography>
+            <Typography variant="bodyMedium">Statut: {service.status.displayName}</Typography>
+            <Typography variant="bodyMedium">Description: {service.description}</Typography>
+            {service.estimatedPrice !== null && (
+              <Typography variant="bodyMedium">Prix: {formatMoney(service.estimatedPrice)}</Typography>
+            )}
+          </Box>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close()}>Fermer</Button>
+        </DialogActions>
+      </>
+    ));
+  };
+
+  let body: ReactNode;
+  if (isLoading) {
+    body = (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 320 }}>
+        <CircularProgress aria-label="Chargement" sx={{ color: AppTheme.primaryColor }} />
+      </Box>
+    );
+  } else if (filteredServices.length === 0) {
+    body = (
+      <EmptyState
+        animated
+        circle={{ size: 120, color: AppTheme.primaryColor }}
+        icon={<FaIcon codePoint={0xf46d} size={60} color={AppTheme.primaryColor} />}
+        title="Aucune demande trouvée"
+        message="Les nouvelles demandes apparaîtront ici"
+      />
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={loadServices}>
+        <Box component="ul" aria-label="Demandes" sx={{ listStyle: 'none', m: 0, p: 2 }}>
+          {filteredServices.map((service, index) => (
+            <Box component="li" key={service.id} sx={{ mb: 1.5 }}>
+              <Entrance delay={100 * index} effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}>
+                <ServiceRequestCard service={service} onTap={() => navigateToDetails(service)} />
+              </Entrance>
+            </Box>
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.backgroundColor }}>
+      <ScreenAppBar
+        title="Demandes de Services"
+        onBack={() => stack.pop()}
+        actions={
+          <IconButton color="inherit" edge="end" aria-label="Actualiser" onClick={() => void loadServices()}>
+            <FaIcon codePoint={0xf021} size={20} />
+          </IconButton>
+        }
+        bottom={
+          <TabsWithCounts
+            tabs={tabs}
+            value={selectedTab}
+            onChange={setSelectedTab}
+            ariaLabel="Statut des demandes"
+          />
+        }
+      />
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowX: 'hidden' }}
+      >
+        {body}
+      </Box>
+    </Box>
+  );
+}
+
+function ServiceRequestCard({ service, onTap }: { service: MedicalService; onTap: () => void }) {
+  const look = getTypeLook(service.serviceType);
+  const statusColor = getStatusColor(service.status);
+  return (
+    <Card elevation={2} sx={{ borderRadius: '16px', border: `1px solid ${alpha(statusColor, 0.3)}` }}>
+      <CardActionArea onClick={onTap} sx={{ borderRadius: '16px', p: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <IconTile size={50} radius={12} color={look.color}>
+            <FaIcon codePoint={look.icon.codePoint} style={look.icon.style} size={24} color={look.color} />
+          </IconTile>
+          <Box sx={{ ml: 1.5, mr: 1, flex: 1, minWidth: 0 }}>
+            <Typography variant="titleMedium" component="h2" noWrap sx={{ fontWeight: 700 }}>
+              {service.title}
+            </Typography>
+            <Typography variant="bodySmall" component="p" sx={{ mt: 0.5, color: muted }}>
+              {service.serviceType.displayName}
+            </Typography>
+          </Box>
+          <StatusBadge label={service.status.displayName} color={statusColor} />
+        </Box>
+        <Typography
+          variant="bodyMedium"
+          component="p"
+          sx={{
+            mt: 1.5,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {service.description}
+        </Typography>
+        <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center' }}>
+          <FaIcon codePoint={0xf017} style="regular" size={14} color={muted} />
+          <Typography variant="bodySmall" component="span" sx={{ ml: 0.5, color: muted }}>
+            {formatRequestDate(service.requestDate)}
+          </Typography>
+          <Box sx={{ flex: 1 }} />
+          {service.estimatedPrice !== null && (
+            <Typography
+              variant="titleSmall"
+              component="span"
+              sx={{ fontWeight: 700, color: AppTheme.secondaryColor }}
+            >
+              {formatMoney(service.estimatedPrice)}
+            </Typography>
+          )}
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** How far, in px, the list must be pulled down to reload. */
+const PULL_THRESHOLD = 72;
+
+/**
+ * A scrolling list that reloads when pulled down from its top. While `onRefresh` runs the screen
+ * shows its loading circle in place of the list, so the indicator only follows the finger.
+ */
+function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const startY = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+
+  const onTouchStart = (event: TouchEvent) => {
+    startY.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
+  };
+  const onTouchMove = (event: TouchEvent) => {
+    if (startY.current === null) return;
+    const distance = event.touches[0].clientY - startY.current;
+    // Resistance: the indicator moves at half the finger's speed, up to a limit.
+    setPull(distance > 0 ? Math.min(distance / 2, PULL_THRESHOLD * 1.5) : 0);
+  };
+  const onTouchEnd = () => {
+    const reached = pull >= PULL_THRESHOLD;
+    startY.current = null;
+    setPull(0);
+    if (reached) void onRefresh();
+  };
+
+  return (
+    <Box
+      ref={scroller}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={() => {
+        startY.current = null;
+        setPull(0);
+      }}
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+    >
+      {pull > 0 && (
+        <Box
+          aria-hidden
+          sx={{ height: pull, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', pb: 1 }}
+        >
+          <CircularProgress
+            variant="determinate"
+            size={28}
+            value={Math.min(100, (pull / PULL_THRESHOLD) * 100)}
+            sx={{ color: AppTheme.primaryColor }}
+          />
+        </Box>
+      )}
+      {children}
+    </Box>
+  );
+}
