@@ -4,7 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import type { PageStack } from '../navigation/page_stack';
+import type { DialogOptions, PageStack } from '../navigation/page_stack';
 import { AppTheme } from '../theme/app_theme';
 
 export interface ConfirmOptions {
@@ -16,16 +16,21 @@ export interface ConfirmOptions {
   confirmColor?: string;
   /** A raised confirming button instead of a text button. */
   raised?: boolean;
+  /** Corner radius of the dialog in px (the toolkit's own when absent). */
+  cornerRadius?: number;
 }
+
+let nextTitleId = 1;
 
 /**
  * Asks before a destructive or leaving action. Resolves true when confirmed; false on "Annuler",
  * an outside tap or the system back.
  */
 export async function showConfirmDialog(stack: PageStack, options: ConfirmOptions): Promise<boolean> {
+  const titleId = `confirm-dialog-title-${nextTitleId++}`;
   const confirmed = await stack.showDialog<boolean>(({ close }) => (
     <>
-      <DialogTitle>{options.title}</DialogTitle>
+      <DialogTitle id={titleId}>{options.title}</DialogTitle>
       <DialogContent>
         {typeof options.message === 'string' ? (
           <Typography variant="bodyMedium">{options.message}</Typography>
@@ -50,6 +55,11 @@ export async function showConfirmDialog(stack: PageStack, options: ConfirmOption
         )}
       </DialogActions>
     </>
-  ));
+  ), { dialogProps: { 'aria-labelledby': titleId, ...confirmDialogProps(options) } });
   return confirmed === true;
+}
+
+function confirmDialogProps(options: ConfirmOptions): DialogOptions['dialogProps'] {
+  if (options.cornerRadius === undefined) return {};
+  return { slotProps: { paper: { sx: { borderRadius: `${options.cornerRadius}px` } } } };
 }

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../core/ui/placeholder_page';
+import { DriverHomeScreen } from './driver_home_screen';
 
+/** The driver workspace at "/driver": its home. */
 export function DriverDashboard() {
-  return <PlaceholderPage title="Espace Chauffeur" pushed={false} />;
+  return <DriverHomeScreen />;
 }

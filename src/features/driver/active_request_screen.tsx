@@ -1,0 +1,359 @@
+import { useState, type ReactNode } from 'react';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { delay, useWhileShown } from '../../core/navigation/still_shown';
+import { AppTheme } from '../../core/theme/app_theme';
+import { BottomActionBar } from '../../core/ui/bottom_action_bar';
+import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
+import { IconTile } from '../../core/ui/icon_tile';
+import { RouteCard } from '../../core/ui/route_card';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import type { DriverRequest } from './driver_request';
+import { requestTypeLook } from './request_type_look';
+
+/** The steps of a course, in their order. */
+export type CourseStatus =
+  | 'en_route_pickup'
+  | 'arrived_pickup'
+  | 'patient_onboard'
+  | 'en_route_destination'
+  | 'arrived_destination'
+  | 'completed';
+
+interface CourseStep {
+  progress: number;
+  next: CourseStatus;
+  /** What the button does from this step. */
+  actionLabel: string;
+}
+
+const statusLabels: Record<CourseStatus, string> = {
+  en_route_pickup: 'En route vers le point de départ',
+  arrived_pickup: 'Arrivé au point de départ',
+  patient_onboard: 'Patient à bord',
+  en_route_destination: 'En route vers la destination',
+  arrived_destination: 'Arrivé à destination',
+  completed: 'Course terminée',
+};
+
+const statusIcons: Record<CourseStatus, { codePoint: number; style: FaStyle }> = {
+  en_route_pickup: { codePoint: 0xf4d7, style: 'solid' },
+  arrived_pickup: { codePoint: 0xf3c5, style: 'solid' },
+  patient_onboard: { codePoint: 0xf4fc, style: 'solid' },
+  en_route_destination: { codePoint: 0xf4d7, style: 'solid' },
+  arrived_destination: { codePoint: 0xf276, style: 'solid' },
+  completed: { codePoint: 0xf058, style: 'regular' },
+};
+
+const courseSteps: Record<CourseStatus, CourseStep> = {
+  en_route_pickup: { progress: 0.2, next: 'arrived_pickup', actionLabel: 'Confirmer arrivée' },
+  arrived_pickup: { progress: 0.4, next: 'patient_onboard', actionLabel: 'Patient à bord' },
+  patient_onboard: {
+    progress: 0.6,
+    next: 'en_route_destination',
+    actionLabel: 'Départ vers destination',
+  },
+  en_route_destination: {
+    progress: 0.8,
+    next: 'arrived_destination',
+    actionLabel: 'Arrivé à destination',
+  },
+  arrived_destination: { progress: 0.9, next: 'completed', actionLabel: 'Terminer la course' },
+  completed: { progress: 1.0, next: 'completed', actionLabel: 'Terminé' },
+};
+
+export function getProgressValue(status: CourseStatus): number {
+  return courseSteps[status].progress;
+}
+
+export function getNextStatus(status: CourseStatus): CourseStatus {
+  return courseSteps[status].next;
+}
+
+export function getNextActionLabel(status: CourseStatus): string {
+  return courseSteps[status].actionLabel;
+}
+
+/** The route's own screen: the driver home, where a finished course leads back to. */
+const driverHomeDepth = 0;
+
+const green = AppTheme.secondaryColor;
+const grey = AppTheme.textSecondaryColor;
+
+const fromBelow: EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
+
+export function ActiveRequestScreen({ request }: { request: DriverRequest }) {
+  const [currentStatus, setCurrentStatus] = useState<CourseStatus>('en_route_pickup');
+  const [isUpdating, setIsUpdating] = useState(false);
+  const stack = usePageStack();
+  const { whileShown } = useWhileShown();
+
+  const look = requestTypeLook(request.type);
+  const isCompleted = currentStatus === 'completed';
+
+  const showCompletionDialog = () => {
+    void stack.showDialog(
+      () => (
+        <>
+          <DialogTitle
+            id="course-completed-title"
+            sx={{ display: 'flex', alignItems: 'center', gap: 2 }}
+          >
+            <IconTile size={50} radius={25} color={green}>
+              <FaIcon codePoint={0xf058} style="regular" size={24} />
+            </IconTile>
+            <Box component="span" sx={{ flex: 1 }}>
+              Course Terminée
+            </Box>
+          </DialogTitle>
+          <DialogContent>
+            <Typography variant="bodyMedium">
+              Félicitations ! Vous avez terminé cette course avec succès.
+            </Typography>
+            <Box
+              sx={{
+                mt: 2,
+                p: 2,
+                borderRadius: '12px',
+                bgcolor: alpha(green, 0.1),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                gap: 1,
+              }}
+            >
+              <Typography variant="titleMedium" component="span" sx={{ fontWeight: 600 }}>
+                Montant gagné:
+              </Typography>
+              <Typography
+                variant="titleLarge"
+                component="span"
+                sx={{ fontWeight: 700, color: green }}
+              >
+                {formatMoney(request.amount)}
+              </Typography>
+            </Box>
+          </DialogContent>
+          <DialogActions sx={{ px: 3, pb: 2 }}>
+            <Button
+              variant="contained"
+              // Back to the home itself, whatever pages lie between it and this course.
+              onClick={() => stack.popUntil((depth) => depth === driverHomeDepth)}
+              sx={[AppTheme.successButtonStyle, { borderRadius: '12px' }]}
+            >
+              Retour au tableau de bord
+            </Button>
+          </DialogActions>
+        </>
+      ),
+      {
+        dismissible: false,
+        dialogProps: {
+          'aria-labelledby': 'course-completed-title',
+          slotProps: { paper: { sx: { borderRadius: '20px' } } },
+        },
+      },
+    );
+  };
+
+  const updateStatus = async (newStatus: CourseStatus) => {
+    setIsUpdating(true);
+    await whileShown(delay(1000));
+    setCurrentStatus(newStatus);
+    setIsUpdating(false);
+    if (newStatus === 'completed') showCompletionDialog();
+  };
+
+  const statusIcon = statusIcons[currentStatus];
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        bgcolor: AppTheme.backgroundColor,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <ScreenAppBar
+        title={`Course ${request.id}`}
+        backgroundColor={green}
+        onBack={() => stack.pop()}
+        actions={
+          // Whom it would call (the patient, a dispatcher) is not settled yet.
+          <IconButton color="inherit" edge="end" aria-label="Appeler" onClick={() => undefined}>
+            <FaIcon codePoint={0xf095} size={20} />
+          </IconButton>
+        }
+      />
+      <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+        <Entrance
+          effects={[
+            { kind: 'fade', duration: 600 },
+            { kind: 'slideY', from: -0.3, duration: 300 },
+          ]}
+        >
+          <Card
+            elevation={0}
+            sx={{ borderRadius: '16px', border: `2px solid ${alpha(green, 0.3)}` }}
+          >
+            <Box sx={{ p: 2.5 }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+                <IconTile size={60} radius={16} color={green}>
+                  <FaIcon codePoint={statusIcon.codePoint} style={statusIcon.style} size={28} />
+                </IconTile>
+                <Box sx={{ flex: 1, minWidth: 0 }} role="status" aria-live="polite">
+                  <Typography
+                    variant="bodyMedium"
+                    component="p"
+                    sx={{ fontWeight: 600, color: alpha(grey, 0.7) }}
+                  >
+                    Statut Actuel
+                  </Typography>
+                  <Typography
+                    variant="titleMedium"
+                    component="p"
+                    sx={{ mt: 0.5, fontWeight: 700, color: green }}
+                  >
+                    {statusLabels[currentStatus]}
+                  </Typography>
+                </Box>
+              </Box>
+              {!isCompleted && (
+                <LinearProgress
+                  variant="determinate"
+                  value={getProgressValue(currentStatus) * 100}
+                  aria-label="Avancement de la course"
+                  sx={{
+                    mt: 2,
+                    bgcolor: alpha(green, 0.2),
+                    '& .MuiLinearProgress-bar': { bgcolor: green },
+                  }}
+                />
+              )}
+            </Box>
+          </Card>
+        </Entrance>
+
+        <Entrance
+          delay={200}
+          effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}
+          sx={{ mt: 2.5 }}
+        >
+          <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
+            Informations de la Course
+          </Typography>
+        </Entrance>
+
+        <Entrance delay={300} effects={fromBelow} sx={{ mt: 1.5 }}>
+          <Card
+            elevation={0}
+            sx={{ borderRadius: '16px', border: `1px solid ${alpha(look.color, 0.2)}` }}
+          >
+            <Box sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
+              <IconTile size={50} radius={12} color={look.color}>
+                <FaIcon codePoint={look.icon.codePoint} style={look.icon.style} size={24} />
+              </IconTile>
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography
+                  variant="titleMedium"
+                  component="h3"
+                  sx={{ fontWeight: 700, color: look.color }}
+                >
+                  {look.label}
+                </Typography>
+                <Typography
+                  variant="bodyMedium"
+                  component="p"
+                  sx={{ mt: 0.5, color: alpha(grey, 0.7) }}
+                >
+                  {request.patientInfo}
+                </Typography>
+              </Box>
+            </Box>
+          </Card>
+        </Entrance>
+
+        <Entrance delay={400} effects={fromBelow} sx={{ mt: 2.5 }}>
+          <RouteCard title="Itinéraire" pickup={request.pickup} destination={request.destination}>
+            <RouteSummary request={request} />
+          </RouteCard>
+        </Entrance>
+        <Box sx={{ height: 32 }} />
+      </Box>
+      {!isCompleted && (
+        <BottomActionBar
+          busy={isUpdating}
+          actions={[
+            {
+              label: getNextActionLabel(currentStatus),
+              color: green,
+              showsProgress: true,
+              onPress: () => void updateStatus(getNextStatus(currentStatus)),
+            },
+          ]}
+        />
+      )}
+    </Box>
+  );
+}
+
+function RouteSummary({ request }: { request: DriverRequest }) {
+  return (
+    <Box
+      sx={{
+        p: 1.5,
+        borderRadius: '12px',
+        bgcolor: AppTheme.backgroundColor,
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr 1fr',
+      }}
+    >
+      <SummaryPart icon={<FaIcon codePoint={0xf4d7} size={16} color={AppTheme.primaryColor} />}>
+        {`${formatReal(request.distance)} km`}
+      </SummaryPart>
+      <SummaryPart
+        icon={<FaIcon codePoint={0xf017} style="regular" size={16} color={AppTheme.accentColor} />}
+      >
+        {`${formatInt(request.estimatedTime)} min`}
+      </SummaryPart>
+      <SummaryPart icon={<FaIcon codePoint={0xf51e} size={16} color={green} />} color={green}>
+        {formatMoney(request.amount)}
+      </SummaryPart>
+    </Box>
+  );
+}
+
+function SummaryPart({
+  icon,
+  color,
+  children,
+}: {
+  icon: ReactNode;
+  color?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+      {icon}
+      <Typography
+        variant="bodyMedium"
+        component="span"
+        sx={{ fontWeight: 600, color, whiteSpace: 'nowrap' }}
+      >
+        {children}
+      </Typography>
+    </Box>
+  );
+}
