@@ -1,0 +1,819 @@
+import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Checkbox from '@mui/material/Checkbox';
+import Chip from '@mui/material/Chip';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import Slider from '@mui/material/Slider';
+import TextField, { type TextFieldProps } from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
+import CategoryIcon from '@mui/icons-material/Category';
+import CloseIcon from '@mui/icons-material/Close';
+import DeleteIcon from '@mui/icons-material/Delete';
+import DescriptionIcon from '@mui/icons-material/Description';
+import EditIcon from '@mui/icons-material/Edit';
+import EmailIcon from '@mui/icons-material/Email';
+import HealingIcon from '@mui/icons-material/Healing';
+import LocalHospitalIcon from '@mui/icons-material/LocalHospital';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
+import PhoneIcon from '@mui/icons-material/Phone';
+import ReviewsIcon from '@mui/icons-material/Reviews';
+import { AppTheme } from '../../core/theme/app_theme';
+import { formatInt, formatReal } from '../../core/ui/formats';
+import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
+import {
+  MedicalCenter,
+  MedicalCentersData,
+  MedicalCenterType,
+} from '../../models/medical_center';
+import type { GeoPoint } from '../../platform/geo_point';
+import { newCenterId } from './center_id';
+
+// The map (and its library) loads only when the location page is first shown.
+const CenterLocationMap = lazy(() =>
+  import('./center_location_map').then((m) => ({ default: m.CenterLocationMap })),
+);
+
+export const pageLabels = ['Infos de base', 'Localisation', 'Services', 'Horaires', 'Tarifs'] as const;
+
+const typeLabels: Record<MedicalCenterType, string> = {
+  hospital: 'Hôpital',
+  clinic: 'Clinique',
+  emergencyCenter: "Centre d'urgence",
+  specializedCenter: 'Centre spécialisé',
+};
+
+const commonSpecializations = [
+  'Médecine générale',
+  'Pédiatrie',
+  'Cardiologie',
+  'Dermatologie',
+  'Gynécologie-Obstétrique',
+  'Orthopédie',
+  'ORL',
+  'Ophtalmologie',
+  'Neurologie',
+  'Psychiatrie',
+] as const;
+
+const commonServices = [
+  'Consultations',
+  'Urgences',
+  'Analyses médicales',
+  'Radiologie',
+  'Échographie',
+  'Chirurgie',
+  'Hospitalisation',
+  'Soins infirmiers',
+  'Vaccinations',
+  'Check-up médical',
+] as const;
+
+const standardPrices = [
+  { service: 'Consultation générale', price: 2000 },
+  { service: 'Consultation spécialisée', price: 3000 },
+  { service: 'Urgences', price: 5000 },
+  { service: 'Analyses sanguines', price: 1500 },
+  { service: 'Radiographie', price: 2500 },
+  { service: 'Échographie', price: 3500 },
+] as const;
+
+const weekDays = ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'] as const;
+
+type Hours = Readonly<Record<string, string>>;
+
+interface HoursTemplate {
+  label: string;
+  color: string;
+  apply: (hours: Hours) => Hours;
+}
+
+/**
+ * Writes the days Monday to Sunday: a day already in the map keeps its place, a missing one goes
+ * at the end.
+ */
+function withWeek(hours: Hours, hoursOf: (day: (typeof weekDays)[number]) => string): Hours {
+  const next: Record<string, string> = { ...hours };
+  for (const day of weekDays) next[day] = hoursOf(day);
+  return next;
+}
+
+export const hoursTemplates = [
+  {
+    label: '24h/24 - 7j/7',
+    color: AppTheme.errorColor,
+    // Every day the map holds, and only those.
+    apply: (hours) => Object.fromEntries(Object.keys(hours).map((day) => [day, '24h/24'])),
+  },
+  {
+    label: 'Lun-Ven 8h-17h',
+    color: AppTheme.primaryColor,
+    apply: (hours) =>
+      withWeek(hours, (day) => (day === 'Samedi' || day === 'Dimanche' ? 'Fermé' : '08:00 - 17:00')),
+  },
+  {
+    label: 'Lun-Sam 8h-18h',
+    color: AppTheme.secondaryColor,
+    apply: (hours) => withWeek(hours, (day) => (day === 'Dimanche' ? 'Fermé' : '08:00 - 18:00')),
+  },
+] as const satisfies readonly HoursTemplate[];
+
+const defaultWorkingHours: Hours = {
+  Lundi: '08:00 - 17:00',
+  Mardi: '08:00 - 17:00',
+  Mercredi: '08:00 - 17:00',
+  Jeudi: '08:00 - 17:00',
+  Vendredi: '08:00 - 17:00',
+  Samedi: '08:00 - 12:00',
+  Dimanche: 'Fermé',
+};
+
+/** Where a new centre starts on the map: the centre of Constantine. */
+export const defaultCenterLocation: GeoPoint = Object.freeze({ latitude: 36.365, longitude: 6.6147 });
+
+/** A whole decimal number, a sign allowed; 0 for anything else. */
+export function parseReviewCount(text: string): number {
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
+/** A decimal number (point, exponent allowed), or null when the text is not one. */
+export function parsePrice(text: string): number | null {
+  const trimmed = text.trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+function formatPrice(price: number): string {
+  return `${formatInt(price)} DA`;
+}
+
+interface FieldErrors {
+  name?: string;
+  address?: string;
+  phone?: string;
+}
+
+function requiredErrors(name: string, address: string, phone: string): FieldErrors {
+  return {
+    name: name.length === 0 ? 'Le nom est obligatoire' : undefined,
+    address: address.length === 0 ? "L'adresse est obligatoire" : undefined,
+    phone: phone.length === 0 ? 'Le téléphone est obligatoire' : undefined,
+  };
+}
+
+export interface AddEditMedicalCenterDialogProps {
+  /** The centre to edit; none to create one. */
+  center: MedicalCenter | null;
+  /** Receives the finished centre, just before the dialog closes. */
+  onSave: (center: MedicalCenter) => void;
+  /** Closes the dialog without a result. */
+  onClose: () => void;
+}
+
+/**
+ * Creates or edits a medical centre on five pages. It works on its own copy of every field and
+ * hands a new centre to `onSave`; the centre it was opened on and the catalogue stay untouched.
+ */
+export function AddEditMedicalCenterDialog({ center, onSave, onClose }: AddEditMedicalCenterDialogProps) {
+  const [selectedPage, setSelectedPage] = useState(0);
+  const [visitedMap, setVisitedMap] = useState(false);
+  const pagesRef = useRef<HTMLDivElement>(null);
+  const nameRef = useRef<HTMLInputElement>(null);
+  const addressRef = useRef<HTMLInputElement>(null);
+  const phoneRef = useRef<HTMLInputElement>(null);
+
+  const [name, setName] = useState(center?.name ?? '');
+  const [address, setAddress] = useState(center?.address ?? '');
+  const [phone, setPhone] = useState(center?.phoneNumber ?? '');
+  const [email, setEmail] = useState(center?.email ?? '');
+  const [description, setDescription] = useState(center?.description ?? '');
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [selectedLocation, setSelectedLocation] = useState<GeoPoint>(
+    center?.coordinates ?? defaultCenterLocation,
+  );
+  const [selectedType, setSelectedType] = useState<MedicalCenterType>(center?.type ?? MedicalCenterType.clinic);
+  const [isEmergency24h, setIsEmergency24h] = useState(center?.isEmergency24h ?? false);
+  const [hasParking, setHasParking] = useState(center?.hasParking ?? false);
+  const [isAccessible, setIsAccessible] = useState(center?.isAccessible ?? false);
+  const [specializations, setSpecializations] = useState<string[]>(() => [...(center?.specializations ?? [])]);
+  const [centerServices, setCenterServices] = useState<string[]>(() => [...(center?.services ?? [])]);
+  const [specializationText, setSpecializationText] = useState('');
+  const [serviceText, setServiceText] = useState('');
+  const [workingHours, setWorkingHours] = useState<Hours>(() => ({
+    ...defaultWorkingHours,
+    ...(center?.workingHours ?? {}),
+  }));
+  // Prices are set on this page only: a saved centre does not carry them.
+  const [prices, setPrices] = useState<ReadonlyArray<readonly [string, number]>>([]);
+  const [priceServiceText, setPriceServiceText] = useState('');
+  const [priceText, setPriceText] = useState('');
+  const [rating, setRating] = useState(center?.rating ?? 4.0);
+  const [reviewCount, setReviewCount] = useState(center?.reviewCount ?? 0);
+  const [reviewCountText, setReviewCountText] = useState(() => String(center?.reviewCount ?? 0));
+
+  const showPage = (index: number) => {
+    setSelectedPage(index);
+    if (index === 1) setVisitedMap(true);
+    const pages = pagesRef.current;
+    if (pages) pages.scrollTo?.({ left: index * pages.clientWidth, behavior: 'smooth' });
+  };
+
+  // A swipe moves the tab bar with it.
+  const followSwipe = () => {
+    const pages = pagesRef.current;
+    if (!pages || pages.clientWidth === 0) return;
+    const index = Math.round(pages.scrollLeft / pages.clientWidth);
+    if (index !== selectedPage && index >= 0 && index < pageLabels.length) {
+      setSelectedPage(index);
+      if (index === 1) setVisitedMap(true);
+    }
+  };
+
+  const addToList = (text: string, list: string[], setList: (next: string[]) => void): boolean => {
+    const entry = text.trim();
+    if (entry.length === 0 || list.includes(entry)) return false;
+    setList([...list, entry]);
+    return true;
+  };
+
+  const addSpecialization = () => {
+    if (addToList(specializationText, specializations, setSpecializations)) setSpecializationText('');
+  };
+
+  const addService = () => {
+    if (addToList(serviceText, centerServices, setCenterServices)) setServiceText('');
+  };
+
+  const setPrice = (service: string, price: number, replace: boolean) => {
+    setPrices((current) => {
+      const at = current.findIndex(([s]) => s === service);
+      if (at < 0) return [...current, [service, price] as const];
+      if (!replace) return current;
+      return current.map((entry, i) => (i === at ? ([service, price] as const) : entry));
+    });
+  };
+
+  const addPrice = () => {
+    const service = priceServiceText.trim();
+    const price = parsePrice(priceText);
+    if (service.length === 0 || price === null || !(price > 0)) return;
+    setPrice(service, price, true);
+    setPriceServiceText('');
+    setPriceText('');
+  };
+
+  const saveCenter = () => {
+    const found = requiredErrors(name, address, phone);
+    setErrors(found);
+    if (found.name || found.address || found.phone) {
+      // The messages are on the first page: show it, with the first empty field focused.
+      showPage(0);
+      const first = found.name ? nameRef : found.address ? addressRef : phoneRef;
+      first.current?.focus({ preventScroll: true });
+      return;
+    }
+    const saved = new MedicalCenter({
+      id: center?.id ?? newCenterId(MedicalCentersData.constantineCenters),
+      name,
+      address,
+      coordinates: selectedLocation,
+      type: selectedType,
+      specializations,
+      phoneNumber: phone,
+      email: email.length === 0 ? null : email,
+      website: null,
+      rating,
+      reviewCount,
+      isEmergency24h,
+      hasParking,
+      isAccessible,
+      description: description.length === 0 ? null : description,
+      services: centerServices,
+      workingHours,
+      imageUrl: null,
+    });
+    onSave(saved);
+    onClose();
+  };
+
+  // A field with an error message shows it until it is filled in.
+  const clearError = (field: keyof FieldErrors, value: string) => {
+    if (errors[field] && value.length > 0) setErrors({ ...errors, [field]: undefined });
+  };
+
+  const basicInfoPage = (
+    <PageColumn>
+      <IconField
+        label="Nom du centre médical *"
+        icon={<LocalHospitalIcon />}
+        value={name}
+        inputRef={nameRef}
+        error={errors.name}
+        onChange={(value) => {
+          setName(value);
+          clearError('name', value);
+        }}
+      />
+      <IconField
+        label="Adresse complète *"
+        icon={<LocationOnIcon />}
+        value={address}
+        inputRef={addressRef}
+        rows={2}
+        error={errors.address}
+        onChange={(value) => {
+          setAddress(value);
+          clearError('address', value);
+        }}
+      />
+      <IconField
+        label="Type de centre *"
+        icon={<CategoryIcon />}
+        value={selectedType}
+        select
+        onChange={(value) => setSelectedType(value as MedicalCenterType)}
+      >
+        {MedicalCenterType.values.map((type) => (
+          <MenuItem key={type} value={type}>
+            {typeLabels[type]}
+          </MenuItem>
+        ))}
+      </IconField>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <IconField
+          label="Téléphone *"
+          icon={<PhoneIcon />}
+          value={phone}
+          inputRef={phoneRef}
+          type="tel"
+          error={errors.phone}
+          onChange={(value) => {
+            setPhone(value);
+            clearError('phone', value);
+          }}
+        />
+        <IconField label="Email (optionnel)" icon={<EmailIcon />} value={email} type="email" onChange={setEmail} />
+      </Box>
+      <IconField
+        label="Description"
+        icon={<DescriptionIcon />}
+        value={description}
+        rows={3}
+        onChange={setDescription}
+      />
+      <SectionTitle>Caractéristiques:</SectionTitle>
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        <BlueCheckbox label="Urgences 24h/24" checked={isEmergency24h} onChange={setIsEmergency24h} />
+        <BlueCheckbox label="Parking disponible" checked={hasParking} onChange={setHasParking} />
+        <BlueCheckbox label="Accessible aux personnes handicapées" checked={isAccessible} onChange={setIsAccessible} />
+      </Box>
+      <SectionTitle>Évaluation:</SectionTitle>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Typography variant="bodyMedium" component="span" id="center-rating-label">
+          Note:{' '}
+        </Typography>
+        <Slider
+          aria-labelledby="center-rating-label"
+          value={rating}
+          min={1}
+          max={5}
+          step={0.5}
+          marks
+          valueLabelDisplay="auto"
+          valueLabelFormat={formatReal}
+          getAriaValueText={formatReal}
+          onChange={(_, value) => setRating(value as number)}
+          sx={{ flex: 1, color: AppTheme.primaryColor }}
+        />
+        <Typography variant="bodyMedium" component="span" sx={{ fontWeight: 600, minWidth: 44 }}>
+          {formatReal(rating)}/5
+        </Typography>
+      </Box>
+      <IconField
+        label="Nombre d'avis"
+        icon={<ReviewsIcon />}
+        value={reviewCountText}
+        inputMode="numeric"
+        onChange={(value) => {
+          setReviewCountText(value);
+          setReviewCount(parseReviewCount(value));
+        }}
+      />
+    </PageColumn>
+  );
+
+  const locationPage = (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Typography
+        variant="bodyMedium"
+        component="p"
+        sx={{ p: 2, fontSize: 14, textAlign: 'center', color: AppTheme.textSecondaryColor }}
+      >
+        Cliquez sur la carte pour sélectionner l&apos;emplacement du centre médical
+      </Typography>
+      <Box sx={{ flex: 1, minHeight: 200, position: 'relative' }}>
+        {visitedMap && (
+          <Suspense fallback={<MapLoading />}>
+            <CenterLocationMap location={selectedLocation} onPick={setSelectedLocation} />
+          </Suspense>
+        )}
+      </Box>
+      <Box sx={{ p: 1.5, bgcolor: alpha(AppTheme.backgroundColor, 0.3) }}>
+        <Typography variant="bodySmall" component="p" sx={{ fontSize: 12, textAlign: 'center' }}>
+          Coordonnées: {formatCoordinate(selectedLocation.latitude)}, {formatCoordinate(selectedLocation.longitude)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+
+  const servicesPage = (
+    <PageColumn>
+      <SectionTitle>Spécialisations:</SectionTitle>
+      <AddRow
+        label="Ajouter une spécialisation"
+        icon={<MedicalServicesIcon />}
+        value={specializationText}
+        onChange={setSpecializationText}
+        onAdd={addSpecialization}
+      />
+      <EntryChips
+        entries={specializations}
+        color={AppTheme.primaryColor}
+        onRemove={(entry) => setSpecializations(specializations.filter((s) => s !== entry))}
+      />
+      <SectionTitle>Services offerts:</SectionTitle>
+      <AddRow
+        label="Ajouter un service"
+        icon={<HealingIcon />}
+        value={serviceText}
+        onChange={setServiceText}
+        onAdd={addService}
+      />
+      <EntryChips
+        entries={centerServices}
+        color={AppTheme.secondaryColor}
+        onRemove={(entry) => setCenterServices(centerServices.filter((s) => s !== entry))}
+      />
+      <SectionTitle>Spécialisations courantes:</SectionTitle>
+      <QuickChips
+        labels={commonSpecializations}
+        onTap={(label) => addToList(label, specializations, setSpecializations)}
+      />
+      <SectionTitle>Services courants:</SectionTitle>
+      <QuickChips labels={commonServices} onTap={(label) => addToList(label, centerServices, setCenterServices)} />
+    </PageColumn>
+  );
+
+  const schedulePage = (
+    <PageColumn>
+      <SectionTitle>Horaires d&apos;ouverture:</SectionTitle>
+      {Object.entries(workingHours).map(([day, hours]) => (
+        <Box key={day} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography
+            component="span"
+            sx={{ width: 80, flexShrink: 0, fontWeight: 500, color: AppTheme.textSecondaryColor }}
+          >
+            {day}
+          </Typography>
+          <TextField
+            fullWidth
+            size="small"
+            value={hours}
+            placeholder="ex: 08:00 - 17:00 ou Fermé"
+            slotProps={{ htmlInput: { 'aria-label': `Horaires du ${day}` } }}
+            onChange={(event) => setWorkingHours({ ...workingHours, [day]: event.target.value })}
+          />
+        </Box>
+      ))}
+      <SectionTitle>Modèles d&apos;horaires:</SectionTitle>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {hoursTemplates.map((template) => (
+          <Chip
+            key={template.label}
+            label={template.label}
+            clickable
+            onClick={() => setWorkingHours(template.apply(workingHours))}
+            sx={{ bgcolor: alpha(template.color, 0.1) }}
+          />
+        ))}
+      </Box>
+    </PageColumn>
+  );
+
+  const pricingPage = (
+    <PageColumn>
+      <SectionTitle>Tarifs des consultations:</SectionTitle>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+        <Box sx={{ flex: 2, minWidth: 0 }}>
+          <IconField
+            label="Service/Consultation"
+            icon={<MedicalServicesIcon />}
+            value={priceServiceText}
+            onChange={setPriceServiceText}
+          />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <IconField
+            label="Prix (DA)"
+            icon={<AttachMoneyIcon />}
+            value={priceText}
+            inputMode="decimal"
+            onChange={setPriceText}
+          />
+        </Box>
+        <AddButton label="Ajouter le tarif" onClick={addPrice} />
+      </Box>
+      {prices.length > 0 && (
+        <>
+          <SectionTitle>Tarifs configurés:</SectionTitle>
+          <Box component="ul" aria-label="Tarifs configurés" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {prices.map(([service, price]) => (
+              <Box component="li" key={service} sx={{ mb: 1 }}>
+                <Card elevation={1} sx={{ borderRadius: '12px', px: 2, py: 1, display: 'flex', alignItems: 'center' }}>
+                  <Typography variant="bodyMedium" component="span" sx={{ flex: 1, minWidth: 0 }}>
+                    {service}
+                  </Typography>
+                  <Typography
+                    variant="bodyMedium"
+                    component="span"
+                    sx={{ fontWeight: 700, color: AppTheme.secondaryColor, mx: 1 }}
+                  >
+                    {formatPrice(price)}
+                  </Typography>
+                  <IconButton
+                    aria-label={`Supprimer le tarif ${service}`}
+                    onClick={() => setPrices(prices.filter(([s]) => s !== service))}
+                    sx={{ color: AppTheme.accentColor }}
+                  >
+                    <DeleteIcon />
+                  </IconButton>
+                </Card>
+              </Box>
+            ))}
+          </Box>
+        </>
+      )}
+      <SectionTitle>Tarifs standards:</SectionTitle>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {standardPrices.map(({ service, price }) => (
+          <Chip
+            key={service}
+            label={`${service} - ${formatPrice(price)}`}
+            clickable
+            onClick={() => setPrice(service, price, false)}
+            sx={{ bgcolor: AppTheme.backgroundColor }}
+          />
+        ))}
+      </Box>
+    </PageColumn>
+  );
+
+  const pages = [basicInfoPage, locationPage, servicesPage, schedulePage, pricingPage];
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
+      <Box sx={{ bgcolor: AppTheme.primaryColor, color: '#FFFFFF', borderRadius: '16px 16px 0 0' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 1, pt: 1.5, pb: 0.5, gap: 1.5 }}>
+          {center ? <EditIcon aria-hidden /> : <AddIcon aria-hidden />}
+          <Typography
+            id="center-dialog-title"
+            component="h2"
+            sx={{ flex: 1, fontSize: 18, fontWeight: 700, color: '#FFFFFF' }}
+          >
+            {center ? 'Modifier le Centre Médical' : 'Ajouter un Centre Médical'}
+          </Typography>
+          <IconButton aria-label="Fermer" onClick={onClose} sx={{ color: '#FFFFFF' }}>
+            <CloseIcon />
+          </IconButton>
+        </Box>
+        <TabsWithCounts
+          tabs={pageLabels.map((label) => ({ label }))}
+          value={selectedPage}
+          onChange={showPage}
+          fontSize={14}
+          ariaLabel="Pages du centre"
+          idPrefix="center-dialog"
+        />
+      </Box>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        ref={pagesRef}
+        onScroll={followSwipe}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {pages.map((page, index) => (
+          <Box
+            key={pageLabels[index]}
+            role="tabpanel"
+            id={`center-dialog-panel-${index}`}
+            aria-labelledby={`center-dialog-tab-${index}`}
+            sx={{
+              flex: '0 0 100%',
+              width: '100%',
+              height: '100%',
+              overflowY: index === 1 ? 'hidden' : 'auto',
+              scrollSnapAlign: 'start',
+              scrollSnapStop: 'always',
+            }}
+          >
+            {page}
+          </Box>
+        ))}
+      </Box>
+      <Box
+        sx={{
+          display: 'flex',
+          gap: 1.5,
+          p: 2,
+          bgcolor: alpha(AppTheme.backgroundColor, 0.3),
+          borderRadius: '0 0 16px 16px',
+        }}
+      >
+        <Button
+          variant="outlined"
+          onClick={onClose}
+          sx={{ flex: 1, color: AppTheme.textSecondaryColor, borderColor: AppTheme.textSecondaryColor }}
+        >
+          Annuler
+        </Button>
+        <Button
+          variant="contained"
+          onClick={saveCenter}
+          sx={{ flex: 1, bgcolor: AppTheme.secondaryColor, color: '#FFFFFF' }}
+        >
+          Enregistrer
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** A coordinate as the location panel shows it: 36.365000. */
+function formatCoordinate(degrees: number): string {
+  // Fixed six decimals is this panel's own format; no shared formatter gives it.
+  return degrees.toFixed(6);
+}
+
+function PageColumn({ children }: { children: ReactNode }) {
+  return <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>{children}</Box>;
+}
+
+function SectionTitle({ children }: { children: ReactNode }) {
+  return (
+    <Typography component="h3" sx={{ fontWeight: 700, fontSize: 16, color: AppTheme.textSecondaryColor }}>
+      {children}
+    </Typography>
+  );
+}
+
+interface IconFieldProps {
+  label: string;
+  icon: ReactNode;
+  value: string;
+  onChange: (value: string) => void;
+  error?: string;
+  rows?: number;
+  select?: boolean;
+  type?: string;
+  inputMode?: 'numeric' | 'decimal';
+  inputRef?: TextFieldProps['inputRef'];
+  children?: ReactNode;
+}
+
+function IconField({ label, icon, value, onChange, error, rows, select, type, inputMode, inputRef, children }: IconFieldProps) {
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      value={value}
+      select={select}
+      type={type}
+      multiline={rows !== undefined}
+      minRows={rows}
+      error={error !== undefined}
+      helperText={error}
+      inputRef={inputRef}
+      onChange={(event) => onChange(event.target.value)}
+      slotProps={{
+        htmlInput: inputMode ? { inputMode } : undefined,
+        input: {
+          startAdornment: (
+            <InputAdornment position="start" sx={{ alignSelf: rows ? 'flex-start' : undefined, mt: rows ? 1.5 : 0 }}>
+              {icon}
+            </InputAdornment>
+          ),
+        },
+      }}
+    >
+      {children}
+    </TextField>
+  );
+}
+
+function BlueCheckbox({ label, checked, onChange }: { label: string; checked: boolean; onChange: (value: boolean) => void }) {
+  return (
+    <FormControlLabel
+      label={label}
+      control={
+        <Checkbox
+          checked={checked}
+          onChange={(event) => onChange(event.target.checked)}
+          sx={{ '&.Mui-checked': { color: AppTheme.primaryColor } }}
+        />
+      }
+    />
+  );
+}
+
+function AddButton({ label, onClick }: { label: string; onClick: () => void }) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onClick}
+      sx={{
+        width: 56,
+        height: 56,
+        flexShrink: 0,
+        borderRadius: '12px',
+        bgcolor: AppTheme.secondaryColor,
+        color: '#FFFFFF',
+        '&:hover': { bgcolor: AppTheme.secondaryColor },
+      }}
+    >
+      <AddIcon />
+    </IconButton>
+  );
+}
+
+interface AddRowProps {
+  label: string;
+  icon: ReactNode;
+  value: string;
+  onChange: (value: string) => void;
+  onAdd: () => void;
+}
+
+function AddRow({ label, icon, value, onChange, onAdd }: AddRowProps) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+      <IconField label={label} icon={icon} value={value} onChange={onChange} />
+      <AddButton label={label} onClick={onAdd} />
+    </Box>
+  );
+}
+
+function EntryChips({ entries, color, onRemove }: { entries: readonly string[]; color: string; onRemove: (entry: string) => void }) {
+  if (entries.length === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      {entries.map((entry) => (
+        <Chip
+          key={entry}
+          label={entry}
+          onDelete={() => onRemove(entry)}
+          deleteIcon={<CloseIcon aria-label={`Retirer ${entry}`} sx={{ fontSize: 18 }} />}
+          sx={{ bgcolor: alpha(color, 0.1), '& .MuiChip-deleteIcon': { color, fontSize: 18 } }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function QuickChips({ labels, onTap }: { labels: readonly string[]; onTap: (label: string) => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      {labels.map((label) => (
+        <Chip key={label} label={label} clickable onClick={() => onTap(label)} sx={{ bgcolor: AppTheme.backgroundColor }} />
+      ))}
+    </Box>
+  );
+}
+
+function MapLoading() {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Chargement de la carte" />
+    </Box>
+  );
+}

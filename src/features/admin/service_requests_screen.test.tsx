@@ -1,0 +1,182 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderScreen } from '../../test/render_app';
+import { LocalDateTime } from '../../models/local_date_time';
+import {
+  encodeMedicalServices,
+  MedicalService,
+  ServiceStatus,
+  ServiceType,
+  UrgencyLevel,
+} from '../../models/simple_medical_service';
+import { MemoryPreferences, setPreferencesStore } from '../../platform/preferences';
+import {
+  resetServiceStoreForTests,
+  SimpleServiceRepository,
+} from '../../services/simple_service_repository';
+import { formatRequestDate, ServiceRequestsScreen } from './service_requests_screen';
+
+function request(
+  title: string,
+  status: ServiceStatus,
+  urgencyLevel: UrgencyLevel,
+  extra: Partial<ConstructorParameters<typeof MedicalService>[0]> = {},
+) {
+  return new MedicalService({
+    id: title,
+    userId: 'current_user_id',
+    serviceType: ServiceType.emergencyAmbulance,
+    status,
+    urgencyLevel,
+    title,
+    description: `Description de ${title}`,
+    requestDate: LocalDateTime.of(2025, 7, 3, 14, 5),
+    pickupLocation: 'Constantine',
+    ...extra,
+  });
+}
+
+// Seven requests: two pending (one critical), one in progress, two completed (one critical),
+// a confirmed critical one and a cancelled one.
+const stored = [
+  request('Attente 1', ServiceStatus.pending, UrgencyLevel.low, { estimatedPrice: 1800 }),
+  request('Attente critique', ServiceStatus.pending, UrgencyLevel.critical),
+  request('En route', ServiceStatus.inProgress, UrgencyLevel.high),
+  request('Fini 1', ServiceStatus.completed, UrgencyLevel.medium),
+  request('Fini critique', ServiceStatus.completed, UrgencyLevel.critical),
+  request('Confirmée critique', ServiceStatus.confirmed, UrgencyLevel.critical),
+  request('Annulée', ServiceStatus.cancelled, UrgencyLevel.low),
+];
+
+let prefs: MemoryPreferences;
+
+beforeEach(() => {
+  resetServiceStoreForTests();
+  prefs = new MemoryPreferences();
+  setPreferencesStore(prefs);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function open() {
+  const user = userEvent.setup();
+  renderScreen(<ServiceRequestsScreen />);
+  await screen.findByRole('tab', { name: /^Toutes \(\d+\)$/ });
+  await waitFor(() => expect(screen.queryByLabelText('Chargement')).not.toBeInTheDocument());
+  return user;
+}
+
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+const cardTitles = () =>
+  within(screen.getByRole('list', { name: 'Demandes' }))
+    .getAllByRole('heading', { level: 2 })
+    .map((h) => h.textContent);
+
+describe('ServiceRequestsScreen', () => {
+  it('lists the four sample requests of a first run', async () => {
+    await open();
+    expect(tabNames()).toEqual([
+      'Toutes (4)',
+      'En attente (1)',
+      'En cours (1)',
+      'Terminées (1)',
+      'Urgences (1)',
+    ]);
+    expect(cardTitles()).toEqual([
+      'Transport vers CHU Centre',
+      'Urgence cardiaque',
+      'Accompagnement enfant - Vaccination',
+      'Location fauteuil roulant',
+    ]);
+  });
+
+  it('counts a stored entry over all requests, whichever tab is shown', async () => {
+    prefs.values.set('medical_services', encodeMedicalServices(stored));
+    const user = await open();
+    const expected = ['Toutes (7)', 'En attente (2)', 'En cours (1)', 'Terminées (2)', 'Urgences (3)'];
+    expect(tabNames()).toEqual(expected);
+
+    await user.click(screen.getByRole('tab', { name: 'Urgences (3)' }));
+    expect(cardTitles()).toEqual(['Attente critique', 'Fini critique', 'Confirmée critique']);
+    expect(tabNames()).toEqual(expected);
+
+    await user.click(screen.getByRole('tab', { name: 'Terminées (2)' }));
+    expect(cardTitles()).toEqual(['Fini 1', 'Fini critique']);
+  });
+
+  it('shows the empty state on a tab without requests', async () => {
+    prefs.values.set(
+      'medical_services',
+      encodeMedicalServices([request('Seule', ServiceStatus.pending, UrgencyLevel.low)]),
+    );
+    const user = await open();
+    await user.click(screen.getByRole('tab', { name: 'En cours (0)' }));
+    expect(screen.getByText('Aucune demande trouvée')).toBeInTheDocument();
+    expect(screen.getByText('Les nouvelles demandes apparaîtront ici')).toBeInTheDocument();
+  });
+
+  it('shows a request in its details dialog', async () => {
+    const user = await open();
+    expect(screen.getByText('3000 DZD')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: /Urgence cardiaque/ }));
+    const dialog = await screen.findByRole('dialog', { name: 'Urgence cardiaque' });
+    expect(within(dialog).getByText("Type: Ambulance d'urgence")).toBeInTheDocument();
+    expect(within(dialog).getByText('Statut: En cours')).toBeInTheDocument();
+    expect(
+      within(dialog).getByText("Description: Transport d'urgence pour douleurs thoraciques"),
+    ).toBeInTheDocument();
+    expect(within(dialog).getByText('Prix: 3000 DZD')).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'Fermer' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+  });
+
+  it('has no price line for a request without an estimate', async () => {
+    prefs.values.set(
+      'medical_services',
+      encodeMedicalServices([request('Sans prix', ServiceStatus.pending, UrgencyLevel.low)]),
+    );
+    const user = await open();
+    const card = screen.getByRole('button', { name: /Sans prix/ });
+    expect(within(card).queryByText(/DZD/)).not.toBeInTheDocument();
+    await user.click(card);
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Statut: En attente')).toBeInTheDocument();
+    expect(within(dialog).queryByText(/Prix:/)).not.toBeInTheDocument();
+  });
+
+  it('reloads on the refresh button and keeps the selected tab', async () => {
+    const user = await open();
+    await user.click(screen.getByRole('tab', { name: 'En attente (1)' }));
+    await new SimpleServiceRepository().createMedicalService(
+      request('Nouvelle demande', ServiceStatus.pending, UrgencyLevel.critical, { estimatedPrice: 2500 }),
+    );
+    await user.click(screen.getByRole('button', { name: 'Actualiser' }));
+    await screen.findByRole('tab', { name: 'En attente (2)' });
+    expect(cardTitles()).toEqual(['Accompagnement enfant - Vaccination', 'Nouvelle demande']);
+    expect(screen.getByRole('tab', { name: 'Toutes (5)' })).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Urgences (2)' })).toBeInTheDocument();
+  });
+
+  it('reports a failed load in a red snack bar and keeps the previous list', async () => {
+    const user = await open();
+    vi.spyOn(SimpleServiceRepository.prototype, 'getAllMedicalServices').mockRejectedValueOnce(
+      new Error('stockage indisponible'),
+    );
+    await user.click(screen.getByRole('button', { name: 'Actualiser' }));
+    expect(await screen.findByText('Erreur lors du chargement: stockage indisponible')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Toutes (4)' })).toBeInTheDocument();
+    expect(cardTitles()).toHaveLength(4);
+  });
+});
+
+describe('request dates', () => {
+  it.each([
+    [LocalDateTime.of(2024, 3, 5, 9, 5), '5/3/2024 9:05'],
+    [LocalDateTime.of(2025, 1, 1, 0, 7), '1/1/2025 0:07'],
+    [LocalDateTime.of(2025, 12, 31, 23, 59, 59, 999_999), '31/12/2025 23:59'],
+  ])('%s reads %s', (date, text) => {
+    expect(formatRequestDate(date)).toBe(text);
+  });
+});
