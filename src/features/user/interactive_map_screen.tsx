@@ -1,0 +1,330 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { divIcon, type Map as LeafletMap, type Marker as LeafletMarker } from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import { MapContainer, Marker, useMapEvents } from 'react-leaflet';
+import { glyphs } from 'virtual:fa-glyphs';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { AppTheme } from '../../core/theme/app_theme';
+import { Entrance } from '../../core/ui/entrance';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import type { MedicalCenter } from '../../models/medical_center';
+import type { GeoPoint } from '../../platform/geo_point';
+import { useCentreContact } from './medical_center_contact';
+import {
+  CallAndDirectionsButtons,
+  CenterTypeTile,
+  DistanceLine,
+  getCenterTypeLook,
+} from './medical_center_look';
+
+/** Where the map opens when it has neither a position nor a centre (Algiers). */
+const lastResortCenter: GeoPoint = Object.freeze({ latitude: 36.7538, longitude: 3.0588 });
+const initialZoom = 13;
+const selectedZoom = 15;
+const positionZoom = 13;
+const firstCenterZoom = 12;
+
+export interface InteractiveMapScreenProps {
+  /** The centres to show, in order (the directory's shown list itself). */
+  centers: readonly MedicalCenter[];
+  /** Where distances are measured from; null when the directory had no position. */
+  userPosition: GeoPoint | null;
+}
+
+/** The given centres on a map, with the user's position; a tapped marker shows its centre's card. */
+export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapScreenProps) {
+  const stack = usePageStack();
+  const { makePhoneCall, openDirections } = useCentreContact();
+  const mapController = useRef<LeafletMap | null>(null);
+  const [selectedCenter, setSelectedCenter] = useState<MedicalCenter | null>(null);
+  const [showList, setShowList] = useState(false);
+  // The opening view, taken once.
+  const [initialCenter] = useState<GeoPoint>(
+    () => userPosition ?? centers[0]?.coordinates ?? lastResortCenter,
+  );
+
+  function moveCamera(point: GeoPoint, zoom: number) {
+    mapController.current?.setView([point.latitude, point.longitude], zoom);
+  }
+
+  function selectCenter(center: MedicalCenter) {
+    setSelectedCenter(center);
+    moveCamera(center.coordinates, selectedZoom);
+  }
+
+  function centerMapOnLocation() {
+    if (userPosition) moveCamera(userPosition, positionZoom);
+    else if (centers.length > 0) moveCamera(centers[0].coordinates, firstCenterZoom);
+  }
+
+  // Once, after the first frame has been drawn.
+  const centreOnce = useRef(centerMapOnLocation);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => centreOnce.current());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const toggle = showList
+    ? { tooltip: 'Voir la carte', icon: 0xf279, style: 'regular' as const }
+    : { tooltip: 'Voir la liste', icon: 0xf03a, style: 'solid' as const };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <ScreenAppBar
+        title="Carte des Centres Médicaux"
+        onBack={() => stack.pop()}
+        actions={
+          <>
+            <Tooltip title={toggle.tooltip}>
+              <IconButton
+                color="inherit"
+                aria-label={toggle.tooltip}
+                onClick={() => setShowList((shown) => !shown)}
+              >
+                <FaIcon codePoint={toggle.icon} style={toggle.style} size={20} />
+              </IconButton>
+            </Tooltip>
+            {userPosition && (
+              <Tooltip title="Centrer sur ma position">
+                <IconButton
+                  color="inherit"
+                  aria-label="Centrer sur ma position"
+                  onClick={centerMapOnLocation}
+                >
+                  <FaIcon codePoint={0xf601} size={20} />
+                </IconButton>
+              </Tooltip>
+            )}
+          </>
+        }
+      />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <MapContainer
+          ref={mapController}
+          center={[initialCenter.latitude, initialCenter.longitude]}
+          zoom={initialZoom}
+          minZoom={10}
+          maxZoom={18}
+          style={{ position: 'absolute', inset: 0, background: mapBackground }}
+          aria-label="Carte des centres médicaux"
+        >
+          {/* PENDING base map layer: centresMapUserAgent={deploymentSettings.centresMapUserAgent} */}
+          <MapTaps onTap={() => setSelectedCenter(null)} />
+          {userPosition && <UserMarker position={userPosition} />}
+          {centers.map((center, index) => (
+            <CenterMarker
+              key={`${index}-${center.id}`}
+              center={center}
+              selected={selectedCenter !== null && selectedCenter.id === center.id}
+              onTap={() => selectCenter(center)}
+            />
+          ))}
+        </MapContainer>
+
+        {selectedCenter && !showList && (
+          <Box sx={{ position: 'absolute', left: 16, right: 16, bottom: 16, zIndex: 1000 }}>
+            <Entrance
+              key={selectedCenter.id}
+              effects={[{ kind: 'slideY', from: 1 }, { kind: 'fade' }]}
+            >
+              <SelectionCard
+                center={selectedCenter}
+                userPosition={userPosition}
+                onClose={() => setSelectedCenter(null)}
+                onCall={() => void makePhoneCall(selectedCenter.phoneNumber)}
+                onDirections={() => void openDirections(selectedCenter, userPosition)}
+              />
+            </Entrance>
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** A tap on the map itself (markers keep theirs). */
+function MapTaps({ onTap }: { onTap: () => void }) {
+  useMapEvents({ click: onTap });
+  return null;
+}
+
+const white = AppTheme.lightTheme.palette.common.white;
+/** Where no map image is drawn (0xFFE0E0E0). */
+const mapBackground = AppTheme.lightTheme.palette.grey[300];
+
+interface MarkerLook {
+  size: number;
+  color: string;
+  border: number;
+  blur: number;
+  spread: number;
+  shadowAlpha: number;
+  icon: number;
+  iconStyle: FaStyle;
+  iconSize: number;
+}
+
+/** The drawing of a marker: a coloured disc with a white border, a glow and a white glyph. */
+function markerHtml(look: MarkerLook): string {
+  const glyph = glyphs[look.icon]?.[look.iconStyle];
+  let svg = '';
+  if (glyph) {
+    const [width, height, path] = glyph;
+    const paths = (typeof path === 'string' ? [path] : path).map((d) => `<path d="${d}"/>`);
+    svg =
+      `<svg aria-hidden="true" focusable="false" viewBox="0 0 ${width} ${height}" ` +
+      `width="${(look.iconSize * width) / height}" height="${look.iconSize}" fill="${white}">` +
+      `${paths.join('')}</svg>`;
+  }
+  const style = [
+    `width:${look.size}px`,
+    `height:${look.size}px`,
+    'box-sizing:border-box',
+    'border-radius:50%',
+    `background:${look.color}`,
+    `border:${look.border}px solid ${white}`,
+    `box-shadow:0 0 ${look.blur}px ${look.spread}px ${alpha(look.color, look.shadowAlpha)}`,
+    'display:flex',
+    'align-items:center',
+    'justify-content:center',
+  ].join(';');
+  return `<div style="${style}">${svg}</div>`;
+}
+
+function markerIcon(look: MarkerLook) {
+  return divIcon({
+    html: markerHtml(look),
+    className: '',
+    iconSize: [look.size, look.size],
+    iconAnchor: [look.size / 2, look.size / 2],
+  });
+}
+
+function UserMarker({ position }: { position: GeoPoint }) {
+  const icon = useMemo(
+    () =>
+      markerIcon({
+        size: 40,
+        color: AppTheme.primaryColor,
+        border: 3,
+        blur: 10,
+        spread: 2,
+        shadowAlpha: 0.3,
+        icon: 0xf3c5,
+        iconStyle: 'solid',
+        iconSize: 20,
+      }),
+    [],
+  );
+  return (
+    <Marker
+      position={[position.latitude, position.longitude]}
+      icon={icon}
+      interactive={false}
+      keyboard={false}
+      title="Ma position"
+    />
+  );
+}
+
+function CenterMarker({
+  center,
+  selected,
+  onTap,
+}: {
+  center: MedicalCenter;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const look = getCenterTypeLook(center.type);
+  const icon = useMemo(
+    () =>
+      markerIcon({
+        size: selected ? 60 : 50,
+        color: look.color,
+        border: selected ? 4 : 3,
+        blur: selected ? 15 : 10,
+        spread: selected ? 3 : 2,
+        shadowAlpha: 0.4,
+        icon: look.icon,
+        iconStyle: look.iconStyle,
+        iconSize: selected ? 24 : 20,
+      }),
+    [look, selected],
+  );
+  const marker = useRef<LeafletMarker | null>(null);
+  // Leaflet keeps one element per marker across icon changes: say on it which one is selected.
+  useEffect(() => {
+    const element = marker.current?.getElement();
+    element?.setAttribute('aria-label', center.name);
+    element?.setAttribute('aria-pressed', String(selected));
+  }, [center.name, selected]);
+  const latestTap = useRef(onTap);
+  latestTap.current = onTap;
+  const eventHandlers = useMemo(() => ({ click: () => latestTap.current() }), []);
+  return (
+    <Marker
+      ref={marker}
+      position={[center.coordinates.latitude, center.coordinates.longitude]}
+      icon={icon}
+      title={center.name}
+      zIndexOffset={selected ? 1000 : 0}
+      eventHandlers={eventHandlers}
+    />
+  );
+}
+
+function SelectionCard({
+  center,
+  userPosition,
+  onClose,
+  onCall,
+  onDirections,
+}: {
+  center: MedicalCenter;
+  userPosition: GeoPoint | null;
+  onClose: () => void;
+  onCall: () => void;
+  onDirections: () => void;
+}) {
+  const look = getCenterTypeLook(center.type);
+  return (
+    <Card
+      elevation={8}
+      role="region"
+      aria-label={center.name}
+      sx={{ borderRadius: '16px', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <CenterTypeTile type={center.type} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
+            {center.name}
+          </Typography>
+          <Typography variant="bodySmall" component="p" sx={{ color: look.color, fontWeight: 600 }}>
+            {look.label}
+          </Typography>
+        </Box>
+        <IconButton aria-label="Fermer" onClick={onClose}>
+          <FaIcon codePoint={0xf00d} size={18} />
+        </IconButton>
+      </Box>
+      <Typography
+        variant="bodySmall"
+        component="p"
+        sx={{ color: alpha(AppTheme.textSecondaryColor, 0.8) }}
+      >
+        {center.address}
+      </Typography>
+      {userPosition && <DistanceLine center={center} from={userPosition} />}
+      <CallAndDirectionsButtons onCall={onCall} onDirections={onDirections} />
+    </Card>
+  );
+}

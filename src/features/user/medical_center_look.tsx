@@ -1,0 +1,143 @@
+import type { MouseEvent } from 'react';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { AppTheme } from '../../core/theme/app_theme';
+import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { formatInt, formatReal } from '../../core/ui/formats';
+import type { MedicalCenter, MedicalCenterType } from '../../models/medical_center';
+import type { GeoPoint } from '../../platform/geo_point';
+
+export interface CenterTypeLook {
+  label: string;
+  color: string;
+  icon: number;
+  iconStyle: FaStyle;
+}
+
+/** How the patient screens show each kind of centre. */
+export const centerTypeLooks = {
+  hospital: { label: 'Hôpital', color: AppTheme.errorColor, icon: 0xf0f8, iconStyle: 'regular' },
+  clinic: { label: 'Clinique', color: AppTheme.primaryColor, icon: 0xf7f2, iconStyle: 'solid' },
+  emergencyCenter: {
+    label: "Centre d'Urgence",
+    color: AppTheme.accentColor,
+    icon: 0xf0f9,
+    iconStyle: 'solid',
+  },
+  specializedCenter: {
+    label: 'Centre Spécialisé',
+    color: AppTheme.secondaryColor,
+    icon: 0xf0f0,
+    iconStyle: 'solid',
+  },
+} as const satisfies Record<MedicalCenterType, CenterTypeLook>;
+
+export function getCenterTypeLook(type: MedicalCenterType): CenterTypeLook {
+  return centerTypeLooks[type];
+}
+
+/** The type icon on its tinted square tile (50 on cards, 60 in the details sheet). */
+export function CenterTypeTile({
+  type,
+  size = 50,
+  iconSize = 24,
+}: {
+  type: MedicalCenterType;
+  size?: number;
+  iconSize?: number;
+}) {
+  const look = getCenterTypeLook(type);
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: '12px',
+        bgcolor: alpha(look.color, 0.1),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <FaIcon codePoint={look.icon} style={look.iconStyle} size={iconSize} color={look.color} />
+    </Box>
+  );
+}
+
+/** "12.0 km • 24 min" on cards; the details sheet says "12.0 km • Environ 24 minutes". */
+export function distanceText(center: MedicalCenter, from: GeoPoint, long = false): string {
+  const km = formatReal(center.distanceFromLocation(from));
+  const minutes = formatInt(center.estimatedTravelTimeMinutes(from));
+  return long ? `${km} km • Environ ${minutes} minutes` : `${km} km • ${minutes} min`;
+}
+
+/** The blue distance line of a card: route icon and "12.0 km • 24 min". */
+export function DistanceLine({ center, from }: { center: MedicalCenter; from: GeoPoint }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+      <FaIcon codePoint={0xf4d7} size={14} color={AppTheme.primaryColor} />
+      <Typography
+        variant="bodyMedium"
+        component="p"
+        sx={{ color: AppTheme.primaryColor, fontWeight: 600 }}
+      >
+        {distanceText(center, from)}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The two actions under a centre: an outlined green "Appeler" and a blue "Itinéraire". */
+export function CallAndDirectionsButtons({
+  onCall,
+  onDirections,
+  borderWidth = 1,
+}: {
+  onCall: () => void;
+  onDirections: () => void;
+  /** The outline of "Appeler": 2 in the details sheet. */
+  borderWidth?: number;
+}) {
+  // The buttons sit on a card that opens its details on a tap: theirs must not reach it.
+  const only = (action: () => void) => (event: MouseEvent) => {
+    event.stopPropagation();
+    action();
+  };
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <Button
+        variant="outlined"
+        onClick={only(onCall)}
+        startIcon={<FaIcon codePoint={0xf095} size={16} />}
+        sx={{
+          flex: 1,
+          py: 1.25,
+          color: AppTheme.secondaryColor,
+          borderColor: AppTheme.secondaryColor,
+          borderWidth,
+          '&:hover': { borderColor: AppTheme.secondaryColor, borderWidth },
+        }}
+      >
+        Appeler
+      </Button>
+      <Button
+        variant="contained"
+        onClick={only(onDirections)}
+        startIcon={<FaIcon codePoint={0xf4d7} size={16} />}
+        sx={{
+          flex: 1,
+          py: 1.25,
+          bgcolor: AppTheme.primaryColor,
+          color: 'common.white',
+          '&:hover': { bgcolor: AppTheme.primaryColor },
+        }}
+      >
+        Itinéraire
+      </Button>
+    </Box>
+  );
+}
