@@ -29,11 +29,9 @@ export function renderApp(path = '/') {
  */
 export function renderScreen(screen: ReactNode, path = '/screen') {
   clearSnackBars();
-  const routes: RouteObject[] = [
-    {
-      ...appRoutes[0],
-      children: [{ path, element: screen }, ...(appRoutes[0].children ?? [])],
-    },
+  const [root] = appRoutes;
+  const routes = [
+    { ...root, children: [{ path, element: screen }, ...(root.children ?? [])] } as RouteObject,
   ];
   const router = createMemoryRouter(routes, { initialEntries: [path] });
   const view = render(withAppShell(router));

@@ -18,7 +18,12 @@ function constantTimeEqual(a: Uint8Array, b: Uint8Array): boolean {
   return diff === 0;
 }
 
-async function pbkdf2(password: string, salt: Uint8Array<ArrayBuffer>, iterations: number, bytes: number) {
+async function pbkdf2(
+  password: string,
+  salt: Uint8Array<ArrayBuffer>,
+  iterations: number,
+  bytes: number,
+) {
   const key = await crypto.subtle.importKey(
     'raw',
     new TextEncoder().encode(password),
@@ -42,7 +47,12 @@ export const AdminConfig = {
   ): Promise<boolean> {
     if (!configured) return false;
     const expected = fromBase64(configured.hash);
-    const actual = await pbkdf2(password, fromBase64(configured.salt), configured.iterations, expected.length);
+    const actual = await pbkdf2(
+      password,
+      fromBase64(configured.salt),
+      configured.iterations,
+      expected.length,
+    );
     return constantTimeEqual(actual, expected);
   },
 };

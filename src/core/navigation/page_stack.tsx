@@ -3,7 +3,6 @@ import {
   Suspense,
   useCallback,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -92,6 +91,14 @@ function depthOf(location: Location): number {
 
 let nextOverlayId = 1;
 
+// Counts router gos. A screen shown before the latest go is leaving, even while the next
+// location's screen is still loading, so what it awaited is no longer applied.
+let goGeneration = 0;
+
+export function currentGoGeneration(): number {
+  return goGeneration;
+}
+
 export function PageStackHost({ children }: { children: ReactNode }) {
   const navigate = useNavigate();
   const location = useLocation();
@@ -176,10 +183,7 @@ export function PageStackHost({ children }: { children: ReactNode }) {
       if (index < 0) return;
       const closing = current[index];
       const above = current.slice(index + 1);
-      commit([
-        ...current.slice(0, index),
-        ...above.map((o) => ({ ...o, depth: o.depth - 1 })),
-      ]);
+      commit([...current.slice(0, index), ...above.map((o) => ({ ...o, depth: o.depth - 1 }))]);
       closing.resolve(value);
       void back(1);
     },
@@ -239,8 +243,9 @@ export function PageStackHost({ children }: { children: ReactNode }) {
         render: (handle: OverlayHandle<T>) => ReactNode,
         options?: { dismissible?: boolean },
       ) => open<T>('sheet', render as Overlay['render'], options),
-      go: (to: string) =>
-        enqueue(async () => {
+      go: (to: string) => {
+        goGeneration++;
+        return enqueue(async () => {
           const removed = overlaysRef.current;
           commit([]);
           for (const o of [...removed].reverse()) o.resolve(undefined);
@@ -253,7 +258,8 @@ export function PageStackHost({ children }: { children: ReactNode }) {
           }
           navigate(to, { replace: true, state: { depth: 0 } });
           setUnwinding(false);
-        }),
+        });
+      },
       pushLocation: (to: string) => {
         void enqueue(() => {
           navigate(to, { state: { depth: depthOf(locationRef.current) + 1 } });
@@ -261,7 +267,7 @@ export function PageStackHost({ children }: { children: ReactNode }) {
       },
       pageCount: () => overlaysRef.current.filter((o) => o.kind === 'page').length,
     };
-  }, [close, commit, enqueue, navigate, nextLocationChange, open]);
+  }, [back, close, commit, enqueue, navigate, nextLocationChange, open]);
 
   const topPage = overlays.reduce((top, o, i) => (o.kind === 'page' ? i : top), -1);
   let pageNumber = 0;
@@ -296,13 +302,7 @@ export function PageStackHost({ children }: { children: ReactNode }) {
           );
         }
         return (
-          <Dialog
-            key={overlay.id}
-            open
-            onClose={dismiss}
-            disableEscapeKeyDown={!overlay.dismissible}
-            {...overlay.dialogProps}
-          >
+          <Dialog key={overlay.id} open onClose={dismiss} {...overlay.dialogProps}>
             <Suspense fallback={<PageLoading />}>{overlay.render(handle)}</Suspense>
           </Dialog>
         );

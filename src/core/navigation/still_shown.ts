@@ -1,12 +1,15 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { currentGoGeneration } from './page_stack';
 
 /**
  * What a screen awaits (a fixed wait, a position, a picker, the store) is applied only while
  * the screen is still shown. `whileShown(promise)` settles like `promise` while the screen is
- * mounted, and never settles once it has closed, so nothing after the await runs.
+ * mounted, and never settles once it has closed (or a router go has started to leave it), so
+ * nothing after the await runs.
  */
 export function useWhileShown() {
   const shown = useRef(true);
+  const [generation] = useState(currentGoGeneration);
   useEffect(() => {
     shown.current = true;
     return () => {
@@ -14,21 +17,25 @@ export function useWhileShown() {
     };
   }, []);
 
+  const isShown = useCallback(
+    () => shown.current && currentGoGeneration() === generation,
+    [generation],
+  );
+
   const whileShown = useCallback(
     <T>(promise: Promise<T>): Promise<T> =>
       new Promise<T>((resolve, reject) => {
         promise.then(
           (value) => {
-            if (shown.current) resolve(value);
+            if (isShown()) resolve(value);
           },
           (error: unknown) => {
-            if (shown.current) reject(error);
+            if (isShown()) reject(error);
           },
         );
       }),
-    [],
+    [isShown],
   );
-  const isShown = useCallback(() => shown.current, []);
   return { whileShown, isShown };
 }
 

@@ -88,7 +88,9 @@ export const appRoutes: RouteObject[] = [
         path: '/',
         id: 'splash',
         lazy: () =>
-          import('../../features/splash/splash_screen').then((m) => ({ Component: m.SplashScreen })),
+          import('../../features/splash/splash_screen').then((m) => ({
+            Component: m.SplashScreen,
+          })),
       },
       {
         path: '/login',

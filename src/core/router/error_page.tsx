@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import ErrorOutlineIcon from '@mui/icons-material/ErrorOutline';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { red } from '@mui/material/colors';
 import { usePageStack } from '../navigation/page_stack';
 import { ScreenAppBar } from '../ui/screen_app_bar';

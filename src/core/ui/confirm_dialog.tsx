@@ -26,36 +26,45 @@ let nextTitleId = 1;
  * Asks before a destructive or leaving action. Resolves true when confirmed; false on "Annuler",
  * an outside tap or the system back.
  */
-export async function showConfirmDialog(stack: PageStack, options: ConfirmOptions): Promise<boolean> {
+export async function showConfirmDialog(
+  stack: PageStack,
+  options: ConfirmOptions,
+): Promise<boolean> {
   const titleId = `confirm-dialog-title-${nextTitleId++}`;
-  const confirmed = await stack.showDialog<boolean>(({ close }) => (
-    <>
-      <DialogTitle id={titleId}>{options.title}</DialogTitle>
-      <DialogContent>
-        {typeof options.message === 'string' ? (
-          <Typography variant="bodyMedium">{options.message}</Typography>
-        ) : (
-          options.message
-        )}
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{options.cancelLabel ?? 'Annuler'}</Button>
-        {options.raised ? (
-          <Button
-            variant="contained"
-            onClick={() => close(true)}
-            sx={{ bgcolor: options.confirmColor ?? AppTheme.primaryColor, color: '#FFFFFF' }}
-          >
-            {options.confirmLabel}
-          </Button>
-        ) : (
-          <Button onClick={() => close(true)} sx={{ color: options.confirmColor ?? AppTheme.primaryColor }}>
-            {options.confirmLabel}
-          </Button>
-        )}
-      </DialogActions>
-    </>
-  ), { dialogProps: { 'aria-labelledby': titleId, ...confirmDialogProps(options) } });
+  const confirmed = await stack.showDialog<boolean>(
+    ({ close }) => (
+      <>
+        <DialogTitle id={titleId}>{options.title}</DialogTitle>
+        <DialogContent>
+          {typeof options.message === 'string' ? (
+            <Typography variant="bodyMedium">{options.message}</Typography>
+          ) : (
+            options.message
+          )}
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close(false)}>{options.cancelLabel ?? 'Annuler'}</Button>
+          {options.raised ? (
+            <Button
+              variant="contained"
+              onClick={() => close(true)}
+              sx={{ bgcolor: options.confirmColor ?? AppTheme.primaryColor, color: '#FFFFFF' }}
+            >
+              {options.confirmLabel}
+            </Button>
+          ) : (
+            <Button
+              onClick={() => close(true)}
+              sx={{ color: options.confirmColor ?? AppTheme.primaryColor }}
+            >
+              {options.confirmLabel}
+            </Button>
+          )}
+        </DialogActions>
+      </>
+    ),
+    { dialogProps: { 'aria-labelledby': titleId, ...confirmDialogProps(options) } },
+  );
   return confirmed === true;
 }
 

@@ -18,9 +18,19 @@ export interface ScreenAppBarProps {
 }
 
 /** The app bar of a screen: blue unless told otherwise, white text and icons, title centred. */
-export function ScreenAppBar({ title, onBack, backgroundColor, actions, bottom }: ScreenAppBarProps) {
+export function ScreenAppBar({
+  title,
+  onBack,
+  backgroundColor,
+  actions,
+  bottom,
+}: ScreenAppBarProps) {
   return (
-    <AppBar position="sticky" elevation={0} sx={backgroundColor ? { bgcolor: backgroundColor } : undefined}>
+    <AppBar
+      position="sticky"
+      elevation={0}
+      sx={backgroundColor ? { bgcolor: backgroundColor } : undefined}
+    >
       <Toolbar sx={{ position: 'relative', minHeight: { xs: 56 } }}>
         {onBack && (
           <IconButton edge="start" color="inherit" aria-label="Retour" onClick={onBack}>

@@ -71,7 +71,11 @@ export function SnackBarHost() {
       }}
       slotProps={{ transition: { onExited: () => hideSnackBarById(current.id) } }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={current.floating ? { bottom: { xs: 16 } } : { left: { xs: 0 }, right: { xs: 0 }, bottom: { xs: 0 } }}
+      sx={
+        current.floating
+          ? { bottom: { xs: 16 } }
+          : { left: { xs: 0 }, right: { xs: 0 }, bottom: { xs: 0 } }
+      }
     >
       <SnackbarContent
         role="status"

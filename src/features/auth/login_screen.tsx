@@ -120,7 +120,14 @@ export function LoginScreen({ role }: { role: UserRole }) {
           alignItems: 'stretch',
         }}
       >
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+          }}
+        >
           <Entrance effects={[{ kind: 'scale', from: 0, duration: 600 }, { kind: 'fade' }]}>
             <Box
               sx={{
@@ -188,7 +195,9 @@ export function LoginScreen({ role }: { role: UserRole }) {
                 <TextField
                   fullWidth
                   label={isAdmin ? 'Mot de passe administrateur' : 'Mot de passe'}
-                  placeholder={isAdmin ? 'Entrez le mot de passe admin' : 'Entrez votre mot de passe'}
+                  placeholder={
+                    isAdmin ? 'Entrez le mot de passe admin' : 'Entrez votre mot de passe'
+                  }
                   type={isPasswordVisible ? 'text' : 'password'}
                   autoComplete={isAdmin ? 'off' : 'current-password'}
                   value={password}
@@ -207,7 +216,9 @@ export function LoginScreen({ role }: { role: UserRole }) {
                           <IconButton
                             edge="end"
                             aria-label={
-                              isPasswordVisible ? 'Masquer le mot de passe' : 'Afficher le mot de passe'
+                              isPasswordVisible
+                                ? 'Masquer le mot de passe'
+                                : 'Afficher le mot de passe'
                             }
                             onClick={() => setIsPasswordVisible((visible) => !visible)}
                           >
@@ -226,6 +237,7 @@ export function LoginScreen({ role }: { role: UserRole }) {
                   fullWidth
                   disabled={isLoading}
                   aria-busy={isLoading || undefined}
+                  aria-label={isLoading ? 'Connexion en cours' : undefined}
                   sx={{
                     height: 50,
                     bgcolor: color,
@@ -234,7 +246,7 @@ export function LoginScreen({ role }: { role: UserRole }) {
                   }}
                 >
                   {isLoading ? (
-                    <CircularProgress size={20} thickness={4.4} sx={{ color: '#FFFFFF' }} aria-label="Connexion en cours" />
+                    <CircularProgress size={20} thickness={4.4} sx={{ color: '#FFFFFF' }} />
                   ) : (
                     <Typography component="span" sx={{ fontSize: 16, fontWeight: 600 }}>
                       Se connecter
@@ -274,7 +286,8 @@ export function LoginScreen({ role }: { role: UserRole }) {
   );
 }
 
-function getRoleLook(role: UserRole): RoleLook {
+/** The role colour and icon of the sign-in and sign-up screens. */
+export function getRoleLook(role: UserRole): RoleLook {
   if (role === UserRole.admin) {
     return { color: AppTheme.textSecondaryColor, icon: { codePoint: 0xf508, style: 'solid' } };
   }
@@ -302,7 +315,11 @@ function AdminAccessBox() {
         <Typography variant="titleSmall" component="p" sx={{ fontWeight: 700, color: grey }}>
           Accès Administrateur
         </Typography>
-        <Typography variant="bodySmall" component="p" sx={{ fontWeight: 600, color: alpha(grey, 0.8) }}>
+        <Typography
+          variant="bodySmall"
+          component="p"
+          sx={{ fontWeight: 600, color: alpha(grey, 0.8) }}
+        >
           Utilisateur: admin
         </Typography>
         <Typography variant="bodySmall" component="p" sx={{ color: alpha(grey, 0.7) }}>

@@ -155,7 +155,9 @@ export function WelcomeScreen() {
       <Button
         variant="text"
         sx={{ mt: 3, color: AppTheme.primaryColor, fontWeight: 500 }}
-        startIcon={<FaIcon codePoint={0xf05a} style="solid" size={16} color={AppTheme.primaryColor} />}
+        startIcon={
+          <FaIcon codePoint={0xf05a} style="solid" size={16} color={AppTheme.primaryColor} />
+        }
         onClick={() => void push(<AboutAppScreen />)}
       >
         À propos de l'application
@@ -215,7 +217,11 @@ function SimpleRoleCard({
         <FaIcon codePoint={icon} style="solid" size={24} color={color} />
       </Box>
       <Box sx={{ ml: 2, flex: 1, minWidth: 0 }}>
-        <Typography variant="titleMedium" component="span" sx={{ display: 'block', fontWeight: 700, color }}>
+        <Typography
+          variant="titleMedium"
+          component="span"
+          sx={{ display: 'block', fontWeight: 700, color }}
+        >
           {title}
         </Typography>
         <Typography

@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
+import { renderScreen } from '../../test/render_app';
+import { usePageStack } from './page_stack';
+
+function ChildPage({ label }: { label: string }) {
+  const { pop, push, go } = usePageStack();
+  return (
+    <div>
+      <h2>{label}</h2>
+      <Button onClick={() => void go('/nowhere')}>Partir</Button>
+      <Button onClick={() => pop(`${label} result`)}>Choisir</Button>
+      <Button onClick={() => void push(<ChildPage label="Page 3" />)}>Encore</Button>
+    </div>
+  );
+}
+
+function Home() {
+  const stack = usePageStack();
+  const [count, setCount] = useState(0);
+  const [result, setResult] = useState('rien');
+  return (
+    <div>
+      <h1>Accueil</h1>
+      <Button onClick={() => setCount((c) => c + 1)}>Compter {count}</Button>
+      <p>Résultat : {result}</p>
+      <Button
+        onClick={async () => {
+          const value = await stack.push<string>(<ChildPage label="Page 2" />);
+          setResult(value ?? 'retour');
+        }}
+      >
+        Ouvrir
+      </Button>
+      <Button
+        onClick={async () => {
+          const value = await stack.showDialog<string>(({ close }) => (
+            <>
+              <DialogTitle>Question</DialogTitle>
+              <DialogActions>
+                <Button onClick={() => close('oui')}>Oui</Button>
+              </DialogActions>
+            </>
+          ));
+          setResult(value ?? 'fermé');
+        }}
+      >
+        Demander
+      </Button>
+    </div>
+  );
+}
+
+describe('page stack', () => {
+  it('returns the popped value and keeps the page beneath with its state', async () => {
+    const user = userEvent.setup();
+    const { router } = renderScreen(<Home />);
+    await user.click(screen.getByRole('button', { name: 'Compter 0' }));
+    await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    expect(await screen.findByRole('heading', { name: 'Page 2' })).toBeInTheDocument();
+    // The page beneath is hidden from the user while covered.
+    expect(screen.queryByRole('heading', { name: 'Accueil' })).not.toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Choisir' }));
+    expect(await screen.findByText('Résultat : Page 2 result')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Compter 1' })).toBeInTheDocument();
+    await waitFor(() => expect(router.state.historyAction).toBe('POP'));
+  });
+
+  it('closes the top page on the system back, resolving undefined', async () => {
+    const user = userEvent.setup();
+    const { router } = renderScreen(<Home />);
+    await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    await screen.findByRole('heading', { name: 'Page 2' });
+    await act(() => router.navigate(-1));
+    expect(await screen.findByText('Résultat : retour')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Page 2' })).not.toBeInTheDocument();
+  });
+
+  it('closes the top dialog first, then the page under it', async () => {
+    const user = userEvent.setup();
+    const { router } = renderScreen(<Home />);
+    await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    await user.click(await screen.findByRole('button', { name: 'Encore' }));
+    expect(await screen.findByRole('heading', { name: 'Page 3' })).toBeInTheDocument();
+
+    await act(() => router.navigate(-1));
+    expect(await screen.findByRole('heading', { name: 'Page 2' })).toBeInTheDocument();
+    await act(() => router.navigate(-1));
+    expect(await screen.findByRole('heading', { name: 'Accueil' })).toBeInTheDocument();
+  });
+
+  it('resolves a dialog with its button, or undefined on the system back', async () => {
+    const user = userEvent.setup();
+    const { router } = renderScreen(<Home />);
+    await user.click(screen.getByRole('button', { name: 'Demander' }));
+    await user.click(await screen.findByRole('button', { name: 'Oui' }));
+    expect(await screen.findByText('Résultat : oui')).toBeInTheDocument();
+
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: 'Demander' }));
+    await screen.findByRole('dialog');
+    await act(() => router.navigate(-1));
+    expect(await screen.findByText('Résultat : fermé')).toBeInTheDocument();
+  });
+
+  it('a go replaces the whole stack, so back never returns to a page it left', async () => {
+    const user = userEvent.setup();
+    const { router } = renderScreen(<Home />);
+    await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    await screen.findByRole('heading', { name: 'Page 2' });
+    await user.click(screen.getByRole('button', { name: 'Partir' }));
+    expect(await screen.findByRole('heading', { name: 'Page non trouvée' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/nowhere');
+    await act(() => router.navigate(-1));
+    expect(router.state.location.pathname).toBe('/nowhere');
+    // Nothing of the old stack is left behind the new location.
+    expect(screen.queryByRole('heading', { name: 'Page 2' })).not.toBeInTheDocument();
+  });
+});

@@ -1,0 +1,72 @@
+import { act, screen } from '@testing-library/react';
+import { renderApp } from '../../test/render_app';
+import { UserRole } from '../../models/user_role';
+import { clearAdminSession, markAdminSignedIn } from '../config/admin_session';
+import { dashboardLocation, roleFromQuery } from './app_router';
+
+describe('role from the query', () => {
+  it.each([
+    ['', UserRole.user],
+    ['role=', UserRole.user],
+    ['role=Admin', UserRole.user],
+    ['role=patient', UserRole.user],
+    ['role=admin', UserRole.admin],
+    ['role=driver', UserRole.driver],
+    ['role=user', UserRole.user],
+  ])('"%s" gives %s', (query, role) => {
+    expect(roleFromQuery(new URLSearchParams(query))).toBe(role);
+  });
+
+  it.each([
+    [UserRole.user, '/user'],
+    [UserRole.driver, '/driver'],
+    [UserRole.admin, '/admin'],
+  ])('the dashboard of %s is %s', (role, location) => {
+    expect(dashboardLocation(role)).toBe(location);
+  });
+});
+
+describe('locations', () => {
+  afterEach(() => clearAdminSession());
+
+  it.each([
+    ['/login', 'Connexion Utilisateur'],
+    ['/login?role=', 'Connexion Utilisateur'],
+    ['/login?role=Admin', 'Connexion Utilisateur'],
+    ['/login?role=driver', 'Connexion Chauffeur'],
+    ['/login?role=admin', 'Connexion Administration'],
+  ])('%s shows %s', async (path, title) => {
+    renderApp(path);
+    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+  });
+
+  it('starts on the welcome screen', async () => {
+    renderApp('/');
+    expect(await screen.findByRole('heading', { name: 'ORVANE Medical' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Patient/ })).toBeInTheDocument();
+  });
+
+  it('shows the error page for an unknown location, and its button leads home', async () => {
+    const { router } = renderApp('/nowhere');
+    expect(await screen.findByRole('heading', { name: 'Page non trouvée' })).toBeInTheDocument();
+    expect(screen.getByText("La page demandée n'existe pas.")).toBeInTheDocument();
+    await act(async () => screen.getByRole('button', { name: "Retour à l'accueil" }).click());
+    expect(await screen.findByRole('heading', { name: 'ORVANE Medical' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/');
+  });
+
+  it('sends "/admin" to the administrator login until the password was given', async () => {
+    const { router } = renderApp('/admin');
+    expect(
+      await screen.findByRole('heading', { name: 'Connexion Administration' }),
+    ).toBeInTheDocument();
+    expect(router.state.location.pathname + router.state.location.search).toBe('/login?role=admin');
+  });
+
+  it('opens "/admin" after an administrator sign-in in this run', async () => {
+    markAdminSignedIn();
+    const { router } = renderApp('/admin');
+    await screen.findAllByRole('heading');
+    expect(router.state.location.pathname).toBe('/admin');
+  });
+});
