@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { divIcon, type Map as LeafletMap, type Marker as LeafletMarker } from 'leaflet';
 import 'leaflet/dist/leaflet.css';
-import { MapContainer, Marker, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
 import { glyphs } from 'virtual:fa-glyphs';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
@@ -113,8 +113,8 @@ export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapSc
           minZoom={10}
           maxZoom={18}
           style={{ position: 'absolute', inset: 0, background: mapBackground }}
-          aria-label="Carte des centres médicaux"
         >
+          <MapLabel label="Carte des centres médicaux" />
           {/* PENDING base map layer: centresMapUserAgent={deploymentSettings.centresMapUserAgent} */}
           <MapTaps onTap={() => setSelectedCenter(null)} />
           {userPosition && <UserMarker position={userPosition} />}
@@ -147,6 +147,15 @@ export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapSc
       </Box>
     </Box>
   );
+}
+
+/** Names the map's own element (focusable by keyboard) for assistive technologies. */
+function MapLabel({ label }: { label: string }) {
+  const map = useMap();
+  useEffect(() => {
+    map.getContainer().setAttribute('aria-label', label);
+  }, [map, label]);
+  return null;
 }
 
 /** A tap on the map itself (markers keep theirs). */
