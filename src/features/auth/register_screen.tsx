@@ -1,6 +1,322 @@
-import { PlaceholderPage } from '../../core/ui/placeholder_page';
+import { useState, type FormEvent, type ReactNode } from 'react';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import { delay, useWhileShown } from '../../core/navigation/still_shown';
+import { useAppRouter } from '../../core/router/app_router';
+import { AppTheme } from '../../core/theme/app_theme';
+import { Entrance } from '../../core/ui/entrance';
+import { FaIcon } from '../../core/ui/fa_icon';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { showSnackBar } from '../../core/ui/snack_bar';
 import type { UserRole } from '../../models/user_role';
+import { getRoleLook, validateLoginEmail } from './login_screen';
 
-export function RegisterScreen(_props: { role: UserRole }) {
-  return <PlaceholderPage title="Inscription" pushed={false} />;
+interface RegisterForm {
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+  confirmPassword: string;
+}
+
+type FieldErrors = Partial<Record<keyof RegisterForm, string>>;
+
+const emptyForm: RegisterForm = { name: '', email: '', phone: '', password: '', confirmPassword: '' };
+
+/** The first message of each field that breaks a rule; lengths in UTF-16 units, nothing trimmed. */
+export function validateRegisterForm(form: RegisterForm): FieldErrors {
+  const errors: FieldErrors = {};
+  if (form.name.length === 0) errors.name = 'Veuillez entrer votre nom';
+  else if (form.name.length < 2) errors.name = 'Le nom doit contenir au moins 2 caractères';
+
+  errors.email = validateLoginEmail(form.email);
+
+  if (form.phone.length === 0) errors.phone = 'Veuillez entrer votre numéro de téléphone';
+  else if (form.phone.length < 10) errors.phone = 'Numéro de téléphone invalide';
+
+  if (form.password.length === 0) errors.password = 'Veuillez entrer votre mot de passe';
+  else if (form.password.length < 6) {
+    errors.password = 'Le mot de passe doit contenir au moins 6 caractères';
+  }
+
+  if (form.confirmPassword.length === 0) {
+    errors.confirmPassword = 'Veuillez confirmer votre mot de passe';
+  } else if (form.confirmPassword !== form.password) {
+    errors.confirmPassword = 'Les mots de passe ne correspondent pas';
+  }
+
+  for (const key of Object.keys(errors) as Array<keyof RegisterForm>) {
+    if (errors[key] === undefined) delete errors[key];
+  }
+  return errors;
+}
+
+export function RegisterScreen({ role }: { role: UserRole }) {
+  const [form, setForm] = useState<RegisterForm>(emptyForm);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [isPasswordVisible, setIsPasswordVisible] = useState(false);
+  const [isConfirmPasswordVisible, setIsConfirmPasswordVisible] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [acceptTerms, setAcceptTerms] = useState(false);
+  const { whileShown } = useWhileShown();
+  const { goToLogin } = useAppRouter();
+  const { color, icon } = getRoleLook(role);
+
+  const handleRegister = async () => {
+    const found = validateRegisterForm(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    if (!acceptTerms) {
+      showSnackBar({
+        message: "Veuillez accepter les conditions d'utilisation",
+        background: AppTheme.errorColor,
+        durationMs: 4000,
+      });
+      return;
+    }
+
+    setIsLoading(true);
+    // No account store exists yet: the wait stands in for the sign-up request.
+    await whileShown(delay(2000));
+    setIsLoading(false);
+    showSnackBar({
+      message: 'Compte créé avec succès !',
+      background: AppTheme.secondaryColor,
+      durationMs: 4000,
+    });
+    await goToLogin(role);
+  };
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!isLoading) void handleRegister();
+  };
+
+  const field = (key: keyof RegisterForm) => ({
+    value: form[key],
+    onChange: (e: { target: { value: string } }) => setForm((f) => ({ ...f, [key]: e.target.value })),
+    error: errors[key] !== undefined,
+    helperText: errors[key],
+  });
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
+      <ScreenAppBar
+        title={`Inscription ${role.displayName}`}
+        backgroundColor={color}
+        onBack={() => void goToLogin(role)}
+      />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={submit}
+        sx={{
+          p: 3,
+          pb: 'calc(env(safe-area-inset-bottom) + 24px)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+          <Entrance effects={[{ kind: 'scale', from: 0, duration: 600 }, { kind: 'fade' }]}>
+            <Box
+              sx={{
+                width: 60,
+                height: 60,
+                borderRadius: '15px',
+                bgcolor: alpha(color, 0.1),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <FaIcon codePoint={icon.codePoint} style={icon.style} size={30} color={color} />
+            </Box>
+          </Entrance>
+          <Entrance delay={200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+            <Typography variant="headlineSmall" component="h2" sx={{ mt: 2, fontWeight: 700 }}>
+              Créer un compte
+            </Typography>
+          </Entrance>
+        </Box>
+
+        <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+          <Card elevation={4} sx={{ mt: 4, p: 3, borderRadius: 5 }}>
+            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+              <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}>
+                <TextField
+                  fullWidth
+                  label="Nom complet"
+                  placeholder="Entrez votre nom complet"
+                  autoComplete="name"
+                  {...field('name')}
+                  slotProps={{ input: { startAdornment: <Lead icon={<PersonOutlinedIcon />} /> } }}
+                />
+              </Entrance>
+              <Entrance delay={400} effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}>
+                <TextField
+                  fullWidth
+                  label="Email"
+                  placeholder="Entrez votre email"
+                  type="email"
+                  autoComplete="email"
+                  {...field('email')}
+                  slotProps={{
+                    htmlInput: { inputMode: 'email' },
+                    input: { startAdornment: <Lead icon={<EmailOutlinedIcon />} /> },
+                  }}
+                />
+              </Entrance>
+              <Entrance delay={500} effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}>
+                <TextField
+                  fullWidth
+                  label="Téléphone"
+                  placeholder="Entrez votre numéro de téléphone"
+                  type="tel"
+                  autoComplete="tel"
+                  {...field('phone')}
+                  slotProps={{
+                    htmlInput: { inputMode: 'tel' },
+                    input: { startAdornment: <Lead icon={<PhoneOutlinedIcon />} /> },
+                  }}
+                />
+              </Entrance>
+              <Entrance delay={600} effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}>
+                <PasswordField
+                  label="Mot de passe"
+                  placeholder="Entrez votre mot de passe"
+                  visible={isPasswordVisible}
+                  onToggle={() => setIsPasswordVisible((v) => !v)}
+                  {...field('password')}
+                />
+              </Entrance>
+              <Entrance delay={700} effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}>
+                <PasswordField
+                  label="Confirmer le mot de passe"
+                  placeholder="Confirmez votre mot de passe"
+                  visible={isConfirmPasswordVisible}
+                  onToggle={() => setIsConfirmPasswordVisible((v) => !v)}
+                  {...field('confirmPassword')}
+                />
+              </Entrance>
+              <Entrance delay={800} effects={[{ kind: 'fade' }]}>
+                <FormControlLabel
+                  sx={{ mx: 0, alignItems: 'center' }}
+                  control={
+                    <Checkbox
+                      checked={acceptTerms}
+                      onChange={(e) => setAcceptTerms(e.target.checked === true)}
+                      sx={{ pl: 0, '&.Mui-checked': { color } }}
+                    />
+                  }
+                  label={
+                    <Typography variant="bodySmall" component="span">
+                      J'accepte les conditions d'utilisation et la politique de confidentialité
+                    </Typography>
+                  }
+                />
+              </Entrance>
+              <Entrance delay={900} effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}>
+                <Button
+                  type="submit"
+                  variant="contained"
+                  fullWidth
+                  disabled={isLoading}
+                  aria-busy={isLoading || undefined}
+                  aria-label={isLoading ? 'Inscription en cours' : undefined}
+                  sx={{
+                    height: 50,
+                    bgcolor: color,
+                    '&:hover': { bgcolor: color },
+                    '&.Mui-disabled': { bgcolor: alpha(color, 0.6), color: '#FFFFFF' },
+                  }}
+                >
+                  {isLoading ? (
+                    <CircularProgress size={20} thickness={4.4} sx={{ color: '#FFFFFF' }} aria-hidden />
+                  ) : (
+                    <Typography component="span" sx={{ fontSize: 16, fontWeight: 600 }}>
+                      S'inscrire
+                    </Typography>
+                  )}
+                </Button>
+              </Entrance>
+            </Box>
+          </Card>
+        </Entrance>
+
+        <Entrance delay={1000} effects={[{ kind: 'fade' }]}>
+          <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+            <Typography variant="bodyMedium">Déjà un compte ? </Typography>
+            <Button
+              variant="text"
+              sx={{ color, fontWeight: 600, px: 1, minWidth: 0 }}
+              onClick={() => void goToLogin(role)}
+            >
+              Se connecter
+            </Button>
+          </Box>
+        </Entrance>
+      </Box>
+    </Box>
+  );
+}
+
+function Lead({ icon }: { icon: ReactNode }) {
+  return <InputAdornment position="start">{icon}</InputAdornment>;
+}
+
+interface PasswordFieldProps {
+  label: string;
+  placeholder: string;
+  visible: boolean;
+  onToggle: () => void;
+  value: string;
+  onChange: (e: { target: { value: string } }) => void;
+  error: boolean;
+  helperText?: string;
+}
+
+function PasswordField({ label, placeholder, visible, onToggle, ...rest }: PasswordFieldProps) {
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      placeholder={placeholder}
+      type={visible ? 'text' : 'password'}
+      autoComplete="new-password"
+      {...rest}
+      slotProps={{
+        input: {
+          startAdornment: <Lead icon={<LockOutlinedIcon />} />,
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                edge="end"
+                aria-label={visible ? `Masquer : ${label}` : `Afficher : ${label}`}
+                onClick={onToggle}
+              >
+                {visible ? <VisibilityOffIcon /> : <VisibilityIcon />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
 }

@@ -1,0 +1,279 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import InputAdornment from '@mui/material/InputAdornment';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Radio from '@mui/material/Radio';
+import RadioGroup from '@mui/material/RadioGroup';
+import Switch from '@mui/material/Switch';
+import TextField from '@mui/material/TextField';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import type { PageStack } from '../navigation/page_stack';
+import { AppTheme } from '../theme/app_theme';
+import { FaIcon, type FaStyle } from './fa_icon';
+
+// The editing dialogs of the profiles share one way of working: the dialog is handed the screen's
+// map and a save callback, edits a copy of it, and on "Sauvegarder" calls the callback with a new
+// map and then closes itself. "Annuler", an outside tap or the system back hand nothing back.
+
+/** A text-keyed record as the profile screens hold their data and settings. */
+export type EditableMap = Readonly<Record<string, unknown>>;
+
+/** The map with some entries replaced; existing keys keep their place, new ones go at the end. */
+export function withEntries<M extends EditableMap>(map: M, entries: EditableMap): M {
+  return { ...map, ...entries };
+}
+
+/** The text held under `key`, the empty text when it is absent or none. */
+export function textOf(map: EditableMap, key: string): string {
+  const value = map[key];
+  if (value === undefined || value === null) return '';
+  return String(value);
+}
+
+/** The switch held under `key`, `fallback` when it is absent or none. */
+export function flagOf(map: EditableMap, key: string, fallback = true): boolean {
+  const value = map[key];
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+export interface DialogIcon {
+  codePoint: number;
+  style: FaStyle;
+}
+
+/** "Annuler" (text) then "Sauvegarder" (raised, blue), the actions of every editing dialog. */
+export function EditDialogActions({
+  onCancel,
+  onSave,
+  cancelLabel = 'Annuler',
+  saveLabel = 'Sauvegarder',
+}: {
+  onCancel: () => void;
+  onSave: () => void;
+  cancelLabel?: string;
+  saveLabel?: string;
+}) {
+  return (
+    <DialogActions>
+      <Button onClick={onCancel}>{cancelLabel}</Button>
+      <Button
+        variant="contained"
+        onClick={onSave}
+        sx={{ bgcolor: AppTheme.primaryColor, color: '#FFFFFF' }}
+      >
+        {saveLabel}
+      </Button>
+    </DialogActions>
+  );
+}
+
+/** A dialog title led by an icon. */
+export function IconDialogTitle({
+  icon,
+  color,
+  gap = 1,
+  children,
+}: {
+  icon: DialogIcon;
+  color: string;
+  /** Space between icon and text, in theme units (8 px each). */
+  gap?: number;
+  children: ReactNode;
+}) {
+  return (
+    <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap }}>
+      <FaIcon codePoint={icon.codePoint} style={icon.style} size={20} color={color} />
+      <Box component="span">{children}</Box>
+    </DialogTitle>
+  );
+}
+
+/** The leading icon of a dialog's text field. */
+export function FieldIcon({ icon }: { icon: DialogIcon }) {
+  return (
+    <InputAdornment position="start">
+      <FaIcon
+        codePoint={icon.codePoint}
+        style={icon.style}
+        size={18}
+        color={AppTheme.textSecondaryColor}
+      />
+    </InputAdornment>
+  );
+}
+
+export interface EditField {
+  key: string;
+  label: string;
+  icon: DialogIcon;
+  /** The keyboard a phone offers; the ordinary text keyboard unless told otherwise. */
+  inputMode?: 'text' | 'email' | 'tel' | 'numeric';
+}
+
+export interface TextFieldsDialogProps<M extends EditableMap> {
+  title: string;
+  fields: readonly EditField[];
+  data: M;
+  onSave: (next: M) => void;
+  close: () => void;
+}
+
+/**
+ * A dialog of one-line text fields, each filled from the map's entry of its key. Saving hands a
+ * copy of the map with those entries set to the texts as typed (nothing trimmed or checked).
+ */
+export function TextFieldsDialog<M extends EditableMap>({
+  title,
+  fields,
+  data,
+  onSave,
+  close,
+}: TextFieldsDialogProps<M>) {
+  const [texts, setTexts] = useState<Record<string, string>>(() =>
+    Object.fromEntries(fields.map((f) => [f.key, textOf(data, f.key)])),
+  );
+
+  const save = () => {
+    onSave(withEntries(data, texts));
+    close();
+  };
+
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, pt: 1 }}>
+          {fields.map((f) => (
+            <TextField
+              key={f.key}
+              label={f.label}
+              value={texts[f.key]}
+              onChange={(e) => setTexts((t) => ({ ...t, [f.key]: e.target.value }))}
+              slotProps={{
+                htmlInput: { inputMode: f.inputMode ?? 'text' },
+                input: { startAdornment: <FieldIcon icon={f.icon} /> },
+              }}
+            />
+          ))}
+        </Box>
+      </DialogContent>
+      <EditDialogActions onCancel={close} onSave={save} />
+    </>
+  );
+}
+
+/** A row with a title, a subtitle and a switch at its end. */
+export function SwitchRow({
+  title,
+  subtitle,
+  checked,
+  onChange,
+}: {
+  title: string;
+  subtitle: string;
+  checked: boolean;
+  onChange: (next: boolean) => void;
+}) {
+  return (
+    <ListItem
+      disableGutters
+      secondaryAction={
+        <Switch
+          edge="end"
+          checked={checked}
+          onChange={(e) => onChange(e.target.checked)}
+          slotProps={{ input: { 'aria-label': title } }}
+        />
+      }
+    >
+      <ListItemText primary={title} secondary={subtitle} sx={{ pr: 6 }} />
+    </ListItem>
+  );
+}
+
+/** A row with a title, its current value below and a forward arrow, opening a chooser. */
+export function ChooserRow({
+  title,
+  value,
+  onClick,
+}: {
+  title: string;
+  value: string;
+  onClick: () => void;
+}) {
+  return (
+    <ListItemButton onClick={onClick} sx={{ px: 0 }}>
+      <ListItemText primary={title} secondary={value} />
+      <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 16, color: AppTheme.textSecondaryColor }} />
+    </ListItemButton>
+  );
+}
+
+/**
+ * Radio rows, the one equal to `selected` marked (none when it matches no choice). Choosing the
+ * row already marked changes nothing.
+ */
+export function ChoiceList({
+  choices,
+  selected,
+  onChoose,
+  label,
+}: {
+  choices: readonly string[];
+  selected: string | undefined;
+  onChoose: (choice: string) => void;
+  /** Accessible name of the group (the dialog's title). */
+  label?: string;
+}) {
+  return (
+    <RadioGroup
+      aria-label={label}
+      value={selected !== undefined && choices.includes(selected) ? selected : null}
+      onChange={(_, value) => onChoose(value)}
+    >
+      {choices.map((choice) => (
+        <FormControlLabel key={choice} value={choice} control={<Radio />} label={choice} />
+      ))}
+    </RadioGroup>
+  );
+}
+
+/**
+ * Opens a chooser of radio rows over whatever is shown (a screen or another dialog). Resolves
+ * with the chosen text, undefined when it was closed without a choice.
+ */
+export function showChoiceDialog(
+  stack: PageStack,
+  options: {
+    title: string;
+    choices: readonly string[];
+    selected: string | undefined;
+    cancelLabel?: string;
+  },
+): Promise<string | undefined> {
+  return stack.showDialog<string>(({ close }) => (
+    <>
+      <DialogTitle>{options.title}</DialogTitle>
+      <DialogContent>
+        <ChoiceList
+          label={options.title}
+          choices={options.choices}
+          selected={options.selected}
+          onChoose={close}
+        />
+      </DialogContent>
+      {options.cancelLabel && (
+        <DialogActions>
+          <Button onClick={() => close()}>{options.cancelLabel}</Button>
+        </DialogActions>
+      )}
+    </>
+  ));
+}

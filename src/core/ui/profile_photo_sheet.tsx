@@ -1,0 +1,72 @@
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { PageStack } from '../navigation/page_stack';
+import { AppTheme } from '../theme/app_theme';
+import { FaIcon, type FaStyle } from './fa_icon';
+
+export type PhotoChoice = 'camera' | 'gallery' | 'remove';
+
+interface ImageOption {
+  choice: PhotoChoice;
+  label: string;
+  icon: { codePoint: number; style: FaStyle };
+}
+
+const imageOptions = [
+  { choice: 'camera', label: 'Caméra', icon: { codePoint: 0xf030, style: 'solid' } },
+  { choice: 'gallery', label: 'Galerie', icon: { codePoint: 0xf03e, style: 'regular' } },
+  { choice: 'remove', label: 'Supprimer', icon: { codePoint: 0xf1f8, style: 'solid' } },
+] as const satisfies readonly ImageOption[];
+
+/**
+ * The profile photo sheet: camera, gallery or removal. Resolves with the option tapped (the
+ * sheet is closed by then), undefined when the sheet was dismissed.
+ */
+export function showProfilePhotoSheet(stack: PageStack): Promise<PhotoChoice | undefined> {
+  return stack.showBottomSheet<PhotoChoice>(({ close }) => (
+    <Box sx={{ p: 3, pb: 'calc(env(safe-area-inset-bottom) + 24px)' }}>
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>
+        Changer la photo de profil
+      </Typography>
+      <Box sx={{ mt: 2.5, display: 'flex', justifyContent: 'space-evenly' }}>
+        {imageOptions.map((option) => (
+          <ImageOptionButton
+            key={option.choice}
+            option={option}
+            onTap={() => close(option.choice)}
+          />
+        ))}
+      </Box>
+    </Box>
+  ));
+}
+
+function ImageOptionButton({ option, onTap }: { option: ImageOption; onTap: () => void }) {
+  return (
+    <ButtonBase onClick={onTap} sx={{ flexDirection: 'column', borderRadius: 2, p: 0.5 }}>
+      <Box
+        sx={{
+          width: 60,
+          height: 60,
+          borderRadius: '30px',
+          bgcolor: alpha(AppTheme.primaryColor, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <FaIcon
+          codePoint={option.icon.codePoint}
+          style={option.icon.style}
+          size={24}
+          color={AppTheme.primaryColor}
+        />
+      </Box>
+      <Typography component="span" sx={{ mt: 1, fontSize: 12 }}>
+        {option.label}
+      </Typography>
+    </ButtonBase>
+  );
+}
