@@ -1,4 +1,4 @@
-import { lazy, Suspense, useRef, useState, type ReactNode } from 'react';
+import { lazy, memo, Suspense, useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -180,6 +180,40 @@ export interface AddEditMedicalCenterDialogProps {
   onClose: () => void;
 }
 
+/** The fields of the first page. */
+interface BasicInfo {
+  name: string;
+  address: string;
+  phone: string;
+  email: string;
+  description: string;
+  type: MedicalCenterType;
+  isEmergency24h: boolean;
+  hasParking: boolean;
+  isAccessible: boolean;
+  rating: number;
+  /** What "Nombre d'avis" holds; the count is read from it. */
+  reviewCountText: string;
+}
+
+type RequiredRefs = Record<keyof FieldErrors, RefObject<HTMLInputElement | null>>;
+
+function initialBasicInfo(center: MedicalCenter | null): BasicInfo {
+  return {
+    name: center?.name ?? '',
+    address: center?.address ?? '',
+    phone: center?.phoneNumber ?? '',
+    email: center?.email ?? '',
+    description: center?.description ?? '',
+    type: center?.type ?? MedicalCenterType.clinic,
+    isEmergency24h: center?.isEmergency24h ?? false,
+    hasParking: center?.hasParking ?? false,
+    isAccessible: center?.isAccessible ?? false,
+    rating: center?.rating ?? 4.0,
+    reviewCountText: String(center?.reviewCount ?? 0),
+  };
+}
+
 /**
  * Creates or edits a medical centre on five pages. It works on its own copy of every field and
  * hands a new centre to `onSave`; the centre it was opened on and the catalogue stay untouched.
@@ -191,35 +225,38 @@ export function AddEditMedicalCenterDialog({ center, onSave, onClose }: AddEditM
   const nameRef = useRef<HTMLInputElement>(null);
   const addressRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
+  const [requiredRefs] = useState<RequiredRefs>(() => ({ name: nameRef, address: addressRef, phone: phoneRef }));
 
-  const [name, setName] = useState(center?.name ?? '');
-  const [address, setAddress] = useState(center?.address ?? '');
-  const [phone, setPhone] = useState(center?.phoneNumber ?? '');
-  const [email, setEmail] = useState(center?.email ?? '');
-  const [description, setDescription] = useState(center?.description ?? '');
+  const [basicInfo, setBasicInfo] = useState(() => initialBasicInfo(center));
   const [errors, setErrors] = useState<FieldErrors>({});
   const [selectedLocation, setSelectedLocation] = useState<GeoPoint>(
     center?.coordinates ?? defaultCenterLocation,
   );
-  const [selectedType, setSelectedType] = useState<MedicalCenterType>(center?.type ?? MedicalCenterType.clinic);
-  const [isEmergency24h, setIsEmergency24h] = useState(center?.isEmergency24h ?? false);
-  const [hasParking, setHasParking] = useState(center?.hasParking ?? false);
-  const [isAccessible, setIsAccessible] = useState(center?.isAccessible ?? false);
-  const [specializations, setSpecializations] = useState<string[]>(() => [...(center?.specializations ?? [])]);
-  const [centerServices, setCenterServices] = useState<string[]>(() => [...(center?.services ?? [])]);
-  const [specializationText, setSpecializationText] = useState('');
-  const [serviceText, setServiceText] = useState('');
+  const [specializations, setSpecializations] = useState<readonly string[]>(() => [
+    ...(center?.specializations ?? []),
+  ]);
+  const [centerServices, setCenterServices] = useState<readonly string[]>(() => [...(center?.services ?? [])]);
   const [workingHours, setWorkingHours] = useState<Hours>(() => ({
     ...defaultWorkingHours,
     ...(center?.workingHours ?? {}),
   }));
-  // Prices are set on this page only: a saved centre does not carry them.
-  const [prices, setPrices] = useState<ReadonlyArray<readonly [string, number]>>([]);
-  const [priceServiceText, setPriceServiceText] = useState('');
-  const [priceText, setPriceText] = useState('');
-  const [rating, setRating] = useState(center?.rating ?? 4.0);
-  const [reviewCount, setReviewCount] = useState(center?.reviewCount ?? 0);
-  const [reviewCountText, setReviewCountText] = useState(() => String(center?.reviewCount ?? 0));
+
+  // Each page redraws only when its own fields change, so typing stays quick on a phone.
+  const updateBasicInfo = useCallback((patch: Partial<BasicInfo>) => {
+    setBasicInfo((info) => ({ ...info, ...patch }));
+    // A required field's message goes once it is filled in.
+    setErrors((current) => {
+      const cleared = { ...current };
+      if (patch.name) cleared.name = undefined;
+      if (patch.address) cleared.address = undefined;
+      if (patch.phone) cleared.phone = undefined;
+      return cleared.name === current.name &&
+        cleared.address === current.address &&
+        cleared.phone === current.phone
+        ? current
+        : cleared;
+    });
+  }, []);
 
   const showPage = (index: number) => {
     setSelectedPage(index);
@@ -239,40 +276,8 @@ export function AddEditMedicalCenterDialog({ center, onSave, onClose }: AddEditM
     }
   };
 
-  const addToList = (text: string, list: string[], setList: (next: string[]) => void): boolean => {
-    const entry = text.trim();
-    if (entry.length === 0 || list.includes(entry)) return false;
-    setList([...list, entry]);
-    return true;
-  };
-
-  const addSpecialization = () => {
-    if (addToList(specializationText, specializations, setSpecializations)) setSpecializationText('');
-  };
-
-  const addService = () => {
-    if (addToList(serviceText, centerServices, setCenterServices)) setServiceText('');
-  };
-
-  const setPrice = (service: string, price: number, replace: boolean) => {
-    setPrices((current) => {
-      const at = current.findIndex(([s]) => s === service);
-      if (at < 0) return [...current, [service, price] as const];
-      if (!replace) return current;
-      return current.map((entry, i) => (i === at ? ([service, price] as const) : entry));
-    });
-  };
-
-  const addPrice = () => {
-    const service = priceServiceText.trim();
-    const price = parsePrice(priceText);
-    if (service.length === 0 || price === null || !(price > 0)) return;
-    setPrice(service, price, true);
-    setPriceServiceText('');
-    setPriceText('');
-  };
-
   const saveCenter = () => {
+    const { name, address, phone, email, description } = basicInfo;
     const found = requiredErrors(name, address, phone);
     setErrors(found);
     if (found.name || found.address || found.phone) {
@@ -287,16 +292,16 @@ export function AddEditMedicalCenterDialog({ center, onSave, onClose }: AddEditM
       name,
       address,
       coordinates: selectedLocation,
-      type: selectedType,
+      type: basicInfo.type,
       specializations,
       phoneNumber: phone,
       email: email.length === 0 ? null : email,
       website: null,
-      rating,
-      reviewCount,
-      isEmergency24h,
-      hasParking,
-      isAccessible,
+      rating: basicInfo.rating,
+      reviewCount: parseReviewCount(basicInfo.reviewCountText),
+      isEmergency24h: basicInfo.isEmergency24h,
+      hasParking: basicInfo.hasParking,
+      isAccessible: basicInfo.isAccessible,
       description: description.length === 0 ? null : description,
       services: centerServices,
       workingHours,
@@ -306,279 +311,19 @@ export function AddEditMedicalCenterDialog({ center, onSave, onClose }: AddEditM
     onClose();
   };
 
-  // A field with an error message shows it until it is filled in.
-  const clearError = (field: keyof FieldErrors, value: string) => {
-    if (errors[field] && value.length > 0) setErrors({ ...errors, [field]: undefined });
-  };
-
-  const basicInfoPage = (
-    <PageColumn>
-      <IconField
-        label="Nom du centre médical *"
-        icon={<LocalHospitalIcon />}
-        value={name}
-        inputRef={nameRef}
-        error={errors.name}
-        onChange={(value) => {
-          setName(value);
-          clearError('name', value);
-        }}
-      />
-      <IconField
-        label="Adresse complète *"
-        icon={<LocationOnIcon />}
-        value={address}
-        inputRef={addressRef}
-        rows={2}
-        error={errors.address}
-        onChange={(value) => {
-          setAddress(value);
-          clearError('address', value);
-        }}
-      />
-      <IconField
-        label="Type de centre *"
-        icon={<CategoryIcon />}
-        value={selectedType}
-        select
-        onChange={(value) => setSelectedType(value as MedicalCenterType)}
-      >
-        {MedicalCenterType.values.map((type) => (
-          <MenuItem key={type} value={type}>
-            {typeLabels[type]}
-          </MenuItem>
-        ))}
-      </IconField>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <IconField
-          label="Téléphone *"
-          icon={<PhoneIcon />}
-          value={phone}
-          inputRef={phoneRef}
-          type="tel"
-          error={errors.phone}
-          onChange={(value) => {
-            setPhone(value);
-            clearError('phone', value);
-          }}
-        />
-        <IconField label="Email (optionnel)" icon={<EmailIcon />} value={email} type="email" onChange={setEmail} />
-      </Box>
-      <IconField
-        label="Description"
-        icon={<DescriptionIcon />}
-        value={description}
-        rows={3}
-        onChange={setDescription}
-      />
-      <SectionTitle>Caractéristiques:</SectionTitle>
-      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-        <BlueCheckbox label="Urgences 24h/24" checked={isEmergency24h} onChange={setIsEmergency24h} />
-        <BlueCheckbox label="Parking disponible" checked={hasParking} onChange={setHasParking} />
-        <BlueCheckbox label="Accessible aux personnes handicapées" checked={isAccessible} onChange={setIsAccessible} />
-      </Box>
-      <SectionTitle>Évaluation:</SectionTitle>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Typography variant="bodyMedium" component="span" id="center-rating-label">
-          Note:{' '}
-        </Typography>
-        <Slider
-          aria-labelledby="center-rating-label"
-          value={rating}
-          min={1}
-          max={5}
-          step={0.5}
-          marks
-          valueLabelDisplay="auto"
-          valueLabelFormat={formatReal}
-          getAriaValueText={formatReal}
-          onChange={(_, value) => setRating(value as number)}
-          sx={{ flex: 1, color: AppTheme.primaryColor }}
-        />
-        <Typography variant="bodyMedium" component="span" sx={{ fontWeight: 600, minWidth: 44 }}>
-          {formatReal(rating)}/5
-        </Typography>
-      </Box>
-      <IconField
-        label="Nombre d'avis"
-        icon={<ReviewsIcon />}
-        value={reviewCountText}
-        inputMode="numeric"
-        onChange={(value) => {
-          setReviewCountText(value);
-          setReviewCount(parseReviewCount(value));
-        }}
-      />
-    </PageColumn>
-  );
-
-  const locationPage = (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Typography
-        variant="bodyMedium"
-        component="p"
-        sx={{ p: 2, fontSize: 14, textAlign: 'center', color: AppTheme.textSecondaryColor }}
-      >
-        Cliquez sur la carte pour sélectionner l&apos;emplacement du centre médical
-      </Typography>
-      <Box sx={{ flex: 1, minHeight: 200, position: 'relative' }}>
-        {visitedMap && (
-          <Suspense fallback={<MapLoading />}>
-            <CenterLocationMap location={selectedLocation} onPick={setSelectedLocation} />
-          </Suspense>
-        )}
-      </Box>
-      <Box sx={{ p: 1.5, bgcolor: alpha(AppTheme.backgroundColor, 0.3) }}>
-        <Typography variant="bodySmall" component="p" sx={{ fontSize: 12, textAlign: 'center' }}>
-          Coordonnées: {formatCoordinate(selectedLocation.latitude)}, {formatCoordinate(selectedLocation.longitude)}
-        </Typography>
-      </Box>
-    </Box>
-  );
-
-  const servicesPage = (
-    <PageColumn>
-      <SectionTitle>Spécialisations:</SectionTitle>
-      <AddRow
-        label="Ajouter une spécialisation"
-        icon={<MedicalServicesIcon />}
-        value={specializationText}
-        onChange={setSpecializationText}
-        onAdd={addSpecialization}
-      />
-      <EntryChips
-        entries={specializations}
-        color={AppTheme.primaryColor}
-        onRemove={(entry) => setSpecializations(specializations.filter((s) => s !== entry))}
-      />
-      <SectionTitle>Services offerts:</SectionTitle>
-      <AddRow
-        label="Ajouter un service"
-        icon={<HealingIcon />}
-        value={serviceText}
-        onChange={setServiceText}
-        onAdd={addService}
-      />
-      <EntryChips
-        entries={centerServices}
-        color={AppTheme.secondaryColor}
-        onRemove={(entry) => setCenterServices(centerServices.filter((s) => s !== entry))}
-      />
-      <SectionTitle>Spécialisations courantes:</SectionTitle>
-      <QuickChips
-        labels={commonSpecializations}
-        onTap={(label) => addToList(label, specializations, setSpecializations)}
-      />
-      <SectionTitle>Services courants:</SectionTitle>
-      <QuickChips labels={commonServices} onTap={(label) => addToList(label, centerServices, setCenterServices)} />
-    </PageColumn>
-  );
-
-  const schedulePage = (
-    <PageColumn>
-      <SectionTitle>Horaires d&apos;ouverture:</SectionTitle>
-      {Object.entries(workingHours).map(([day, hours]) => (
-        <Box key={day} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography
-            component="span"
-            sx={{ width: 80, flexShrink: 0, fontWeight: 500, color: AppTheme.textSecondaryColor }}
-          >
-            {day}
-          </Typography>
-          <TextField
-            fullWidth
-            size="small"
-            value={hours}
-            placeholder="ex: 08:00 - 17:00 ou Fermé"
-            slotProps={{ htmlInput: { 'aria-label': `Horaires du ${day}` } }}
-            onChange={(event) => setWorkingHours({ ...workingHours, [day]: event.target.value })}
-          />
-        </Box>
-      ))}
-      <SectionTitle>Modèles d&apos;horaires:</SectionTitle>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {hoursTemplates.map((template) => (
-          <Chip
-            key={template.label}
-            label={template.label}
-            clickable
-            onClick={() => setWorkingHours(template.apply(workingHours))}
-            sx={{ bgcolor: alpha(template.color, 0.1) }}
-          />
-        ))}
-      </Box>
-    </PageColumn>
-  );
-
-  const pricingPage = (
-    <PageColumn>
-      <SectionTitle>Tarifs des consultations:</SectionTitle>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
-        <Box sx={{ flex: 2, minWidth: 0 }}>
-          <IconField
-            label="Service/Consultation"
-            icon={<MedicalServicesIcon />}
-            value={priceServiceText}
-            onChange={setPriceServiceText}
-          />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <IconField
-            label="Prix (DA)"
-            icon={<AttachMoneyIcon />}
-            value={priceText}
-            inputMode="decimal"
-            onChange={setPriceText}
-          />
-        </Box>
-        <AddButton label="Ajouter le tarif" onClick={addPrice} />
-      </Box>
-      {prices.length > 0 && (
-        <>
-          <SectionTitle>Tarifs configurés:</SectionTitle>
-          <Box component="ul" aria-label="Tarifs configurés" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {prices.map(([service, price]) => (
-              <Box component="li" key={service} sx={{ mb: 1 }}>
-                <Card elevation={1} sx={{ borderRadius: '12px', px: 2, py: 1, display: 'flex', alignItems: 'center' }}>
-                  <Typography variant="bodyMedium" component="span" sx={{ flex: 1, minWidth: 0 }}>
-                    {service}
-                  </Typography>
-                  <Typography
-                    variant="bodyMedium"
-                    component="span"
-                    sx={{ fontWeight: 700, color: AppTheme.secondaryColor, mx: 1 }}
-                  >
-                    {formatPrice(price)}
-                  </Typography>
-                  <IconButton
-                    aria-label={`Supprimer le tarif ${service}`}
-                    onClick={() => setPrices(prices.filter(([s]) => s !== service))}
-                    sx={{ color: AppTheme.accentColor }}
-                  >
-                    <DeleteIcon />
-                  </IconButton>
-                </Card>
-              </Box>
-            ))}
-          </Box>
-        </>
-      )}
-      <SectionTitle>Tarifs standards:</SectionTitle>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        {standardPrices.map(({ service, price }) => (
-          <Chip
-            key={service}
-            label={`${service} - ${formatPrice(price)}`}
-            clickable
-            onClick={() => setPrice(service, price, false)}
-            sx={{ bgcolor: AppTheme.backgroundColor }}
-          />
-        ))}
-      </Box>
-    </PageColumn>
-  );
-
-  const pages = [basicInfoPage, locationPage, servicesPage, schedulePage, pricingPage];
+  const pages = [
+    <BasicInfoPage key="basic" info={basicInfo} errors={errors} refs={requiredRefs} onChange={updateBasicInfo} />,
+    <LocationPage key="location" location={selectedLocation} onPick={setSelectedLocation} showMap={visitedMap} />,
+    <ServicesPage
+      key="services"
+      specializations={specializations}
+      services={centerServices}
+      setSpecializations={setSpecializations}
+      setServices={setCenterServices}
+    />,
+    <SchedulePage key="schedule" hours={workingHours} setHours={setWorkingHours} />,
+    <PricingPage key="pricing" />,
+  ];
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
@@ -597,7 +342,7 @@ export function AddEditMedicalCenterDialog({ center, onSave, onClose }: AddEditM
           </IconButton>
         </Box>
         <TabsWithCounts
-          tabs={pageLabels.map((label) => ({ label }))}
+          tabs={pageTabs}
           value={selectedPage}
           onChange={showPage}
           fontSize={14}
@@ -669,6 +414,378 @@ export function AddEditMedicalCenterDialog({ center, onSave, onClose }: AddEditM
   );
 }
 
+const pageTabs = pageLabels.map((label) => ({ label }));
+
+interface BasicInfoPageProps {
+  info: BasicInfo;
+  errors: FieldErrors;
+  refs: RequiredRefs;
+  onChange: (patch: Partial<BasicInfo>) => void;
+}
+
+const BasicInfoPage = memo(function BasicInfoPage({ info, errors, refs, onChange }: BasicInfoPageProps) {
+  return (
+    <PageColumn>
+      <IconField
+        label="Nom du centre médical *"
+        icon={<LocalHospitalIcon />}
+        value={info.name}
+        inputRef={refs.name}
+        error={errors.name}
+        onChange={(name) => onChange({ name })}
+      />
+      <IconField
+        label="Adresse complète *"
+        icon={<LocationOnIcon />}
+        value={info.address}
+        inputRef={refs.address}
+        rows={2}
+        error={errors.address}
+        onChange={(address) => onChange({ address })}
+      />
+      <IconField
+        label="Type de centre *"
+        icon={<CategoryIcon />}
+        value={info.type}
+        select
+        onChange={(type) => onChange({ type: type as MedicalCenterType })}
+      >
+        {MedicalCenterType.values.map((type) => (
+          <MenuItem key={type} value={type}>
+            {typeLabels[type]}
+          </MenuItem>
+        ))}
+      </IconField>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <IconField
+          label="Téléphone *"
+          icon={<PhoneIcon />}
+          value={info.phone}
+          inputRef={refs.phone}
+          type="tel"
+          error={errors.phone}
+          onChange={(phone) => onChange({ phone })}
+        />
+        <IconField
+          label="Email (optionnel)"
+          icon={<EmailIcon />}
+          value={info.email}
+          inputMode="email"
+          onChange={(email) => onChange({ email })}
+        />
+      </Box>
+      <IconField
+        label="Description"
+        icon={<DescriptionIcon />}
+        value={info.description}
+        rows={3}
+        onChange={(description) => onChange({ description })}
+      />
+      <SectionTitle>Caractéristiques:</SectionTitle>
+      <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        <BlueCheckbox
+          label="Urgences 24h/24"
+          checked={info.isEmergency24h}
+          onChange={(isEmergency24h) => onChange({ isEmergency24h })}
+        />
+        <BlueCheckbox
+          label="Parking disponible"
+          checked={info.hasParking}
+          onChange={(hasParking) => onChange({ hasParking })}
+        />
+        <BlueCheckbox
+          label="Accessible aux personnes handicapées"
+          checked={info.isAccessible}
+          onChange={(isAccessible) => onChange({ isAccessible })}
+        />
+      </Box>
+      <SectionTitle>Évaluation:</SectionTitle>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Typography variant="bodyMedium" component="span" id="center-rating-label">
+          Note:{' '}
+        </Typography>
+        <Slider
+          aria-labelledby="center-rating-label"
+          value={info.rating}
+          min={1}
+          max={5}
+          step={0.5}
+          marks
+          valueLabelDisplay="auto"
+          valueLabelFormat={formatReal}
+          getAriaValueText={formatReal}
+          onChange={(_, rating) => onChange({ rating: rating as number })}
+          sx={{ flex: 1, color: AppTheme.primaryColor }}
+        />
+        <Typography variant="bodyMedium" component="span" sx={{ fontWeight: 600, minWidth: 44 }}>
+          {formatReal(info.rating)}/5
+        </Typography>
+      </Box>
+      <IconField
+        label="Nombre d'avis"
+        icon={<ReviewsIcon />}
+        value={info.reviewCountText}
+        inputMode="numeric"
+        onChange={(reviewCountText) => onChange({ reviewCountText })}
+      />
+    </PageColumn>
+  );
+});
+
+interface LocationPageProps {
+  location: GeoPoint;
+  onPick: (point: GeoPoint) => void;
+  /** The map is drawn once the page has been shown. */
+  showMap: boolean;
+}
+
+const LocationPage = memo(function LocationPage({ location, onPick, showMap }: LocationPageProps) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Typography
+        variant="bodyMedium"
+        component="p"
+        sx={{ p: 2, fontSize: 14, textAlign: 'center', color: AppTheme.textSecondaryColor }}
+      >
+        Cliquez sur la carte pour sélectionner l&apos;emplacement du centre médical
+      </Typography>
+      <Box sx={{ flex: 1, minHeight: 200, position: 'relative' }}>
+        {showMap && (
+          <Suspense fallback={<MapLoading />}>
+            <CenterLocationMap location={location} onPick={onPick} />
+          </Suspense>
+        )}
+      </Box>
+      <Box sx={{ p: 1.5, bgcolor: alpha(AppTheme.backgroundColor, 0.3) }}>
+        <Typography variant="bodySmall" component="p" sx={{ fontSize: 12, textAlign: 'center' }}>
+          Coordonnées: {formatCoordinate(location.latitude)}, {formatCoordinate(location.longitude)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+});
+
+/** `list` with `text`, trimmed, at its end; none when that is empty or already listed. */
+function withEntry(list: readonly string[], text: string): readonly string[] | null {
+  const entry = text.trim();
+  return entry.length === 0 || list.includes(entry) ? null : [...list, entry];
+}
+
+interface ServicesPageProps {
+  specializations: readonly string[];
+  services: readonly string[];
+  setSpecializations: (list: readonly string[]) => void;
+  setServices: (list: readonly string[]) => void;
+}
+
+const ServicesPage = memo(function ServicesPage({
+  specializations,
+  services,
+  setSpecializations,
+  setServices,
+}: ServicesPageProps) {
+  const [specializationText, setSpecializationText] = useState('');
+  const [serviceText, setServiceText] = useState('');
+
+  const addSpecialization = () => {
+    const next = withEntry(specializations, specializationText);
+    if (!next) return;
+    setSpecializations(next);
+    setSpecializationText('');
+  };
+
+  const addService = () => {
+    const next = withEntry(services, serviceText);
+    if (!next) return;
+    setServices(next);
+    setServiceText('');
+  };
+
+  return (
+    <PageColumn>
+      <SectionTitle>Spécialisations:</SectionTitle>
+      <AddRow
+        label="Ajouter une spécialisation"
+        icon={<MedicalServicesIcon />}
+        value={specializationText}
+        onChange={setSpecializationText}
+        onAdd={addSpecialization}
+      />
+      <EntryChips
+        entries={specializations}
+        color={AppTheme.primaryColor}
+        onRemove={(entry) => setSpecializations(specializations.filter((s) => s !== entry))}
+      />
+      <SectionTitle>Services offerts:</SectionTitle>
+      <AddRow
+        label="Ajouter un service"
+        icon={<HealingIcon />}
+        value={serviceText}
+        onChange={setServiceText}
+        onAdd={addService}
+      />
+      <EntryChips
+        entries={services}
+        color={AppTheme.secondaryColor}
+        onRemove={(entry) => setServices(services.filter((s) => s !== entry))}
+      />
+      <SectionTitle>Spécialisations courantes:</SectionTitle>
+      <QuickChips
+        labels={commonSpecializations}
+        label="Spécialisations courantes"
+        onTap={(label) => setSpecializations(withEntry(specializations, label) ?? specializations)}
+      />
+      <SectionTitle>Services courants:</SectionTitle>
+      <QuickChips
+        labels={commonServices}
+        label="Services courants"
+        onTap={(label) => setServices(withEntry(services, label) ?? services)}
+      />
+    </PageColumn>
+  );
+});
+
+const SchedulePage = memo(function SchedulePage({
+  hours,
+  setHours,
+}: {
+  hours: Hours;
+  setHours: (hours: Hours) => void;
+}) {
+  return (
+    <PageColumn>
+      <SectionTitle>Horaires d&apos;ouverture:</SectionTitle>
+      {Object.entries(hours).map(([day, text]) => (
+        <Box key={day} sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography
+            component="span"
+            sx={{ width: 80, flexShrink: 0, fontWeight: 500, color: AppTheme.textSecondaryColor }}
+          >
+            {day}
+          </Typography>
+          <TextField
+            fullWidth
+            size="small"
+            value={text}
+            placeholder="ex: 08:00 - 17:00 ou Fermé"
+            slotProps={{ htmlInput: { 'aria-label': `Horaires du ${day}` } }}
+            onChange={(event) => setHours({ ...hours, [day]: event.target.value })}
+          />
+        </Box>
+      ))}
+      <SectionTitle>Modèles d&apos;horaires:</SectionTitle>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {hoursTemplates.map((template) => (
+          <Chip
+            key={template.label}
+            label={template.label}
+            clickable
+            onClick={() => setHours(template.apply(hours))}
+            sx={{ bgcolor: alpha(template.color, 0.1) }}
+          />
+        ))}
+      </Box>
+    </PageColumn>
+  );
+});
+
+type PriceList = ReadonlyArray<readonly [string, number]>;
+
+/** `prices` with `service` at `price`; an existing price is replaced in its place only when asked. */
+function withPrice(prices: PriceList, service: string, price: number, replace: boolean): PriceList {
+  const at = prices.findIndex(([s]) => s === service);
+  if (at < 0) return [...prices, [service, price] as const];
+  if (!replace) return prices;
+  return prices.map((entry, i) => (i === at ? ([service, price] as const) : entry));
+}
+
+// The prices live on this page only: a saved centre does not carry them.
+const PricingPage = memo(function PricingPage() {
+  const [prices, setPrices] = useState<PriceList>([]);
+  const [serviceText, setServiceText] = useState('');
+  const [priceText, setPriceText] = useState('');
+
+  const addPrice = () => {
+    const service = serviceText.trim();
+    const price = parsePrice(priceText);
+    if (service.length === 0 || price === null || !(price > 0)) return;
+    setPrices(withPrice(prices, service, price, true));
+    setServiceText('');
+    setPriceText('');
+  };
+
+  return (
+    <PageColumn>
+      <SectionTitle>Tarifs des consultations:</SectionTitle>
+      <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start' }}>
+        <Box sx={{ flex: 2, minWidth: 0 }}>
+          <IconField
+            label="Service/Consultation"
+            icon={<MedicalServicesIcon />}
+            value={serviceText}
+            onChange={setServiceText}
+          />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <IconField
+            label="Prix (DA)"
+            icon={<AttachMoneyIcon />}
+            value={priceText}
+            inputMode="decimal"
+            onChange={setPriceText}
+          />
+        </Box>
+        <AddButton label="Ajouter le tarif" onClick={addPrice} />
+      </Box>
+      {prices.length > 0 && (
+        <>
+          <SectionTitle>Tarifs configurés:</SectionTitle>
+          <Box component="ul" aria-label="Tarifs configurés" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            {prices.map(([service, price]) => (
+              <Box component="li" key={service} sx={{ mb: 1 }}>
+                <Card
+                  elevation={1}
+                  sx={{ borderRadius: '12px', px: 2, py: 1, display: 'flex', alignItems: 'center' }}
+                >
+                  <Typography variant="bodyMedium" component="span" sx={{ flex: 1, minWidth: 0 }}>
+                    {service}
+                  </Typography>
+                  <Typography
+                    variant="bodyMedium"
+                    component="span"
+                    sx={{ fontWeight: 700, color: AppTheme.secondaryColor, mx: 1 }}
+                  >
+                    {formatPrice(price)}
+                  </Typography>
+                  <IconButton
+                    aria-label={`Supprimer le tarif ${service}`}
+                    onClick={() => setPrices(prices.filter(([s]) => s !== service))}
+                    sx={{ color: AppTheme.accentColor }}
+                  >
+                    <DeleteIcon />
+                  </IconButton>
+                </Card>
+              </Box>
+            ))}
+          </Box>
+        </>
+      )}
+      <SectionTitle>Tarifs standards:</SectionTitle>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {standardPrices.map(({ service, price }) => (
+          <Chip
+            key={service}
+            label={`${service} - ${formatPrice(price)}`}
+            clickable
+            onClick={() => setPrices(withPrice(prices, service, price, false))}
+            sx={{ bgcolor: AppTheme.backgroundColor }}
+          />
+        ))}
+      </Box>
+    </PageColumn>
+  );
+});
+
 /** A coordinate as the location panel shows it: 36.365000. */
 function formatCoordinate(degrees: number): string {
   // Fixed six decimals is this panel's own format; no shared formatter gives it.
@@ -696,7 +813,7 @@ interface IconFieldProps {
   rows?: number;
   select?: boolean;
   type?: string;
-  inputMode?: 'numeric' | 'decimal';
+  inputMode?: 'numeric' | 'decimal' | 'email';
   inputRef?: TextFieldProps['inputRef'];
   children?: ReactNode;
 }
@@ -800,11 +917,19 @@ function EntryChips({ entries, color, onRemove }: { entries: readonly string[]; 
   );
 }
 
-function QuickChips({ labels, onTap }: { labels: readonly string[]; onTap: (label: string) => void }) {
+function QuickChips({
+  labels,
+  label,
+  onTap,
+}: {
+  labels: readonly string[];
+  label: string;
+  onTap: (label: string) => void;
+}) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-      {labels.map((label) => (
-        <Chip key={label} label={label} clickable onClick={() => onTap(label)} sx={{ bgcolor: AppTheme.backgroundColor }} />
+    <Box role="group" aria-label={label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+      {labels.map((text) => (
+        <Chip key={text} label={text} clickable onClick={() => onTap(text)} sx={{ bgcolor: AppTheme.backgroundColor }} />
       ))}
     </Box>
   );

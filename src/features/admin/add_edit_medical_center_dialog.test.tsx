@@ -1,0 +1,295 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppTheme } from '../../core/theme/app_theme';
+import {
+  MedicalCenter,
+  MedicalCentersData,
+  MedicalCenterType,
+  resetMedicalCentersCatalogue,
+} from '../../models/medical_center';
+import {
+  AddEditMedicalCenterDialog,
+  parsePrice,
+  parseReviewCount,
+} from './add_edit_medical_center_dialog';
+
+const defaultHours = {
+  Lundi: '08:00 - 17:00',
+  Mardi: '08:00 - 17:00',
+  Mercredi: '08:00 - 17:00',
+  Jeudi: '08:00 - 17:00',
+  Vendredi: '08:00 - 17:00',
+  Samedi: '08:00 - 12:00',
+  Dimanche: 'Fermé',
+};
+
+function open(center: MedicalCenter | null = null) {
+  const onSave = vi.fn<(center: MedicalCenter) => void>();
+  const onClose = vi.fn();
+  const user = userEvent.setup({ delay: null });
+  render(
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <AddEditMedicalCenterDialog center={center} onSave={onSave} onClose={onClose} />
+    </ThemeProvider>,
+  );
+  const saved = () => {
+    expect(onSave).toHaveBeenCalledTimes(1);
+    return onSave.mock.calls[0][0];
+  };
+  return { user, onSave, onClose, saved };
+}
+
+type User = ReturnType<typeof userEvent.setup>;
+
+async function enter(user: User, label: string, text: string) {
+  await user.click(screen.getByLabelText(label));
+  await user.paste(text);
+}
+
+async function fillRequired(user: User, name = 'Hôpital Ibn Badis') {
+  await enter(user, 'Nom du centre médical *', name);
+  await enter(user, 'Adresse complète *', 'El Khroub, Constantine');
+  await enter(user, 'Téléphone *', '031 92 00 00');
+}
+
+const save = (user: User) =>
+  user.click(screen.getByRole('button', { name: 'Enregistrer' }));
+
+afterEach(() => {
+  resetMedicalCentersCatalogue();
+  vi.restoreAllMocks();
+});
+
+describe('AddEditMedicalCenterDialog', () => {
+  it('builds a new centre from the defaults, with none for an empty e-mail and description', async () => {
+    const { user, onClose, saved } = open();
+    expect(screen.getByRole('heading', { name: 'Ajouter un Centre Médical' })).toBeInTheDocument();
+    expect(screen.getByText('Coordonnées: 36.365000, 6.614700')).toBeInTheDocument();
+    expect(screen.getByText('4.0/5')).toBeInTheDocument();
+    await fillRequired(user);
+    await save(user);
+
+    const center = saved();
+    expect(center).toMatchObject({
+      name: 'Hôpital Ibn Badis',
+      address: 'El Khroub, Constantine',
+      phoneNumber: '031 92 00 00',
+      coordinates: { latitude: 36.365, longitude: 6.6147 },
+      type: MedicalCenterType.clinic,
+      rating: 4.0,
+      reviewCount: 0,
+      email: null,
+      description: null,
+      website: null,
+      imageUrl: null,
+      isEmergency24h: false,
+      hasParking: false,
+      isAccessible: false,
+      specializations: [],
+      services: [],
+      workingHours: defaultHours,
+    });
+    expect(center.id).toMatch(/^center_\d+$/);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a new centre an identifier that no catalogue centre holds', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1_750_000_000_000);
+    const catalogue = MedicalCentersData.constantineCenters;
+    catalogue.push(new MedicalCenter({ ...catalogue[0], id: 'center_1750000000000' }));
+    const { user, saved } = open();
+    await fillRequired(user);
+    await save(user);
+    expect(saved().id).toBe('center_1750000000000_2');
+  });
+
+  it('refuses to save with empty required fields and shows their messages on the first page', async () => {
+    const { user, onSave, onClose } = open();
+    await user.click(screen.getByRole('tab', { name: 'Services' }));
+    expect(screen.getByRole('tab', { name: 'Services' })).toHaveAttribute('aria-selected', 'true');
+    await save(user);
+
+    expect(onSave).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByRole('tab', { name: 'Infos de base' })).toHaveAttribute('aria-selected', 'true');
+    const firstPage = screen.getByRole('tabpanel', { name: 'Infos de base' });
+    for (const message of [
+      'Le nom est obligatoire',
+      "L'adresse est obligatoire",
+      'Le téléphone est obligatoire',
+    ]) {
+      expect(within(firstPage).getByText(message)).toBeInTheDocument();
+    }
+    expect(screen.getByLabelText('Nom du centre médical *')).toHaveFocus();
+  });
+
+  it('accepts a name of one space and saves the texts as typed', async () => {
+    const { user, saved } = open();
+    await fillRequired(user, ' ');
+    await enter(user, 'Email (optionnel)', ' info@ibnbadis.dz ');
+    await enter(user, 'Description', 'Hôpital public');
+    await save(user);
+    expect(saved()).toMatchObject({ name: ' ', email: ' info@ibnbadis.dz ', description: 'Hôpital public' });
+  });
+
+  it('edits a centre: its fields are filled in and its identifier kept', async () => {
+    const original = new MedicalCenter({
+      ...MedicalCentersData.constantineCenters[1],
+      email: null,
+      website: 'https://rocher.dz',
+      workingHours: { ...MedicalCentersData.constantineCenters[1].workingHours, Férié: 'Fermé' },
+    });
+    const { user, saved } = open(original);
+    expect(screen.getByRole('heading', { name: 'Modifier le Centre Médical' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Nom du centre médical *')).toHaveValue('Clinique du Rocher');
+    expect(screen.getByLabelText('Email (optionnel)')).toHaveValue('');
+    expect(screen.getByLabelText("Nombre d'avis")).toHaveValue('280');
+    expect(screen.getByText('Coordonnées: 36.360000, 6.610000')).toBeInTheDocument();
+    expect(screen.getByLabelText('Horaires du Férié')).toHaveValue('Fermé');
+
+    await user.click(screen.getByRole('checkbox', { name: 'Urgences 24h/24' }));
+    await save(user);
+    const center = saved();
+    expect(center.id).toBe('clinique_rocher');
+    expect(center).toMatchObject({
+      email: null,
+      website: null,
+      isEmergency24h: true,
+      rating: 4.3,
+      reviewCount: 280,
+      specializations: original.specializations,
+    });
+    expect(Object.keys(center.workingHours)).toEqual([
+      'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche', 'Férié',
+    ]);
+    expect(original.isEmergency24h).toBe(false);
+  });
+
+  it('sets the type from the drop-down list', async () => {
+    const { user, saved } = open();
+    await fillRequired(user);
+    await user.click(screen.getByRole('combobox', { name: 'Type de centre *' }));
+    const options = screen.getAllByRole('option').map((o) => o.textContent);
+    expect(options).toEqual(['Hôpital', 'Clinique', "Centre d'urgence", 'Centre spécialisé']);
+    await user.click(screen.getByRole('option', { name: 'Hôpital' }));
+    await save(user);
+    expect(saved().type).toBe(MedicalCenterType.hospital);
+  });
+
+  it('applies an hours template to the day fields, which can then be edited one by one', async () => {
+    const { user, saved } = open();
+    await fillRequired(user);
+    await user.click(screen.getByRole('button', { name: 'Lun-Sam 8h-18h' }));
+    expect(screen.getByLabelText('Horaires du Samedi')).toHaveValue('08:00 - 18:00');
+    expect(screen.getByLabelText('Horaires du Dimanche')).toHaveValue('Fermé');
+    const friday = screen.getByLabelText('Horaires du Vendredi');
+    await user.clear(friday);
+    await user.type(friday, '08:00 - 12:00');
+    await save(user);
+    expect(saved().workingHours).toEqual({
+      Lundi: '08:00 - 18:00',
+      Mardi: '08:00 - 18:00',
+      Mercredi: '08:00 - 18:00',
+      Jeudi: '08:00 - 18:00',
+      Vendredi: '08:00 - 12:00',
+      Samedi: '08:00 - 18:00',
+      Dimanche: 'Fermé',
+    });
+  });
+
+  it('keeps each specialisation once, trimmed, and services apart', async () => {
+    const { user, saved } = open();
+    await fillRequired(user);
+    const field = screen.getByRole('textbox', { name: 'Ajouter une spécialisation' });
+    const add = screen.getByRole('button', { name: 'Ajouter une spécialisation' });
+    await user.type(field, 'Cardiologie');
+    await user.click(add);
+    expect(field).toHaveValue('');
+    await user.type(field, '  Cardiologie  ');
+    await user.click(add);
+    expect(field).toHaveValue('  Cardiologie  ');
+    const common = screen.getByRole('group', { name: 'Spécialisations courantes' });
+    await user.click(within(common).getByRole('button', { name: 'Cardiologie' }));
+    await user.clear(field);
+    await user.type(field, 'cardiologie');
+    await user.click(add);
+    await user.click(within(common).getByRole('button', { name: 'Pédiatrie' }));
+    const services = screen.getByRole('group', { name: 'Services courants' });
+    await user.click(within(services).getByRole('button', { name: 'Radiologie' }));
+    await user.click(screen.getByLabelText('Retirer Pédiatrie'));
+    await save(user);
+    expect(saved().specializations).toEqual(['Cardiologie', 'cardiologie']);
+    expect(saved().services).toEqual(['Radiologie']);
+  });
+
+  it('lists the prices it accepts, and never saves them', async () => {
+    const { user, saved } = open();
+    await fillRequired(user);
+    const service = screen.getByLabelText('Service/Consultation');
+    const price = screen.getByLabelText('Prix (DA)');
+    const add = screen.getByRole('button', { name: 'Ajouter le tarif' });
+    for (const text of ['0', '-5', 'abc']) {
+      await user.clear(service);
+      await user.type(service, 'Consultation');
+      await user.clear(price);
+      await user.type(price, text);
+      await user.click(add);
+      expect(screen.queryByRole('list', { name: 'Tarifs configurés' })).not.toBeInTheDocument();
+    }
+    await user.clear(price);
+    await user.type(price, '1500.75');
+    await user.click(add);
+    expect(service).toHaveValue('');
+    const list = screen.getByRole('list', { name: 'Tarifs configurés' });
+    expect(within(list).getByText('1501 DA')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Urgences - 5000 DA' }));
+    expect(within(list).getByText('5000 DA')).toBeInTheDocument();
+    await user.type(service, 'Urgences');
+    await user.type(price, '6000');
+    await user.click(add);
+    await user.click(screen.getByRole('button', { name: 'Urgences - 5000 DA' }));
+    expect(within(list).getByText('6000 DA')).toBeInTheDocument();
+    expect(within(list).queryByText('5000 DA')).not.toBeInTheDocument();
+    expect(within(list).getAllByRole('listitem')).toHaveLength(2);
+
+    await save(user);
+    expect(Object.keys(saved())).not.toContain('prices');
+  });
+
+  it('closes without saving on "Annuler" and on the close button', async () => {
+    const { user, onSave, onClose } = open();
+    await user.click(screen.getByRole('button', { name: 'Annuler' }));
+    await user.click(screen.getByRole('button', { name: 'Fermer' }));
+    expect(onClose).toHaveBeenCalledTimes(2);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+});
+
+describe('entries read from text', () => {
+  it.each([
+    ['12', 12],
+    ['+7', 7],
+    ['-3', -3],
+    ['', 0],
+    ['12.5', 0],
+    ['douze', 0],
+    [' 12', 0],
+  ])('review count %j reads %d', (text, count) => {
+    expect(parseReviewCount(text)).toBe(count);
+  });
+
+  it.each([
+    ['1500', 1500],
+    [' 1500.75 ', 1500.75],
+    ['1e3', 1000],
+    ['.5', 0.5],
+    ['abc', null],
+    ['Infinity', null],
+    ['1e999', null],
+    ['', null],
+  ])('price %j reads %s', (text, price) => {
+    expect(parsePrice(text)).toBe(price);
+  });
+});
