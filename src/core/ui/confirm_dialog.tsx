@@ -18,6 +18,11 @@ export interface ConfirmOptions {
   raised?: boolean;
   /** Corner radius of the dialog in px (the toolkit's own when absent). */
   cornerRadius?: number;
+  /**
+   * Runs on confirming, in place of closing the dialog with true: for a confirmation that also
+   * leaves its page, so the dialog and the page close in one stack move (`popUntil`).
+   */
+  onConfirm?: () => void;
 }
 
 let nextTitleId = 1;
@@ -31,6 +36,8 @@ export async function showConfirmDialog(
   options: ConfirmOptions,
 ): Promise<boolean> {
   const titleId = `confirm-dialog-title-${nextTitleId++}`;
+  const confirm = (close: (value: boolean) => void) =>
+    options.onConfirm ? options.onConfirm() : close(true);
   const confirmed = await stack.showDialog<boolean>(
     ({ close }) => (
       <>
@@ -47,14 +54,14 @@ export async function showConfirmDialog(
           {options.raised ? (
             <Button
               variant="contained"
-              onClick={() => close(true)}
+              onClick={() => confirm(close)}
               sx={{ bgcolor: options.confirmColor ?? AppTheme.primaryColor, color: '#FFFFFF' }}
             >
               {options.confirmLabel}
             </Button>
           ) : (
             <Button
-              onClick={() => close(true)}
+              onClick={() => confirm(close)}
               sx={{ color: options.confirmColor ?? AppTheme.primaryColor }}
             >
               {options.confirmLabel}

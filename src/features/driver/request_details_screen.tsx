@@ -3,7 +3,7 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { usePageStack } from '../../core/navigation/page_stack';
+import { usePageDepth, usePageStack } from '../../core/navigation/page_stack';
 import { delay, useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { BottomActionBar } from '../../core/ui/bottom_action_bar';
@@ -35,6 +35,7 @@ const fromBelow: EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0
 export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
   const [isAccepting, setIsAccepting] = useState(false);
   const stack = usePageStack();
+  const depth = usePageDepth();
   const { whileShown } = useWhileShown();
 
   const look = requestTypeLook(request.type);
@@ -49,18 +50,17 @@ export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
     void stack.pushReplacement(<ActiveRequestScreen request={request} />);
   };
 
-  const declineRequest = async () => {
-    const confirmed = await whileShown(
-      showConfirmDialog(stack, {
-        title: 'Refuser la demande',
-        message: 'Êtes-vous sûr de vouloir refuser cette demande ?',
-        confirmLabel: 'Refuser',
-        confirmColor: red,
-        raised: true,
-        cornerRadius: 20,
-      }),
-    );
-    if (confirmed) stack.pop();
+  const declineRequest = () => {
+    void showConfirmDialog(stack, {
+      title: 'Refuser la demande',
+      message: 'Êtes-vous sûr de vouloir refuser cette demande ?',
+      confirmLabel: 'Refuser',
+      confirmColor: red,
+      raised: true,
+      cornerRadius: 20,
+      // The dialog and this page close together, back to the page that opened it.
+      onConfirm: () => stack.popUntil((pageDepth) => pageDepth === depth - 1),
+    });
   };
 
   return (
@@ -200,7 +200,7 @@ export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
             variant: 'outlined',
             color: red,
             flex: 1,
-            onPress: () => void declineRequest(),
+            onPress: declineRequest,
           },
           {
             label: 'Accepter la Demande',
