@@ -22,6 +22,8 @@ beforeEach(() => {
   device = new FakeLauncher();
   previousLauncher = setLauncher(device);
   cameraMoves = [];
+  // Only the clock: two taps on the map close together would make a double tap (see tapMarker).
+  vi.useFakeTimers({ toFake: ['Date'] });
   const setView = LeafletMap.prototype.setView;
   vi.spyOn(LeafletMap.prototype, 'setView').mockImplementation(function (
     this: LeafletMap,
@@ -38,6 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   setLauncher(previousLauncher);
 });
@@ -54,8 +57,15 @@ function open(
 }
 
 const marker = (name: string) => screen.getByRole('button', { name });
-/** The drawn disc inside a marker's element. */
-const discSize = (name: string) => (marker(name).firstElementChild as HTMLElement).style.width;
+/** Taps a marker as a patient would, a while after any earlier tap on the map. */
+async function tapMarker(user: ReturnType<typeof userEvent.setup>, name: string) {
+  vi.setSystemTime(Date.now() + 1000);
+  await user.click(marker(name));
+}
+/** A marker's width: 60px while its centre is selected, 50px otherwise. */
+const markerSize = (name: string) => marker(name).style.width;
+/** The disc drawn inside a marker. */
+const disc = (name: string) => marker(name).querySelector(':scope > div > div') as HTMLElement;
 const afterFirstFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
 describe('the opening view', () => {
@@ -66,9 +76,9 @@ describe('the opening view', () => {
       [36.365, 6.6147, 13],
       [36.365, 6.6147, 13],
     ]);
-    expect(screen.getByTitle('Ma position')).toBeInTheDocument();
+    expect(screen.getByLabelText('Ma position')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Centrer sur ma position' })).toBeInTheDocument();
-    expect(screen.getAllByRole('button', { pressed: false })).toHaveLength(5);
+    expect(screen.getAllByRole('button', { name: /^Clinique/ })).toHaveLength(5);
   });
 
   it('opens on the first centre without a position, then zooms out to 12 on it', async () => {
@@ -79,7 +89,7 @@ describe('the opening view', () => {
       [36.366, 6.619, 13],
       [36.366, 6.619, 12],
     ]);
-    expect(screen.queryByTitle('Ma position')).not.toBeInTheDocument();
+    expect(screen.queryByLabelText('Ma position')).not.toBeInTheDocument();
     expect(
       screen.queryByRole('button', { name: 'Centrer sur ma position' }),
     ).not.toBeInTheDocument();
@@ -89,13 +99,13 @@ describe('the opening view', () => {
     open(null, []);
     await afterFirstFrame();
     expect(cameraMoves).toEqual([[36.7538, 3.0588, 13]]);
-    expect(screen.queryAllByRole('button', { pressed: false })).toEqual([]);
+    expect(screen.queryAllByRole('button', { name: /^Clinique/ })).toEqual([]);
   });
 
   it('moves back to the position with its button', async () => {
     const user = open(here);
     await afterFirstFrame();
-    await user.click(marker('Clinique du Rocher'));
+    await tapMarker(user, 'Clinique du Rocher');
     await user.click(screen.getByRole('button', { name: 'Centrer sur ma position' }));
     expect(cameraMoves.at(-1)).toEqual([36.365, 6.6147, 13]);
   });
@@ -104,27 +114,27 @@ describe('the opening view', () => {
 describe('selecting a centre', () => {
   it('enlarges its marker, zooms to 15 on it and shows its card', async () => {
     const user = open(here);
-    expect(discSize('Clinique du Rocher')).toBe('50px');
-    await user.click(marker('Clinique du Rocher'));
-    expect(marker('Clinique du Rocher')).toHaveAttribute('aria-pressed', 'true');
-    expect(discSize('Clinique du Rocher')).toBe('60px');
+    expect(markerSize('Clinique du Rocher')).toBe('50px');
+    await tapMarker(user, 'Clinique du Rocher');
+    expect(markerSize('Clinique du Rocher')).toBe('60px');
+    expect(markerSize('Clinique du Rocher')).toBe('60px');
     expect(cameraMoves.at(-1)).toEqual([36.36, 6.61, 15]);
     const card = within(screen.getByRole('region', { name: 'Clinique du Rocher' }));
     expect(card.getByText('Clinique')).toBeInTheDocument();
     expect(card.getByText('Constantine, Algérie')).toBeInTheDocument();
     expect(card.getByText('1.0 km • 2 min')).toBeInTheDocument();
 
-    await user.click(marker('Clinique des Remparts'));
-    expect(marker('Clinique du Rocher')).toHaveAttribute('aria-pressed', 'false');
-    expect(discSize('Clinique du Rocher')).toBe('50px');
-    expect(marker('Clinique des Remparts')).toHaveAttribute('aria-pressed', 'true');
+    await tapMarker(user, 'Clinique des Remparts');
+    expect(markerSize('Clinique du Rocher')).toBe('50px');
+    expect(markerSize('Clinique du Rocher')).toBe('50px');
+    expect(markerSize('Clinique des Remparts')).toBe('60px');
     expect(screen.getByRole('region', { name: 'Clinique des Remparts' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Clinique du Rocher' })).not.toBeInTheDocument();
   });
 
   it('shows no distance without a position', async () => {
     const user = open(null);
-    await user.click(marker('Clinique du Rocher'));
+    await tapMarker(user, 'Clinique du Rocher');
     const card = within(screen.getByRole('region', { name: 'Clinique du Rocher' }));
     expect(card.queryByText(/km •/)).not.toBeInTheDocument();
   });
@@ -132,17 +142,17 @@ describe('selecting a centre', () => {
   // A tap on the map itself needs a laid-out map: the browser tests check it.
   it('clears the selection with the close button', async () => {
     const user = open(here);
-    await user.click(marker('Clinique du Rocher'));
+    await tapMarker(user, 'Clinique du Rocher');
     await user.click(screen.getByRole('button', { name: 'Fermer' }));
     expect(screen.queryByRole('region', { name: 'Clinique du Rocher' })).not.toBeInTheDocument();
-    expect(marker('Clinique du Rocher')).toHaveAttribute('aria-pressed', 'false');
+    expect(markerSize('Clinique du Rocher')).toBe('50px');
   });
 
   it('selects in list mode without a card, and shows it on the way back', async () => {
     const user = open(here);
     await user.click(screen.getByRole('button', { name: 'Voir la liste' }));
-    await user.click(marker('Clinique des Orangers'));
-    expect(marker('Clinique des Orangers')).toHaveAttribute('aria-pressed', 'true');
+    await tapMarker(user, 'Clinique des Orangers');
+    expect(markerSize('Clinique des Orangers')).toBe('60px');
     expect(cameraMoves.at(-1)).toEqual([36.355, 6.605, 15]);
     expect(screen.queryByRole('region', { name: 'Clinique des Orangers' })).not.toBeInTheDocument();
 
@@ -158,7 +168,7 @@ describe('selecting a centre', () => {
     );
     open(here, centers);
     const colours = centers.map(
-      (c) => (marker(c.name).firstElementChild as HTMLElement).style.backgroundColor,
+      (c) => getComputedStyle(disc(c.name)).backgroundColor,
     );
     expect(colours).toEqual([
       'rgb(230, 57, 70)',
@@ -172,7 +182,7 @@ describe('selecting a centre', () => {
 describe('calls and directions from the card', () => {
   it('calls the selected centre and opens directions from the position', async () => {
     const user = open({ latitude: 36, longitude: 6.6 });
-    await user.click(marker('Clinique des Cèdres'));
+    await tapMarker(user, 'Clinique des Cèdres');
     const card = within(screen.getByRole('region', { name: 'Clinique des Cèdres' }));
     await user.click(card.getByRole('button', { name: 'Appeler' }));
     await user.click(card.getByRole('button', { name: 'Itinéraire' }));
@@ -189,7 +199,7 @@ describe('calls and directions from the card', () => {
 
   it('asks for a position before directions', async () => {
     const user = open(null);
-    await user.click(marker('Clinique des Cèdres'));
+    await tapMarker(user, 'Clinique des Cèdres');
     await user.click(screen.getByRole('button', { name: 'Itinéraire' }));
     expect(await screen.findByText('Position actuelle non disponible')).toBeInTheDocument();
     expect(device.canOpenCalls).toEqual([]);
@@ -198,7 +208,7 @@ describe('calls and directions from the card', () => {
   it('reports a call that fails', async () => {
     device.openError = new Error('pas de téléphone');
     const user = open(here);
-    await user.click(marker('Clinique des Cèdres'));
+    await tapMarker(user, 'Clinique des Cèdres');
     await user.click(screen.getByRole('button', { name: 'Appeler' }));
     expect(await screen.findByText("Impossible d'appeler: pas de téléphone")).toBeInTheDocument();
   });

@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { divIcon, type Map as LeafletMap, type Marker as LeafletMarker } from 'leaflet';
-import 'leaflet/dist/leaflet.css';
-import { MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
-import { glyphs } from 'virtual:fa-glyphs';
+import { useEffect, useRef, useState } from 'react';
+import type { Map as LeafletMap } from 'leaflet';
+import { MapContainer, useMap, useMapEvents } from 'react-leaflet';
+import { deploymentSettings } from 'virtual:orvane-settings';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -11,9 +10,11 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
+import { BaseMapLayer } from '../../core/ui/base_map_layer';
 import { Entrance } from '../../core/ui/entrance';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { MapMarker } from '../../core/ui/map_marker';
 import type { MedicalCenter } from '../../models/medical_center';
 import type { GeoPoint } from '../../platform/geo_point';
 import { useCentreContact } from './medical_center_contact';
@@ -115,13 +116,14 @@ export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapSc
           style={{ position: 'absolute', inset: 0, background: mapBackground }}
         >
           <MapLabel label="Carte des centres médicaux" />
-          {/* PENDING base map layer: centresMapUserAgent={deploymentSettings.centresMapUserAgent} */}
+          <BaseMapLayer userAgentId={deploymentSettings.centresMapUserAgent} maxZoom={19} />
           <MapTaps onTap={() => setSelectedCenter(null)} />
           {userPosition && <UserMarker position={userPosition} />}
           {centers.map((center, index) => (
             <CenterMarker
               key={`${index}-${center.id}`}
               center={center}
+              order={index + 1}
               selected={selectedCenter !== null && selectedCenter.id === center.id}
               onTap={() => selectCenter(center)}
             />
@@ -164,11 +166,10 @@ function MapTaps({ onTap }: { onTap: () => void }) {
   return null;
 }
 
-const white = AppTheme.lightTheme.palette.common.white;
 /** Where no map image is drawn (0xFFE0E0E0). */
 const mapBackground = AppTheme.lightTheme.palette.grey[300];
 
-interface MarkerLook {
+interface DiscLook {
   size: number;
   color: string;
   border: number;
@@ -180,113 +181,85 @@ interface MarkerLook {
   iconSize: number;
 }
 
-/** The drawing of a marker: a coloured disc with a white border, a glow and a white glyph. */
-function markerHtml(look: MarkerLook): string {
-  const glyph = glyphs[look.icon]?.[look.iconStyle];
-  let svg = '';
-  if (glyph) {
-    const [width, height, path] = glyph;
-    const paths = (typeof path === 'string' ? [path] : path).map((d) => `<path d="${d}"/>`);
-    svg =
-      `<svg aria-hidden="true" focusable="false" viewBox="0 0 ${width} ${height}" ` +
-      `width="${(look.iconSize * width) / height}" height="${look.iconSize}" fill="${white}">` +
-      `${paths.join('')}</svg>`;
-  }
-  const style = [
-    `width:${look.size}px`,
-    `height:${look.size}px`,
-    'box-sizing:border-box',
-    'border-radius:50%',
-    `background:${look.color}`,
-    `border:${look.border}px solid ${white}`,
-    `box-shadow:0 0 ${look.blur}px ${look.spread}px ${alpha(look.color, look.shadowAlpha)}`,
-    'display:flex',
-    'align-items:center',
-    'justify-content:center',
-  ].join(';');
-  return `<div style="${style}">${svg}</div>`;
-}
-
-function markerIcon(look: MarkerLook) {
-  return divIcon({
-    html: markerHtml(look),
-    className: '',
-    iconSize: [look.size, look.size],
-    iconAnchor: [look.size / 2, look.size / 2],
-  });
+/** A marker's drawing: a coloured disc with a white border, a glow and a white glyph. */
+function MarkerDisc({ look }: { look: DiscLook }) {
+  return (
+    <Box
+      sx={{
+        width: look.size,
+        height: look.size,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        bgcolor: look.color,
+        border: `${look.border}px solid`,
+        borderColor: 'common.white',
+        boxShadow: `0 0 ${look.blur}px ${look.spread}px ${alpha(look.color, look.shadowAlpha)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: 'common.white',
+      }}
+    >
+      <FaIcon codePoint={look.icon} style={look.iconStyle} size={look.iconSize} />
+    </Box>
+  );
 }
 
 function UserMarker({ position }: { position: GeoPoint }) {
-  const icon = useMemo(
-    () =>
-      markerIcon({
-        size: 40,
-        color: AppTheme.primaryColor,
-        border: 3,
-        blur: 10,
-        spread: 2,
-        shadowAlpha: 0.3,
-        icon: 0xf3c5,
-        iconStyle: 'solid',
-        iconSize: 20,
-      }),
-    [],
-  );
   return (
-    <Marker
-      position={[position.latitude, position.longitude]}
-      icon={icon}
-      interactive={false}
-      keyboard={false}
-      title="Ma position"
-    />
+    <MapMarker position={position} size={40} label="Ma position">
+      <MarkerDisc
+        look={{
+          size: 40,
+          color: AppTheme.primaryColor,
+          border: 3,
+          blur: 10,
+          spread: 2,
+          shadowAlpha: 0.3,
+          icon: 0xf3c5,
+          iconStyle: 'solid',
+          iconSize: 20,
+        }}
+      />
+    </MapMarker>
   );
 }
 
 function CenterMarker({
   center,
   selected,
+  order,
   onTap,
 }: {
   center: MedicalCenter;
   selected: boolean;
+  order: number;
   onTap: () => void;
 }) {
   const look = getCenterTypeLook(center.type);
-  const icon = useMemo(
-    () =>
-      markerIcon({
-        size: selected ? 60 : 50,
-        color: look.color,
-        border: selected ? 4 : 3,
-        blur: selected ? 15 : 10,
-        spread: selected ? 3 : 2,
-        shadowAlpha: 0.4,
-        icon: look.icon,
-        iconStyle: look.iconStyle,
-        iconSize: selected ? 24 : 20,
-      }),
-    [look, selected],
-  );
-  const marker = useRef<LeafletMarker | null>(null);
-  // Leaflet keeps one element per marker across icon changes: say on it which one is selected.
-  useEffect(() => {
-    const element = marker.current?.getElement();
-    element?.setAttribute('aria-label', center.name);
-    element?.setAttribute('aria-pressed', String(selected));
-  }, [center.name, selected]);
-  const latestTap = useRef(onTap);
-  latestTap.current = onTap;
-  const eventHandlers = useMemo(() => ({ click: () => latestTap.current() }), []);
+  const size = selected ? 60 : 50;
   return (
-    <Marker
-      ref={marker}
-      position={[center.coordinates.latitude, center.coordinates.longitude]}
-      icon={icon}
-      title={center.name}
-      zIndexOffset={selected ? 1000 : 0}
-      eventHandlers={eventHandlers}
-    />
+    <MapMarker
+      position={center.coordinates}
+      size={size}
+      label={center.name}
+      order={order}
+      onPress={onTap}
+    >
+      <MarkerDisc
+        look={{
+          size,
+          color: look.color,
+          border: selected ? 4 : 3,
+          blur: selected ? 15 : 10,
+          spread: selected ? 3 : 2,
+          shadowAlpha: 0.4,
+          icon: look.icon,
+          iconStyle: look.iconStyle,
+          iconSize: selected ? 24 : 20,
+        }}
+      />
+    </MapMarker>
   );
 }
 
