@@ -22,5 +22,5 @@ test('the built site never holds the administrator password in clear', () => {
     for (const form of forms) expect(text.includes(form), `${file} holds the password`).toBe(false);
   }
   const all = files.map((f) => readFileSync(f, 'latin1')).join('\n');
-  expect(all).toMatch(/"iterations":600000/);
+  expect(all).toMatch(/iterations"?:(6e5|600000)\b/);
 });
