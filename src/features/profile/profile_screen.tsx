@@ -1,5 +1,356 @@
-import { PlaceholderPage } from '../../core/ui/placeholder_page';
+import { useState, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { alpha } from '@mui/material/styles';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import EditIcon from '@mui/icons-material/Edit';
+import { usePageStack, type DialogOptions, type OverlayHandle } from '../../core/navigation/page_stack';
+import { useWhileShown } from '../../core/navigation/still_shown';
+import { useAppRouter } from '../../core/router/app_router';
+import { AppTheme } from '../../core/theme/app_theme';
+import { showConfirmDialog } from '../../core/ui/confirm_dialog';
+import { Entrance } from '../../core/ui/entrance';
+import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { formatInt } from '../../core/ui/formats';
+import { MenuCard } from '../../core/ui/menu_card';
+import { showProfilePhotoSheet } from '../../core/ui/profile_photo_sheet';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { showSnackBar } from '../../core/ui/snack_bar';
+import { sampleSettings, sampleUserData, type ProfileData, type ProfileSettings } from './profile_data';
+import { MedicalFileDialog, PersonalInfoDialog } from './profile_dialogs_personal';
+import {
+  AboutDialog,
+  AppSettingsDialog,
+  LanguageDialog,
+  NotificationSettingsDialog,
+  PaymentMethodsDialog,
+  ServiceHistoryDialog,
+  SupportDialog,
+} from './profile_dialogs_settings';
+
+const mutedText = alpha(AppTheme.textSecondaryColor, 0.7);
+
+/** Whether the location was pushed over another (the dashboard's profile button) or gone to. */
+function useReachedByPush(): boolean {
+  const location = useLocation();
+  const [pushed] = useState(() => {
+    const state = location.state as { depth?: unknown } | null;
+    return typeof state?.depth === 'number' && state.depth > 0;
+  });
+  return pushed;
+}
 
 export function ProfileScreen() {
-  return <PlaceholderPage title="Mon Profil" />;
+  const [userData, setUserData] = useState<ProfileData>(sampleUserData);
+  const [settings, setSettings] = useState<ProfileSettings>(sampleSettings);
+  const stack = usePageStack();
+  const { go, pop } = useAppRouter();
+  const { whileShown } = useWhileShown();
+  const pushed = useReachedByPush();
+
+  const showSuccessMessage = (message: string) => {
+    showSnackBar({ message, background: AppTheme.secondaryColor, durationMs: 4000, floating: true });
+  };
+
+  const open = (render: (close: () => void) => ReactNode, options?: DialogOptions) => {
+    void stack.showDialog((handle: OverlayHandle<unknown>) => render(() => handle.close()), options);
+  };
+
+  const saveUserData = (message: string) => (next: ProfileData) => {
+    setUserData(next);
+    showSuccessMessage(message);
+  };
+
+  const saveSettings = (message: string) => (next: ProfileSettings) => {
+    setSettings(next);
+    showSuccessMessage(message);
+  };
+
+  const showPersonalInfoDialog = () =>
+    open((close) => (
+      <PersonalInfoDialog
+        userData={userData}
+        onSave={saveUserData('Informations mises à jour!')}
+        close={close}
+      />
+    ));
+  const editProfile = showPersonalInfoDialog;
+
+  const showMedicalFileDialog = () =>
+    open(
+      (close) => (
+        <MedicalFileDialog
+          userData={userData}
+          onSave={saveUserData('Dossier médical mis à jour!')}
+          close={close}
+        />
+      ),
+      { dialogProps: { fullWidth: true } },
+    );
+
+  const showNotificationSettings = () =>
+    open((close) => (
+      <NotificationSettingsDialog
+        settings={settings}
+        onSave={saveSettings('Paramètres de notification mis à jour!')}
+        close={close}
+      />
+    ));
+
+  const showAppSettings = () =>
+    open((close) => (
+      <AppSettingsDialog settings={settings} onSave={saveSettings('Paramètres mis à jour!')} close={close} />
+    ));
+
+  const showLanguageSettings = () =>
+    open((close) => (
+      <LanguageDialog
+        currentLanguage={String(settings.language)}
+        onLanguageChanged={(language) => {
+          setSettings((s) => ({ ...s, language }));
+          showSuccessMessage(`Langue changée en ${language}`);
+        }}
+        close={close}
+      />
+    ));
+
+  const showPaymentMethods = () => open((close) => <PaymentMethodsDialog close={close} />);
+  const showServiceHistory = () =>
+    open((close) => <ServiceHistoryDialog close={close} />, { dialogProps: { fullWidth: true } });
+  const showSupportOptions = () => open((close) => <SupportDialog close={close} />);
+  const showAboutDialog = () => open((close) => <AboutDialog close={close} />);
+
+  const changeProfileImage = async () => {
+    const choice = await whileShown(showProfilePhotoSheet(stack));
+    if (choice === 'camera') showSuccessMessage('Photo prise avec succès!');
+    else if (choice === 'gallery') showSuccessMessage('Photo sélectionnée!');
+    else if (choice === 'remove') {
+      setUserData((d) => ({ ...d, profileImage: null }));
+      showSuccessMessage('Photo supprimée!');
+    }
+  };
+
+  const showLogoutDialog = async () => {
+    const confirmed = await whileShown(
+      showConfirmDialog(stack, {
+        title: 'Déconnexion',
+        message: 'Êtes-vous sûr de vouloir vous déconnecter ?',
+        confirmLabel: 'Se déconnecter',
+        confirmColor: AppTheme.errorColor,
+        raised: true,
+      }),
+    );
+    if (confirmed) await go('/');
+  };
+
+  const menuItems: Array<{
+    icon: { codePoint: number; style: FaStyle };
+    title: string;
+    subtitle: string;
+    onTap: () => void;
+    delay: number;
+    from: number;
+  }> = [
+    {
+      icon: { codePoint: 0xf007, style: 'regular' },
+      title: 'Informations personnelles',
+      subtitle: 'Modifier vos données',
+      onTap: showPersonalInfoDialog,
+      delay: 500,
+      from: -0.3,
+    },
+    {
+      icon: { codePoint: 0xf477, style: 'solid' },
+      title: 'Dossier médical',
+      subtitle: 'Informations médicales complètes',
+      onTap: showMedicalFileDialog,
+      delay: 550,
+      from: 0.3,
+    },
+    {
+      icon: { codePoint: 0xf0f3, style: 'regular' },
+      title: 'Notifications',
+      subtitle: settings.notifications === true ? 'Activées' : 'Désactivées',
+      onTap: showNotificationSettings,
+      delay: 600,
+      from: 0.3,
+    },
+    {
+      icon: { codePoint: 0xf1ab, style: 'solid' },
+      title: 'Langue',
+      subtitle: String(settings.language),
+      onTap: showLanguageSettings,
+      delay: 700,
+      from: -0.3,
+    },
+    {
+      icon: { codePoint: 0xf09d, style: 'regular' },
+      title: 'Méthodes de paiement',
+      subtitle: 'Gérer vos cartes',
+      onTap: showPaymentMethods,
+      delay: 800,
+      from: 0.3,
+    },
+    {
+      icon: { codePoint: 0xf1da, style: 'solid' },
+      title: 'Historique',
+      subtitle: 'Vos services précédents',
+      onTap: showServiceHistory,
+      delay: 900,
+      from: -0.3,
+    },
+    {
+      icon: { codePoint: 0xf013, style: 'solid' },
+      title: 'Paramètres',
+      subtitle: "Configuration de l'app",
+      onTap: showAppSettings,
+      delay: 1000,
+      from: 0.3,
+    },
+    {
+      icon: { codePoint: 0xf590, style: 'solid' },
+      title: 'Support client',
+      subtitle: 'Contactez-nous',
+      onTap: showSupportOptions,
+      delay: 1100,
+      from: -0.3,
+    },
+    {
+      icon: { codePoint: 0xf05a, style: 'solid' },
+      title: 'À propos',
+      subtitle: 'Version 1.0.0 - ORVANE Medical',
+      onTap: showAboutDialog,
+      delay: 1200,
+      from: 0.3,
+    },
+  ];
+
+  const profileImage = userData.profileImage;
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
+      <ScreenAppBar
+        title="Profil"
+        backgroundColor={AppTheme.primaryColor}
+        onBack={pushed ? () => pop() : undefined}
+      />
+      <Box
+        component="main"
+        sx={{ p: 2.5, pb: 'calc(env(safe-area-inset-bottom) + 16px)', display: 'flex', flexDirection: 'column' }}
+      >
+        <Entrance effects={[{ kind: 'fade', duration: 600 }, { kind: 'slideY', from: -0.3 }]}>
+          <Card sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+            <Entrance effects={[{ kind: 'scale', from: 0, duration: 600 }, { kind: 'fade' }]}>
+              <Box sx={{ position: 'relative', width: 100, height: 100 }}>
+                <Avatar
+                  src={typeof profileImage === 'string' ? profileImage : undefined}
+                  alt="Photo de profil"
+                  sx={{ width: 100, height: 100, bgcolor: alpha(AppTheme.primaryColor, 0.1) }}
+                >
+                  <FaIcon codePoint={0xf007} style="regular" size={40} color={AppTheme.primaryColor} />
+                </Avatar>
+                <IconButton
+                  aria-label="Changer la photo de profil"
+                  onClick={() => void changeProfileImage()}
+                  sx={{
+                    position: 'absolute',
+                    right: 0,
+                    bottom: 0,
+                    width: 32,
+                    height: 32,
+                    p: 0,
+                    bgcolor: AppTheme.primaryColor,
+                    border: '2px solid #FFFFFF',
+                    '&:hover': { bgcolor: AppTheme.primaryColor },
+                  }}
+                >
+                  <FaIcon codePoint={0xf030} style="solid" size={14} color="#FFFFFF" />
+                </IconButton>
+              </Box>
+            </Entrance>
+            <Entrance delay={200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+              <Typography variant="headlineSmall" component="h2" sx={{ mt: 2, fontWeight: 700, minHeight: '1.33em' }}>
+                {String(userData.name ?? '')}
+              </Typography>
+            </Entrance>
+            <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+              <Typography variant="bodyMedium" sx={{ mt: 0.5, color: mutedText }}>
+                {String(userData.email ?? '')}
+              </Typography>
+            </Entrance>
+            <Entrance delay={350} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+              <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', width: '100%' }}>
+                <StatItem
+                  label="Services"
+                  value={typeof userData.totalServices === 'number' ? formatInt(userData.totalServices) : ''}
+                />
+                <StatSeparator />
+                <StatItem label="Membre depuis" value={String(userData.memberSince ?? '')} />
+                <StatSeparator />
+                <StatItem label="Groupe sanguin" value={String(userData.bloodType ?? '')} />
+              </Box>
+            </Entrance>
+            <Entrance delay={400} effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}>
+              <Button
+                variant="contained"
+                startIcon={<EditIcon sx={{ fontSize: 18 }} />}
+                onClick={editProfile}
+                sx={{ mt: 2, bgcolor: AppTheme.primaryColor, color: '#FFFFFF' }}
+              >
+                Modifier le profil
+              </Button>
+            </Entrance>
+          </Card>
+        </Entrance>
+
+        <Box component="nav" aria-label="Menu du profil" sx={{ mt: 3 }}>
+          {menuItems.map((item) => (
+            <Entrance key={item.title} delay={item.delay} effects={[{ kind: 'fade' }, { kind: 'slideX', from: item.from }]}>
+              <Box sx={{ mb: 1 }}>
+                <MenuCard icon={item.icon} title={item.title} subtitle={item.subtitle} onClick={item.onTap} />
+              </Box>
+            </Entrance>
+          ))}
+        </Box>
+
+        <Entrance delay={1200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+          <Button
+            variant="outlined"
+            fullWidth
+            startIcon={<FaIcon codePoint={0xf2f5} style="solid" size={18} color={AppTheme.errorColor} />}
+            onClick={() => void showLogoutDialog()}
+            sx={{
+              mt: 3,
+              color: AppTheme.errorColor,
+              borderColor: AppTheme.errorColor,
+              '&:hover': { borderColor: AppTheme.errorColor, bgcolor: alpha(AppTheme.errorColor, 0.04) },
+            }}
+          >
+            Se déconnecter
+          </Button>
+        </Entrance>
+      </Box>
+    </Box>
+  );
+}
+
+function StatItem({ label, value }: { label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Typography component="span" sx={{ fontSize: 16, fontWeight: 700, color: AppTheme.primaryColor }}>
+        {value}
+      </Typography>
+      <Typography component="span" sx={{ mt: 0.25, fontSize: 12, color: mutedText }}>
+        {label}
+      </Typography>
+    </Box>
+  );
+}
+
+function StatSeparator() {
+  return <Box aria-hidden sx={{ width: '1px', height: 30, bgcolor: AppTheme.backgroundColor }} />;
 }

@@ -1,0 +1,384 @@
+import { useState } from 'react';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { useWhileShown } from '../../core/navigation/still_shown';
+import { AppTheme } from '../../core/theme/app_theme';
+import {
+  ChoiceList,
+  ChooserRow,
+  EditDialogActions,
+  SwitchRow,
+  flagOf,
+  showChoiceDialog,
+  withEntries,
+} from '../../core/ui/edit_dialog';
+import { FaIcon } from '../../core/ui/fa_icon';
+import { showSnackBar } from '../../core/ui/snack_bar';
+import type { ProfileSettings } from './profile_data';
+
+const supportEmail = 'support@orvane.dz';
+
+interface SettingsDialogProps {
+  settings: ProfileSettings;
+  onSave: (next: ProfileSettings) => void;
+  close: () => void;
+}
+
+const notificationRows = [
+  { key: 'notifications', title: 'Notifications générales', subtitle: 'Recevoir toutes les notifications' },
+  { key: 'emergencyAlerts', title: "Alertes d'urgence", subtitle: "Notifications d'urgence importantes" },
+  { key: 'locationSharing', title: 'Partage de localisation', subtitle: 'Permettre le partage de position' },
+] as const;
+
+export function NotificationSettingsDialog({ settings, onSave, close }: SettingsDialogProps) {
+  const [tempSettings, setTempSettings] = useState<ProfileSettings>(() => ({ ...settings }));
+
+  return (
+    <>
+      <DialogTitle>Paramètres de notification</DialogTitle>
+      <DialogContent>
+        <List disablePadding>
+          {notificationRows.map((row) => (
+            <SwitchRow
+              key={row.key}
+              title={row.title}
+              subtitle={row.subtitle}
+              checked={flagOf(tempSettings, row.key)}
+              onChange={(on) => setTempSettings((t) => withEntries(t, { [row.key]: on }))}
+            />
+          ))}
+        </List>
+      </DialogContent>
+      <EditDialogActions
+        onCancel={close}
+        onSave={() => {
+          onSave(tempSettings);
+          close();
+        }}
+      />
+    </>
+  );
+}
+
+const themes = ['Système', 'Clair', 'Sombre'] as const;
+
+export function AppSettingsDialog({ settings, onSave, close }: SettingsDialogProps) {
+  const stack = usePageStack();
+  const { whileShown } = useWhileShown();
+  const [tempSettings, setTempSettings] = useState<ProfileSettings>(() => ({ ...settings }));
+  const theme = tempSettings.theme;
+
+  const showThemeChooser = async () => {
+    const chosen = await whileShown(
+      showChoiceDialog(stack, {
+        title: 'Choisir le thème',
+        choices: themes,
+        selected: typeof theme === 'string' ? theme : undefined,
+      }),
+    );
+    if (chosen !== undefined) setTempSettings((t) => withEntries(t, { theme: chosen }));
+  };
+
+  return (
+    <>
+      <DialogTitle>Paramètres de l'application</DialogTitle>
+      <DialogContent>
+        <List disablePadding>
+          <SwitchRow
+            title="Localisation automatique"
+            subtitle="Détecter automatiquement votre position"
+            checked={flagOf(tempSettings, 'autoLocation')}
+            onChange={(on) => setTempSettings((t) => withEntries(t, { autoLocation: on }))}
+          />
+          <ChooserRow
+            title="Thème"
+            value={typeof theme === 'string' ? theme : 'Système'}
+            onClick={() => void showThemeChooser()}
+          />
+        </List>
+      </DialogContent>
+      <EditDialogActions
+        onCancel={close}
+        onSave={() => {
+          onSave(tempSettings);
+          close();
+        }}
+      />
+    </>
+  );
+}
+
+const languages = ['Français', 'العربية', 'English'] as const;
+
+export function LanguageDialog({
+  currentLanguage,
+  onLanguageChanged,
+  close,
+}: {
+  currentLanguage: string;
+  onLanguageChanged: (language: string) => void;
+  close: () => void;
+}) {
+  return (
+    <>
+      <DialogTitle>Choisir la langue</DialogTitle>
+      <DialogContent>
+        <ChoiceList
+          label="Choisir la langue"
+          choices={languages}
+          selected={currentLanguage}
+          onChoose={(language) => {
+            onLanguageChanged(language);
+            close();
+          }}
+        />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={close}>Annuler</Button>
+      </DialogActions>
+    </>
+  );
+}
+
+function CloseAction({ close }: { close: () => void }) {
+  return (
+    <DialogActions>
+      <Button onClick={close}>Fermer</Button>
+    </DialogActions>
+  );
+}
+
+/** An announcement or a pretend hand-off: a plain (not floating) snack bar for 4 s. */
+function announce(message: string, background: string) {
+  showSnackBar({ message, background, durationMs: 4000 });
+}
+
+export function PaymentMethodsDialog({ close }: { close: () => void }) {
+  return (
+    <>
+      <DialogTitle>Méthodes de paiement</DialogTitle>
+      <DialogContent>
+        <List disablePadding>
+          <ListItem
+            disableGutters
+            secondaryAction={
+              // Removing the sample card is not built yet.
+              <IconButton edge="end" aria-label="Supprimer la carte">
+                <FaIcon codePoint={0xf1f8} style="solid" size={20} color={AppTheme.errorColor} />
+              </IconButton>
+            }
+          >
+            <ListItemIcon>
+              <FaIcon codePoint={0xf09d} style="regular" size={24} color={AppTheme.primaryColor} />
+            </ListItemIcon>
+            <ListItemText primary="Carte bancaire" secondary="**** **** **** 1234" />
+          </ListItem>
+          <Divider />
+          <ListItemButton
+            sx={{ px: 0 }}
+            onClick={() => {
+              close();
+              announce('Fonctionnalité à venir', AppTheme.primaryColor);
+            }}
+          >
+            <ListItemIcon>
+              <FaIcon codePoint={0x2b} style="solid" size={24} color={AppTheme.secondaryColor} />
+            </ListItemIcon>
+            <ListItemText primary="Ajouter une carte" />
+          </ListItemButton>
+        </List>
+      </DialogContent>
+      <CloseAction close={close} />
+    </>
+  );
+}
+
+interface HistoryRow {
+  type: string;
+  date: string;
+  status: string;
+  cost: string;
+}
+
+const serviceHistory = [
+  { type: 'Ambulance', date: '15/12/2024', status: 'Terminé', cost: '2500 DZD' },
+  { type: 'Taxi médical', date: '10/12/2024', status: 'Terminé', cost: '800 DZD' },
+  { type: 'Location équipement', date: '05/12/2024', status: 'En cours', cost: '1200 DZD' },
+  { type: 'Accompagnement', date: '01/12/2024', status: 'Terminé', cost: '600 DZD' },
+] as const satisfies readonly HistoryRow[];
+
+export function ServiceHistoryDialog({ close }: { close: () => void }) {
+  return (
+    <>
+      <DialogTitle>Historique des services</DialogTitle>
+      <DialogContent>
+        <List disablePadding>
+          {serviceHistory.map((row) => (
+            <HistoryCard key={row.type} row={row} />
+          ))}
+        </List>
+      </DialogContent>
+      <CloseAction close={close} />
+    </>
+  );
+}
+
+function HistoryCard({ row }: { row: HistoryRow }) {
+  const done = row.status === 'Terminé';
+  const color = done ? AppTheme.secondaryColor : AppTheme.primaryColor;
+  return (
+    <Card component="li" sx={{ mb: 1, listStyle: 'none' }}>
+      <ListItem component="div">
+        <ListItemIcon sx={{ minWidth: 52 }}>
+          <Box
+            sx={{
+              width: 40,
+              height: 40,
+              borderRadius: '50%',
+              bgcolor: alpha(color, 0.1),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            {done ? (
+              <FaIcon codePoint={0xf00c} style="solid" size={16} color={color} label="Terminé" />
+            ) : (
+              <FaIcon codePoint={0xf017} style="regular" size={16} color={color} label="En cours" />
+            )}
+          </Box>
+        </ListItemIcon>
+        <ListItemText primary={row.type} secondary={`${row.date} • ${row.status}`} />
+        <Typography component="span" sx={{ ml: 1, fontWeight: 700, color: AppTheme.primaryColor }}>
+          {row.cost}
+        </Typography>
+      </ListItem>
+    </Card>
+  );
+}
+
+const supportRows = [
+  {
+    icon: { codePoint: 0xf095, style: 'solid', color: AppTheme.primaryColor },
+    title: 'Appeler le support',
+    subtitle: '+213 31 XX XX XX',
+    message: 'Appel en cours...',
+    background: AppTheme.primaryColor,
+  },
+  {
+    icon: { codePoint: 0xf0e0, style: 'regular', color: AppTheme.secondaryColor },
+    title: 'Envoyer un email',
+    subtitle: supportEmail,
+    message: "Ouverture de l'application email...",
+    background: AppTheme.secondaryColor,
+  },
+  {
+    icon: { codePoint: 0xf4ad, style: 'regular', color: AppTheme.primaryColor },
+    title: 'Chat en direct',
+    subtitle: 'Disponible 24h/24',
+    message: 'Chat en direct bientôt disponible',
+    background: AppTheme.primaryColor,
+  },
+] as const;
+
+export function SupportDialog({ close }: { close: () => void }) {
+  return (
+    <>
+      <DialogTitle>Support client</DialogTitle>
+      <DialogContent>
+        <List disablePadding>
+          {supportRows.map((row) => (
+            <ListItemButton
+              key={row.title}
+              sx={{ px: 0 }}
+              onClick={() => {
+                // No call, mail or chat exists yet: the row only says what would happen.
+                close();
+                announce(row.message, row.background);
+              }}
+            >
+              <ListItemIcon>
+                <FaIcon codePoint={row.icon.codePoint} style={row.icon.style} size={24} color={row.icon.color} />
+              </ListItemIcon>
+              <ListItemText primary={row.title} secondary={row.subtitle} />
+            </ListItemButton>
+          ))}
+        </List>
+      </DialogContent>
+      <CloseAction close={close} />
+    </>
+  );
+}
+
+const availableServices = [
+  '• Ambulances d\'urgence 24h/24',
+  '• Transport médical',
+  '• Accompagnement médical',
+  "• Location d'équipements médicaux",
+  '• Annuaire des centres médicaux',
+] as const;
+
+export function AboutDialog({ close }: { close: () => void }) {
+  return (
+    <>
+      <DialogTitle>À propos de ORVANE Medical</DialogTitle>
+      <DialogContent>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <Box
+            sx={{
+              alignSelf: 'center',
+              width: 80,
+              height: 80,
+              borderRadius: '20px',
+              bgcolor: alpha(AppTheme.primaryColor, 0.1),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <FaIcon codePoint={0xf21e} style="solid" size={40} color={AppTheme.primaryColor} />
+          </Box>
+          <Typography
+            component="p"
+            sx={{ alignSelf: 'center', mt: 2, fontSize: 20, fontWeight: 700, color: AppTheme.primaryColor }}
+          >
+            ORVANE Medical
+          </Typography>
+          <Typography sx={{ alignSelf: 'center', mt: 1, color: AppTheme.textSecondaryColor }}>
+            Version 1.0.0
+          </Typography>
+          <Typography sx={{ mt: 2, textAlign: 'center' }}>
+            ORVANE Medical est votre partenaire de confiance pour tous vos besoins médicaux d'urgence
+            et de transport médical à Constantine.
+          </Typography>
+          <Typography sx={{ mt: 2, fontWeight: 700 }}>Services disponibles:</Typography>
+          <Box sx={{ mt: 1 }}>
+            {availableServices.map((line) => (
+              <Typography key={line}>{line}</Typography>
+            ))}
+          </Box>
+          <Typography
+            sx={{ alignSelf: 'center', mt: 2, fontSize: 12, textAlign: 'center', color: AppTheme.textSecondaryColor }}
+          >
+            © 2025 Orvanis. Tous droits réservés.
+          </Typography>
+        </Box>
+      </DialogContent>
+      <CloseAction close={close} />
+    </>
+  );
+}
