@@ -19,6 +19,9 @@ L.Icon.Default.mergeOptions({
 
 export const TILE_ATTRIBUTION = '© OpenStreetMap contributors';
 
+/** What a map shows where no image is drawn (yet). */
+export const MAP_BACKGROUND = '#E0E0E0';
+
 /** Images exist up to this zoom; above it the layer enlarges them. */
 const MAX_NATIVE_ZOOM = 19;
 

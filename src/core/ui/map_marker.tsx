@@ -13,6 +13,8 @@ export interface MapMarkerProps {
   onPress?: () => void;
   /** Markers with a higher order are drawn above those with a lower one. */
   order?: number;
+  /** A pressable marker that stands out as the chosen one. */
+  selected?: boolean;
   children: ReactNode;
 }
 
@@ -26,21 +28,25 @@ function markerIcon(size: number, content: HTMLElement): L.DivIcon {
   return L.divIcon({ className: 'orvane-map-marker', html: content, iconSize: [size, size] });
 }
 
-function describe(marker: L.Marker, label: string, interactive: boolean) {
+function describe(marker: L.Marker, label: string, interactive: boolean, selected?: boolean) {
   const element = marker.getElement();
   if (!element) return;
   element.setAttribute('aria-label', label);
-  if (interactive) {
-    element.setAttribute('role', 'button');
-    element.removeAttribute('aria-hidden');
-  } else {
-    element.removeAttribute('role');
-    element.setAttribute('aria-hidden', 'true');
-  }
+  element.setAttribute('role', interactive ? 'button' : 'img');
+  if (interactive && selected !== undefined) element.setAttribute('aria-pressed', String(selected));
+  else element.removeAttribute('aria-pressed');
 }
 
 /** A map marker drawn by React: `children` are rendered inside Leaflet's marker element. */
-export function MapMarker({ position, size, label, onPress, order = 0, children }: MapMarkerProps) {
+export function MapMarker({
+  position,
+  size,
+  label,
+  onPress,
+  order = 0,
+  selected,
+  children,
+}: MapMarkerProps) {
   const map = useMap();
   const [content] = useState(() => {
     const element = document.createElement('div');
@@ -67,7 +73,7 @@ export function MapMarker({ position, size, label, onPress, order = 0, children 
     marker.on('click', () => pressRef.current?.());
     marker.addTo(map);
     markerRef.current = marker;
-    describe(marker, label, interactive);
+    describe(marker, label, interactive, selected);
     return () => {
       marker.remove();
       markerRef.current = null;
@@ -85,7 +91,7 @@ export function MapMarker({ position, size, label, onPress, order = 0, children 
     const current = marker?.options.icon?.options.iconSize;
     if (!marker || (Array.isArray(current) && current[0] === size)) return;
     marker.setIcon(markerIcon(size, content));
-    describe(marker, label, interactive);
+    describe(marker, label, interactive, selected);
     // The label is applied by its own effect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [size, content]);
@@ -96,8 +102,8 @@ export function MapMarker({ position, size, label, onPress, order = 0, children 
 
   useEffect(() => {
     const marker = markerRef.current;
-    if (marker) describe(marker, label, interactive);
-  }, [label, interactive]);
+    if (marker) describe(marker, label, interactive, selected);
+  }, [label, interactive, selected]);
 
   return createPortal(children, content);
 }

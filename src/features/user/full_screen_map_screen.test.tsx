@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { setLocationService, type LocationService } from '../../platform/location_service';
+import { FakeLocationService } from '../../platform/location_service_double';
+import type { GeoPoint } from '../../platform/geo_point';
+import { renderScreen } from '../../test/render_app';
+import { FullScreenMapScreen } from './full_screen_map_screen';
+import type { MapPickerResult } from './map_picker_result';
+
+let location: FakeLocationService;
+let previous: LocationService;
+
+beforeEach(() => {
+  location = new FakeLocationService();
+  previous = setLocationService(location);
+});
+
+afterEach(() => {
+  setLocationService(previous);
+});
+
+/** A screen that opens the picker and shows what came back. */
+function Opener({ pickup, destination }: { pickup?: GeoPoint; destination?: GeoPoint }) {
+  const stack = usePageStack();
+  const [result, setResult] = useState('pas encore');
+  const open = async () => {
+    const picked = await stack.push<MapPickerResult>(
+      <FullScreenMapScreen initialPickup={pickup} initialDestination={destination} />,
+    );
+    setResult(picked === undefined ? 'rien' : JSON.stringify(picked));
+  };
+  return (
+    <>
+      <Button onClick={open}>Ouvrir</Button>
+      <output aria-label="Résultat">{result}</output>
+    </>
+  );
+}
+
+async function openPicker(props: { pickup?: GeoPoint; destination?: GeoPoint } = {}) {
+  const user = userEvent.setup();
+  renderScreen(<Opener {...props} />);
+  await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+  await screen.findByRole('button', { name: 'Confirmer la sélection' });
+  return user;
+}
+
+function result(): MapPickerResult | string {
+  const text = screen.getByRole('status', { name: 'Résultat', hidden: true }).textContent ?? '';
+  return text.startsWith('{') ? (JSON.parse(text) as MapPickerResult) : text;
+}
+
+function confirmButton() {
+  return screen.getByRole('button', { name: 'Confirmer la sélection' });
+}
+
+/** In the test DOM the map has no size, so a tap anywhere lands on the map's centre. */
+function tapMap() {
+  const map = screen.getByRole('application', { name: 'Carte' }).firstElementChild;
+  if (!map) throw new Error('no map');
+  fireEvent.click(map);
+}
+
+function expectNear(point: GeoPoint | null, expected: GeoPoint) {
+  expect(point?.latitude).toBeCloseTo(expected.latitude, 3);
+  expect(point?.longitude).toBeCloseTo(expected.longitude, 3);
+}
+
+const here = { latitude: 36.35, longitude: 6.6, accuracy: 5 };
+const rocher = {
+  id: 'rocher',
+  name: 'Clinique du Rocher',
+  address: 'Constantine, Algérie',
+  location: { latitude: 36.36, longitude: 6.61 },
+  type: 'clinic',
+  phone: '+213 31 XX XX XX',
+};
+
+describe('FullScreenMapScreen', () => {
+  it('shows the fourteen facilities, the pickup at the default point when refused, and confirms nothing yet', async () => {
+    location.permission = 'deniedForever';
+    await openPicker();
+    expect(
+      screen.getAllByRole('button', { name: /^(Clinique|Hôpital|Centre|Maternité)/ }),
+    ).toHaveLength(14);
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: 'Recentrer sur le point de départ' }),
+      ).toBeEnabled(),
+    );
+    expect(screen.getByRole('img', { name: 'Point de départ' })).toBeInTheDocument();
+    expect(confirmButton()).toBeDisabled();
+    expect(location.calls.getCurrentPosition).toBe(0);
+  });
+
+  it('choosing a facility emphasises both rows with its id and returns its record', async () => {
+    const user = await openPicker();
+    const [row2, row6] = screen.getAllByRole('button', { name: 'Clinique du Rocher' });
+    await user.click(row2);
+    expect(row2).toHaveAttribute('aria-pressed', 'true');
+    expect(row6).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Clinique des Cèdres' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    // Choosing a facility switches to destination mode.
+    expect(
+      screen.getByRole('button', { name: 'Passer à la sélection du point de départ' }),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'Destination' })).not.toBeInTheDocument();
+    await user.click(confirmButton());
+    expect(result()).toEqual({
+      pickupLocation: { latitude: 36.365, longitude: 6.6147 },
+      destinationLocation: rocher.location,
+      selectedHospital: rocher,
+    });
+  });
+
+  it('in destination mode a map tap sets a free destination and clears the facility', async () => {
+    const user = await openPicker();
+    await user.click(screen.getAllByRole('button', { name: 'Clinique du Rocher' })[0]);
+    act(() => tapMap());
+    expect(screen.getByRole('img', { name: 'Destination' })).toBeInTheDocument();
+    await user.click(confirmButton());
+    const picked = result() as MapPickerResult;
+    expect(picked.selectedHospital).toBeNull();
+    expect(picked.destinationLocation).not.toBeNull();
+  });
+
+  it('the mode button then a tap sets a free destination; the back arrow returns nothing', async () => {
+    const user = await openPicker();
+    act(() => tapMap());
+    expect(confirmButton()).toBeDisabled();
+    await user.click(
+      screen.getByRole('button', { name: 'Passer à la sélection de la destination' }),
+    );
+    act(() => tapMap());
+    expect(confirmButton()).toBeEnabled();
+    await user.click(screen.getByRole('button', { name: 'Retour' }));
+    expect(result()).toBe('rien');
+  });
+
+  it('a position found replaces no pickup passed in', async () => {
+    location.positionAnswer = here;
+    const passed = { latitude: 36.37, longitude: 6.62 };
+    const user = await openPicker({ pickup: passed, destination: rocher.location });
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: 'Recentrer sur le point de départ' }),
+      ).toBeEnabled(),
+    );
+    await user.click(confirmButton());
+    expect(result()).toEqual({
+      pickupLocation: passed,
+      destinationLocation: rocher.location,
+      selectedHospital: null,
+    });
+  });
+
+  it('a position found becomes the pickup when none was passed or tapped', async () => {
+    location.positionAnswer = here;
+    const user = await openPicker({ destination: rocher.location });
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: 'Recentrer sur le point de départ' }),
+      ).toBeEnabled(),
+    );
+    await user.click(confirmButton());
+    expect((result() as MapPickerResult).pickupLocation).toEqual({
+      latitude: here.latitude,
+      longitude: here.longitude,
+    });
+  });
+
+  it('a position arriving after a tapped pickup leaves the tapped one', async () => {
+    location.positionAnswer = 'pending';
+    const user = await openPicker({ destination: rocher.location });
+    expect(screen.getByRole('button', { name: 'Recentrer sur le point de départ' })).toBeDisabled();
+    act(() => tapMap());
+    await act(async () => location.resolvePosition(here));
+    await waitFor(() =>
+      expect(
+        screen.getByRole('button', { name: 'Recentrer sur le point de départ' }),
+      ).toBeEnabled(),
+    );
+    await user.click(confirmButton());
+    // The tap (on the map's centre), not the device's position.
+    expectNear((result() as MapPickerResult).pickupLocation, {
+      latitude: 36.365,
+      longitude: 6.6147,
+    });
+  });
+});

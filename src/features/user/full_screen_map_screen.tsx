@@ -1,0 +1,389 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { MapContainer, useMapEvents } from 'react-leaflet';
+import type { Map as LeafletMap } from 'leaflet';
+import { deploymentSettings } from 'virtual:orvane-settings';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import MyLocationIcon from '@mui/icons-material/MyLocation';
+import PersonPinIcon from '@mui/icons-material/PersonPin';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { useWhileShown } from '../../core/navigation/still_shown';
+import { AppTheme } from '../../core/theme/app_theme';
+import { BaseMapLayer, MAP_BACKGROUND } from '../../core/ui/base_map_layer';
+import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { MapMarker } from '../../core/ui/map_marker';
+import type { GeoPoint } from '../../platform/geo_point';
+import { defaultPoint, lookUpCurrentPosition } from './current_position';
+import type { Facility, MapPickerResult } from './map_picker_result';
+
+const white = '#FFFFFF';
+const black = '#000000';
+const constantine = 'Constantine, Algérie';
+const samplePhone = '+213 31 XX XX XX';
+
+function facility(id: string, name: string, latitude: number, longitude: number, type: string) {
+  return Object.freeze({
+    id,
+    name,
+    address: constantine,
+    location: Object.freeze({ latitude, longitude }),
+    type,
+    phone: samplePhone,
+  }) satisfies Facility;
+}
+
+// Some clinics appear twice, as they do in the directory this list was taken from.
+const hospitals: readonly Facility[] = Object.freeze([
+  facility('cedres', 'Clinique des Cèdres', 36.365, 6.6147, 'clinic'),
+  facility('rocher', 'Clinique du Rocher', 36.36, 6.61, 'clinic'),
+  facility('orangers', 'Clinique des Orangers', 36.355, 6.605, 'clinic'),
+  facility('remparts', 'Clinique des Remparts', 36.364, 6.616, 'clinic'),
+  facility('dar_el_chifa', 'Clinique Dar El Chifa', 36.366, 6.619, 'clinic'),
+  facility('rocher', 'Clinique du Rocher', 36.37, 6.62, 'clinic'),
+  facility('orangers', 'Clinique des Orangers', 36.36, 6.61, 'clinic'),
+  facility('belvedere', 'Clinique du Belvédère', 36.375, 6.625, 'clinic'),
+  facility('dar_el_chifa', 'Clinique Dar El Chifa', 36.368, 6.618, 'clinic'),
+  facility(
+    'clinique_pins',
+    'Clinique Ophtalmologique des Pins',
+    36.362,
+    6.617,
+    'specialized_clinic',
+  ),
+  facility('hopital_colline', 'Hôpital de la Colline', 36.358, 6.612, 'hospital'),
+  facility('clinique_el_amel', 'Clinique El Amel', 36.372, 6.628, 'clinic'),
+  facility(
+    'centre_anti_cancer',
+    'Centre Anti-Cancer Constantine',
+    36.366,
+    6.619,
+    'specialized_center',
+  ),
+  facility('maternite_jasmins', 'Maternité des Jasmins', 36.364, 6.616, 'maternity'),
+]);
+
+interface HospitalLook {
+  codePoint: number;
+  style: FaStyle;
+  color: string;
+}
+
+const clinicLook: HospitalLook = {
+  codePoint: 0xf80d,
+  style: 'solid',
+  color: AppTheme.secondaryColor,
+};
+
+const hospitalLooks: Readonly<Record<string, HospitalLook>> = {
+  hospital: { codePoint: 0xf0f8, style: 'regular', color: AppTheme.errorColor },
+  clinic: clinicLook,
+  specialized_clinic: { codePoint: 0xf06e, style: 'regular', color: AppTheme.primaryColor },
+  specialized_center: { codePoint: 0xf4d6, style: 'solid', color: AppTheme.primaryColor },
+  maternity: { codePoint: 0xf77c, style: 'solid', color: AppTheme.accentColor },
+};
+
+function getHospitalLook(type: string): HospitalLook {
+  return Object.hasOwn(hospitalLooks, type) ? hospitalLooks[type] : clinicLook;
+}
+
+const initialZoom = 13;
+const foundZoom = 15;
+const minZoom = 10;
+const maxZoom = 18;
+
+export interface FullScreenMapScreenProps {
+  initialPickup?: GeoPoint | null;
+  initialDestination?: GeoPoint | null;
+}
+
+/**
+ * A full-screen map on which the patient picks a pickup point and a destination (a facility or
+ * a free point). Pops a `MapPickerResult` on confirmation, nothing on back.
+ */
+export function FullScreenMapScreen({
+  initialPickup,
+  initialDestination,
+}: FullScreenMapScreenProps) {
+  const stack = usePageStack();
+  const { whileShown } = useWhileShown();
+  const [map, setMap] = useState<LeafletMap | null>(null);
+  const [pickupLocation, setPickupLocation] = useState<GeoPoint | null>(initialPickup ?? null);
+  const [destinationLocation, setDestinationLocation] = useState<GeoPoint | null>(
+    initialDestination ?? null,
+  );
+  const [selectedHospital, setSelectedHospital] = useState<Facility | null>(null);
+  const [isSelectingPickup, setIsSelectingPickup] = useState(true);
+  const [isLoadingLocation, setIsLoadingLocation] = useState(true);
+  // The start-up position only fills in a pickup nobody chose: neither the calling screen nor a tap.
+  const pickupChosen = useRef(initialPickup != null);
+  const pickupRef = useRef<GeoPoint | null>(initialPickup ?? null);
+  const [initialCenter] = useState<GeoPoint>(() => initialPickup ?? defaultPoint);
+  const mapRef = useRef<LeafletMap | null>(null);
+  const pendingView = useRef<{ point: GeoPoint; zoom: number } | null>(null);
+  const lookupStarted = useRef(false);
+
+  const moveCamera = useCallback((point: GeoPoint, zoom: number) => {
+    const current = mapRef.current;
+    if (current) current.setView([point.latitude, point.longitude], zoom);
+    else pendingView.current = { point, zoom };
+  }, []);
+
+  useEffect(() => {
+    mapRef.current = map;
+    const pending = pendingView.current;
+    if (map && pending) {
+      pendingView.current = null;
+      map.setView([pending.point.latitude, pending.point.longitude], pending.zoom);
+    }
+  }, [map]);
+
+  const choosePickup = useCallback((point: GeoPoint) => {
+    pickupRef.current = point;
+    setPickupLocation(point);
+  }, []);
+
+  useEffect(() => {
+    if (lookupStarted.current) return;
+    lookupStarted.current = true;
+    void (async () => {
+      let found: GeoPoint | null = null;
+      try {
+        found = await whileShown(lookUpCurrentPosition());
+      } catch {
+        // Any failure falls back to the default point, silently.
+      }
+      if (found && !pickupChosen.current) choosePickup(found);
+      if (!found && !pickupRef.current) choosePickup(defaultPoint);
+      setIsLoadingLocation(false);
+      moveCamera(pickupRef.current ?? defaultPoint, found ? foundZoom : initialZoom);
+    })();
+  }, [whileShown, choosePickup, moveCamera]);
+
+  const onMapTap = useCallback(
+    (point: GeoPoint) => {
+      if (isSelectingPickup) {
+        pickupChosen.current = true;
+        choosePickup(point);
+      } else {
+        setDestinationLocation(point);
+        setSelectedHospital(null);
+      }
+    },
+    [isSelectingPickup, choosePickup],
+  );
+
+  const selectHospital = (hospital: Facility) => {
+    setSelectedHospital(hospital);
+    setDestinationLocation(hospital.location);
+    setIsSelectingPickup(false);
+  };
+
+  const canConfirm =
+    pickupLocation !== null && (destinationLocation !== null || selectedHospital !== null);
+
+  const confirmSelection = () => {
+    if (!pickupLocation || !canConfirm) return;
+    const result: MapPickerResult = { pickupLocation, destinationLocation, selectedHospital };
+    stack.pop(result);
+  };
+
+  const recentre = () => {
+    if (pickupLocation) moveCamera(pickupLocation, foundZoom);
+  };
+
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, bgcolor: MAP_BACKGROUND }}>
+      <Box role="application" aria-label="Carte" sx={{ position: 'absolute', inset: 0 }}>
+        <MapContainer
+          ref={setMap}
+          center={[initialCenter.latitude, initialCenter.longitude]}
+          zoom={initialZoom}
+          minZoom={minZoom}
+          maxZoom={maxZoom}
+          zoomControl={false}
+          style={{ position: 'absolute', inset: 0, background: MAP_BACKGROUND }}
+        >
+          <BaseMapLayer userAgentId={deploymentSettings.mapUserAgent} />
+          <MapTaps onTap={onMapTap} />
+          {pickupLocation && (
+            <MapMarker position={pickupLocation} size={50} label="Point de départ" order={0}>
+              <PointMarker color={AppTheme.primaryColor} emphasised={isSelectingPickup}>
+                <PersonPinIcon sx={{ fontSize: isSelectingPickup ? 24 : 20, color: white }} />
+              </PointMarker>
+            </MapMarker>
+          )}
+          {destinationLocation && !selectedHospital && (
+            <MapMarker position={destinationLocation} size={50} label="Destination" order={1}>
+              <PointMarker color={AppTheme.errorColor} emphasised={!isSelectingPickup}>
+                <LocationOnIcon sx={{ fontSize: !isSelectingPickup ? 24 : 20, color: white }} />
+              </PointMarker>
+            </MapMarker>
+          )}
+          {hospitals.map((hospital, index) => {
+            const emphasised = selectedHospital !== null && hospital.id === selectedHospital.id;
+            const look = getHospitalLook(hospital.type);
+            return (
+              <MapMarker
+                key={index}
+                position={hospital.location}
+                size={emphasised ? 60 : 45}
+                label={hospital.name}
+                selected={emphasised}
+                order={2 + index}
+                onPress={() => selectHospital(hospital)}
+              >
+                <PointMarker color={look.color} emphasised={emphasised}>
+                  <FaIcon
+                    codePoint={look.codePoint}
+                    style={look.style}
+                    size={emphasised ? 24 : 18}
+                    color={white}
+                  />
+                </PointMarker>
+              </MapMarker>
+            );
+          })}
+        </MapContainer>
+      </Box>
+
+      <RoundButton
+        label="Retour"
+        onPress={() => stack.pop()}
+        sx={{ left: 16, top: 'calc(env(safe-area-inset-top) + 50px)' }}
+      >
+        <ArrowBackIcon sx={{ fontSize: 24, color: AppTheme.textPrimaryColor }} />
+      </RoundButton>
+      <RoundButton
+        label={
+          isSelectingPickup
+            ? 'Passer à la sélection de la destination'
+            : 'Passer à la sélection du point de départ'
+        }
+        onPress={() => setIsSelectingPickup((picking) => !picking)}
+        sx={{ right: 20, bottom: 'calc(env(safe-area-inset-bottom) + 170px)' }}
+      >
+        {isSelectingPickup ? (
+          <PersonPinIcon sx={{ fontSize: 24, color: AppTheme.primaryColor }} />
+        ) : (
+          <FaIcon codePoint={0xf80d} size={20} color={AppTheme.errorColor} />
+        )}
+      </RoundButton>
+      <RoundButton
+        label="Recentrer sur le point de départ"
+        onPress={recentre}
+        disabled={isLoadingLocation}
+        sx={{ right: 20, bottom: 'calc(env(safe-area-inset-bottom) + 110px)' }}
+      >
+        <MyLocationIcon
+          sx={{
+            color: isLoadingLocation ? AppTheme.textSecondaryColor : AppTheme.primaryColor,
+          }}
+        />
+      </RoundButton>
+      <Button
+        variant="contained"
+        disableElevation
+        disabled={!canConfirm}
+        onClick={confirmSelection}
+        startIcon={<FaIcon codePoint={0xf00c} size={20} />}
+        sx={{
+          position: 'absolute',
+          zIndex: 1000,
+          left: 20,
+          right: 20,
+          bottom: 'calc(env(safe-area-inset-bottom) + 30px)',
+          height: 56,
+          borderRadius: '28px',
+          bgcolor: AppTheme.errorColor,
+          color: white,
+          fontWeight: 700,
+          fontSize: 16,
+          textTransform: 'none',
+          boxShadow: `0 0 15px 3px ${alpha(black, 0.2)}`,
+          '& .MuiButton-startIcon': { mr: 1.5 },
+          '&:hover': { bgcolor: AppTheme.errorColor },
+          '&.Mui-disabled': { bgcolor: alpha(AppTheme.errorColor, 0.5), color: white },
+        }}
+      >
+        Confirmer la sélection
+      </Button>
+    </Box>
+  );
+}
+
+function MapTaps({ onTap }: { onTap: (point: GeoPoint) => void }) {
+  useMapEvents({
+    click: (event) => onTap({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
+  });
+  return null;
+}
+
+function PointMarker({
+  color,
+  emphasised,
+  children,
+}: {
+  color: string;
+  emphasised: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        bgcolor: color,
+        border: `${emphasised ? 4 : 3}px solid ${white}`,
+        boxShadow: emphasised
+          ? `0 0 15px 3px ${alpha(color, 0.4)}`
+          : `0 0 10px 2px ${alpha(color, 0.4)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function RoundButton({
+  label,
+  onPress,
+  disabled,
+  sx,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  sx: object;
+  children: ReactNode;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      onClick={onPress}
+      disabled={disabled}
+      sx={{
+        position: 'absolute',
+        zIndex: 1000,
+        width: 48,
+        height: 48,
+        bgcolor: white,
+        boxShadow: `0 0 10px 2px ${alpha(black, 0.2)}`,
+        '&:hover': { bgcolor: white },
+        '&.Mui-disabled': { bgcolor: white },
+        ...sx,
+      }}
+    >
+      {children}
+    </IconButton>
+  );
+}
