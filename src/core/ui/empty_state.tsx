@@ -38,7 +38,13 @@ export function EmptyState({
   const content = (
     <Box
       role="status"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', px: 3 }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        px: 3,
+      }}
     >
       {circle ? (
         <Box
@@ -63,7 +69,10 @@ export function EmptyState({
       <Typography
         variant={titleVariant}
         component="p"
-        sx={[{ mt: `${gap}px`, color: AppTheme.textSecondaryColor, fontWeight: 700 }, ...toArray(titleSx)]}
+        sx={[
+          { mt: `${gap}px`, color: AppTheme.textSecondaryColor, fontWeight: 700 },
+          ...toArray(titleSx),
+        ]}
       >
         {title}
       </Typography>
@@ -79,7 +88,16 @@ export function EmptyState({
     </Box>
   );
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', py: 6, minHeight: 320 }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        py: 6,
+        minHeight: 320,
+      }}
+    >
       {animated ? <Entrance effects={growIn}>{content}</Entrance> : content}
     </Box>
   );

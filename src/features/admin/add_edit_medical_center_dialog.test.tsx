@@ -53,8 +53,7 @@ async function fillRequired(user: User, name = 'Hôpital Ibn Badis') {
   await enter(user, 'Téléphone *', '031 92 00 00');
 }
 
-const save = (user: User) =>
-  user.click(screen.getByRole('button', { name: 'Enregistrer' }));
+const save = (user: User) => user.click(screen.getByRole('button', { name: 'Enregistrer' }));
 
 afterEach(() => {
   resetMedicalCentersCatalogue();
@@ -112,7 +111,10 @@ describe('AddEditMedicalCenterDialog', () => {
 
     expect(onSave).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByRole('tab', { name: 'Infos de base' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: 'Infos de base' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     const firstPage = screen.getByRole('tabpanel', { name: 'Infos de base' });
     for (const message of [
       'Le nom est obligatoire',
@@ -130,7 +132,11 @@ describe('AddEditMedicalCenterDialog', () => {
     await enter(user, 'Email (optionnel)', ' info@ibnbadis.dz ');
     await enter(user, 'Description', 'Hôpital public');
     await save(user);
-    expect(saved()).toMatchObject({ name: ' ', email: ' info@ibnbadis.dz ', description: 'Hôpital public' });
+    expect(saved()).toMatchObject({
+      name: ' ',
+      email: ' info@ibnbadis.dz ',
+      description: 'Hôpital public',
+    });
   });
 
   it('edits a centre: its fields are filled in and its identifier kept', async () => {
@@ -161,7 +167,14 @@ describe('AddEditMedicalCenterDialog', () => {
       specializations: original.specializations,
     });
     expect(Object.keys(center.workingHours)).toEqual([
-      'Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche', 'Férié',
+      'Lundi',
+      'Mardi',
+      'Mercredi',
+      'Jeudi',
+      'Vendredi',
+      'Samedi',
+      'Dimanche',
+      'Férié',
     ]);
     expect(original.isEmergency24h).toBe(false);
   });

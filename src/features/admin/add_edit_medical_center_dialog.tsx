@@ -1,4 +1,13 @@
-import { lazy, memo, Suspense, useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  lazy,
+  memo,
+  Suspense,
+  useCallback,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -30,11 +39,7 @@ import ReviewsIcon from '@mui/icons-material/Reviews';
 import { AppTheme } from '../../core/theme/app_theme';
 import { formatInt, formatReal } from '../../core/ui/formats';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
-import {
-  MedicalCenter,
-  MedicalCentersData,
-  MedicalCenterType,
-} from '../../models/medical_center';
+import { MedicalCenter, MedicalCentersData, MedicalCenterType } from '../../models/medical_center';
 import type { GeoPoint } from '../../platform/geo_point';
 import { newCenterId } from './center_id';
 
@@ -43,7 +48,13 @@ const CenterLocationMap = lazy(() =>
   import('./center_location_map').then((m) => ({ default: m.CenterLocationMap })),
 );
 
-export const pageLabels = ['Infos de base', 'Localisation', 'Services', 'Horaires', 'Tarifs'] as const;
+export const pageLabels = [
+  'Infos de base',
+  'Localisation',
+  'Services',
+  'Horaires',
+  'Tarifs',
+] as const;
 
 const typeLabels: Record<MedicalCenterType, string> = {
   hospital: 'Hôpital',
@@ -118,7 +129,9 @@ export const hoursTemplates = [
     label: 'Lun-Ven 8h-17h',
     color: AppTheme.primaryColor,
     apply: (hours) =>
-      withWeek(hours, (day) => (day === 'Samedi' || day === 'Dimanche' ? 'Fermé' : '08:00 - 17:00')),
+      withWeek(hours, (day) =>
+        day === 'Samedi' || day === 'Dimanche' ? 'Fermé' : '08:00 - 17:00',
+      ),
   },
   {
     label: 'Lun-Sam 8h-18h',
@@ -138,7 +151,10 @@ const defaultWorkingHours: Hours = {
 };
 
 /** Where a new centre starts on the map: the centre of Constantine. */
-export const defaultCenterLocation: GeoPoint = Object.freeze({ latitude: 36.365, longitude: 6.6147 });
+export const defaultCenterLocation: GeoPoint = Object.freeze({
+  latitude: 36.365,
+  longitude: 6.6147,
+});
 
 /** A whole decimal number, a sign allowed; 0 for anything else. */
 export function parseReviewCount(text: string): number {
@@ -218,14 +234,22 @@ function initialBasicInfo(center: MedicalCenter | null): BasicInfo {
  * Creates or edits a medical centre on five pages. It works on its own copy of every field and
  * hands a new centre to `onSave`; the centre it was opened on and the catalogue stay untouched.
  */
-export function AddEditMedicalCenterDialog({ center, onSave, onClose }: AddEditMedicalCenterDialogProps) {
+export function AddEditMedicalCenterDialog({
+  center,
+  onSave,
+  onClose,
+}: AddEditMedicalCenterDialogProps) {
   const [selectedPage, setSelectedPage] = useState(0);
   const [visitedMap, setVisitedMap] = useState(false);
   const pagesRef = useRef<HTMLDivElement>(null);
   const nameRef = useRef<HTMLInputElement>(null);
   const addressRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
-  const [requiredRefs] = useState<RequiredRefs>(() => ({ name: nameRef, address: addressRef, phone: phoneRef }));
+  const [requiredRefs] = useState<RequiredRefs>(() => ({
+    name: nameRef,
+    address: addressRef,
+    phone: phoneRef,
+  }));
 
   const [basicInfo, setBasicInfo] = useState(() => initialBasicInfo(center));
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -235,7 +259,9 @@ export function AddEditMedicalCenterDialog({ center, onSave, onClose }: AddEditM
   const [specializations, setSpecializations] = useState<readonly string[]>(() => [
     ...(center?.specializations ?? []),
   ]);
-  const [centerServices, setCenterServices] = useState<readonly string[]>(() => [...(center?.services ?? [])]);
+  const [centerServices, setCenterServices] = useState<readonly string[]>(() => [
+    ...(center?.services ?? []),
+  ]);
   const [workingHours, setWorkingHours] = useState<Hours>(() => ({
     ...defaultWorkingHours,
     ...(center?.workingHours ?? {}),
@@ -312,8 +338,19 @@ export function AddEditMedicalCenterDialog({ center, onSave, onClose }: AddEditM
   };
 
   const pages = [
-    <BasicInfoPage key="basic" info={basicInfo} errors={errors} refs={requiredRefs} onChange={updateBasicInfo} />,
-    <LocationPage key="location" location={selectedLocation} onPick={setSelectedLocation} showMap={visitedMap} />,
+    <BasicInfoPage
+      key="basic"
+      info={basicInfo}
+      errors={errors}
+      refs={requiredRefs}
+      onChange={updateBasicInfo}
+    />,
+    <LocationPage
+      key="location"
+      location={selectedLocation}
+      onPick={setSelectedLocation}
+      showMap={visitedMap}
+    />,
     <ServicesPage
       key="services"
       specializations={specializations}
@@ -328,7 +365,9 @@ export function AddEditMedicalCenterDialog({ center, onSave, onClose }: AddEditM
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#FFFFFF' }}>
       <Box sx={{ bgcolor: AppTheme.primaryColor, color: '#FFFFFF', borderRadius: '16px 16px 0 0' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 1, pt: 1.5, pb: 0.5, gap: 1.5 }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: 1, pt: 1.5, pb: 0.5, gap: 1.5 }}
+        >
           {center ? <EditIcon aria-hidden /> : <AddIcon aria-hidden />}
           <Typography
             id="center-dialog-title"
@@ -398,7 +437,11 @@ export function AddEditMedicalCenterDialog({ center, onSave, onClose }: AddEditM
         <Button
           variant="outlined"
           onClick={onClose}
-          sx={{ flex: 1, color: AppTheme.textSecondaryColor, borderColor: AppTheme.textSecondaryColor }}
+          sx={{
+            flex: 1,
+            color: AppTheme.textSecondaryColor,
+            borderColor: AppTheme.textSecondaryColor,
+          }}
         >
           Annuler
         </Button>
@@ -423,7 +466,12 @@ interface BasicInfoPageProps {
   onChange: (patch: Partial<BasicInfo>) => void;
 }
 
-const BasicInfoPage = memo(function BasicInfoPage({ info, errors, refs, onChange }: BasicInfoPageProps) {
+const BasicInfoPage = memo(function BasicInfoPage({
+  info,
+  errors,
+  refs,
+  onChange,
+}: BasicInfoPageProps) {
   return (
     <PageColumn>
       <IconField
@@ -798,7 +846,10 @@ function PageColumn({ children }: { children: ReactNode }) {
 
 function SectionTitle({ children }: { children: ReactNode }) {
   return (
-    <Typography component="h3" sx={{ fontWeight: 700, fontSize: 16, color: AppTheme.textSecondaryColor }}>
+    <Typography
+      component="h3"
+      sx={{ fontWeight: 700, fontSize: 16, color: AppTheme.textSecondaryColor }}
+    >
       {children}
     </Typography>
   );
@@ -818,7 +869,19 @@ interface IconFieldProps {
   children?: ReactNode;
 }
 
-function IconField({ label, icon, value, onChange, error, rows, select, type, inputMode, inputRef, children }: IconFieldProps) {
+function IconField({
+  label,
+  icon,
+  value,
+  onChange,
+  error,
+  rows,
+  select,
+  type,
+  inputMode,
+  inputRef,
+  children,
+}: IconFieldProps) {
   return (
     <TextField
       fullWidth
@@ -836,7 +899,10 @@ function IconField({ label, icon, value, onChange, error, rows, select, type, in
         htmlInput: inputMode ? { inputMode } : undefined,
         input: {
           startAdornment: (
-            <InputAdornment position="start" sx={{ alignSelf: rows ? 'flex-start' : undefined, mt: rows ? 1.5 : 0 }}>
+            <InputAdornment
+              position="start"
+              sx={{ alignSelf: rows ? 'flex-start' : undefined, mt: rows ? 1.5 : 0 }}
+            >
               {icon}
             </InputAdornment>
           ),
@@ -848,7 +914,15 @@ function IconField({ label, icon, value, onChange, error, rows, select, type, in
   );
 }
 
-function BlueCheckbox({ label, checked, onChange }: { label: string; checked: boolean; onChange: (value: boolean) => void }) {
+function BlueCheckbox({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (value: boolean) => void;
+}) {
   return (
     <FormControlLabel
       label={label}
@@ -900,7 +974,15 @@ function AddRow({ label, icon, value, onChange, onAdd }: AddRowProps) {
   );
 }
 
-function EntryChips({ entries, color, onRemove }: { entries: readonly string[]; color: string; onRemove: (entry: string) => void }) {
+function EntryChips({
+  entries,
+  color,
+  onRemove,
+}: {
+  entries: readonly string[];
+  color: string;
+  onRemove: (entry: string) => void;
+}) {
   if (entries.length === 0) return null;
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
@@ -929,7 +1011,13 @@ function QuickChips({
   return (
     <Box role="group" aria-label={label} sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
       {labels.map((text) => (
-        <Chip key={text} label={text} clickable onClick={() => onTap(text)} sx={{ bgcolor: AppTheme.backgroundColor }} />
+        <Chip
+          key={text}
+          label={text}
+          clickable
+          onClick={() => onTap(text)}
+          sx={{ bgcolor: AppTheme.backgroundColor }}
+        />
       ))}
     </Box>
   );
@@ -937,7 +1025,15 @@ function QuickChips({
 
 function MapLoading() {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <CircularProgress aria-label="Chargement de la carte" />
     </Box>
   );

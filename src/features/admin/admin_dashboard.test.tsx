@@ -1,6 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { clearAdminSession, isAdminSignedIn, markAdminSignedIn } from '../../core/config/admin_session';
+import {
+  clearAdminSession,
+  isAdminSignedIn,
+  markAdminSignedIn,
+} from '../../core/config/admin_session';
 import { renderApp } from '../../test/render_app';
 import { MemoryPreferences, setPreferencesStore } from '../../platform/preferences';
 import { resetServiceStoreForTests } from '../../services/simple_service_repository';
@@ -59,7 +63,9 @@ describe('AdminDashboard', () => {
     const { user, router } = await openDashboard();
     await user.click(screen.getByRole('button', { name: 'Déconnexion' }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('Êtes-vous sûr de vouloir vous déconnecter ?')).toBeInTheDocument();
+    expect(
+      within(dialog).getByText('Êtes-vous sûr de vouloir vous déconnecter ?'),
+    ).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Annuler' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(router.state.location.pathname).toBe('/admin');
@@ -77,6 +83,8 @@ describe('AdminDashboard', () => {
 
     await act(() => router.navigate('/admin'));
     await waitFor(() => expect(router.state.location.pathname).toBe('/login'));
-    expect(await screen.findByRole('heading', { name: 'Connexion Administration' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Connexion Administration' }),
+    ).toBeInTheDocument();
   });
 });

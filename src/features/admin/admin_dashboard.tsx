@@ -72,10 +72,30 @@ interface Activity {
 
 // Fixed figures of the console's front page: they are not computed from any data.
 const stats = [
-  { title: 'Utilisateurs', value: '1,234', icon: { codePoint: 0xf0c0, style: 'solid' }, color: AppTheme.primaryColor },
-  { title: 'Chauffeurs', value: '89', icon: { codePoint: 0xf0f9, style: 'solid' }, color: AppTheme.secondaryColor },
-  { title: 'Services actifs', value: '23', icon: { codePoint: 0xf0ae, style: 'solid' }, color: AppTheme.accentColor },
-  { title: 'Revenus (DZD)', value: '45,670', icon: { codePoint: 0xf201, style: 'solid' }, color: AppTheme.errorColor },
+  {
+    title: 'Utilisateurs',
+    value: '1,234',
+    icon: { codePoint: 0xf0c0, style: 'solid' },
+    color: AppTheme.primaryColor,
+  },
+  {
+    title: 'Chauffeurs',
+    value: '89',
+    icon: { codePoint: 0xf0f9, style: 'solid' },
+    color: AppTheme.secondaryColor,
+  },
+  {
+    title: 'Services actifs',
+    value: '23',
+    icon: { codePoint: 0xf0ae, style: 'solid' },
+    color: AppTheme.accentColor,
+  },
+  {
+    title: 'Revenus (DZD)',
+    value: '45,670',
+    icon: { codePoint: 0xf201, style: 'solid' },
+    color: AppTheme.errorColor,
+  },
 ] as const satisfies readonly Stat[];
 
 const managementCards = [
@@ -192,7 +212,12 @@ export function AdminDashboard() {
         title="Administration"
         backgroundColor={AppTheme.textSecondaryColor}
         actions={
-          <IconButton color="inherit" edge="end" aria-label="Déconnexion" onClick={() => void showLogoutDialog()}>
+          <IconButton
+            color="inherit"
+            edge="end"
+            aria-label="Déconnexion"
+            onClick={() => void showLogoutDialog()}
+          >
             <FaIcon codePoint={0xf2f5} size={20} />
           </IconButton>
         }
@@ -207,7 +232,12 @@ export function AdminDashboard() {
           alignItems: 'stretch',
         }}
       >
-        <Entrance effects={[{ kind: 'fade', duration: 600 }, { kind: 'slideY', from: -0.3 }]}>
+        <Entrance
+          effects={[
+            { kind: 'fade', duration: 600 },
+            { kind: 'slideY', from: -0.3 },
+          ]}
+        >
           <Card sx={{ p: 2.5 }}>
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
               <Box
@@ -330,10 +360,18 @@ function ManagementCard({ icon, title, subtitle, color, onTap }: ManagementCardP
             <FaIcon codePoint={icon.codePoint} style={icon.style} size={24} color={color} />
           </IconTile>
           <Box sx={{ ml: 2, mr: 1, flex: 1, minWidth: 0 }}>
-            <Typography variant="titleMedium" component="span" sx={{ display: 'block', fontWeight: 700 }}>
+            <Typography
+              variant="titleMedium"
+              component="span"
+              sx={{ display: 'block', fontWeight: 700 }}
+            >
               {title}
             </Typography>
-            <Typography variant="bodySmall" component="span" sx={{ display: 'block', mt: 0.5, color: muted }}>
+            <Typography
+              variant="bodySmall"
+              component="span"
+              sx={{ display: 'block', mt: 0.5, color: muted }}
+            >
               {subtitle}
             </Typography>
           </Box>
@@ -351,7 +389,11 @@ function ActivityItem({ icon, title, subtitle, color }: Activity) {
         <FaIcon codePoint={icon.codePoint} style={icon.style} size={18} color={color} />
       </IconTile>
       <Box sx={{ ml: 1.5, minWidth: 0 }}>
-        <Typography variant="bodyMedium" component="p" sx={{ fontWeight: 600, color: AppTheme.textPrimaryColor }}>
+        <Typography
+          variant="bodyMedium"
+          component="p"
+          sx={{ fontWeight: 600, color: AppTheme.textPrimaryColor }}
+        >
           {title}
         </Typography>
         <Typography variant="bodySmall" component="p" sx={{ color: muted }}>

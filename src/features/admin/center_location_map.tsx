@@ -58,7 +58,8 @@ function MapSetup({ label }: { label: string }) {
     map.getContainer().setAttribute('aria-label', label);
     const container = map.getContainer();
     // The page sits in a dialog that is still growing when the map is made.
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+    const observer =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
     observer?.observe(container);
     return () => observer?.disconnect();
   }, [map, label]);

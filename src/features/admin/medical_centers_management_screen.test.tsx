@@ -47,7 +47,12 @@ afterEach(() => {
 describe('MedicalCentersManagementScreen', () => {
   it('counts the sample catalogue by type and shows the empty state for an empty tab', async () => {
     const user = await open();
-    expect(tabNames()).toEqual(['Tous (5)', 'Hôpitaux (0)', 'Cliniques (5)', 'Centres Spécialisés (0)']);
+    expect(tabNames()).toEqual([
+      'Tous (5)',
+      'Hôpitaux (0)',
+      'Cliniques (5)',
+      'Centres Spécialisés (0)',
+    ]);
     expect(shownNames()).toEqual(catalogueNames());
     const cedres = screen.getByRole('article', { name: 'Clinique des Cèdres' });
     expect(within(cedres).getByText('031 94 12 34')).toBeInTheDocument();
@@ -91,19 +96,37 @@ describe('MedicalCentersManagementScreen', () => {
     expect(await screen.findByText('Centre médical ajouté avec succès!')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(catalogue()).toHaveLength(6);
-    expect(catalogue()[5]).toMatchObject({ name: 'CHU Ben Badis', type: MedicalCenterType.hospital });
+    expect(catalogue()[5]).toMatchObject({
+      name: 'CHU Ben Badis',
+      type: MedicalCenterType.hospital,
+    });
     expect(MedicalCentersData.getCentersByType(MedicalCenterType.hospital)).toHaveLength(1);
-    expect(tabNames()).toEqual(['Tous (6)', 'Hôpitaux (1)', 'Cliniques (5)', 'Centres Spécialisés (0)']);
+    expect(tabNames()).toEqual([
+      'Tous (6)',
+      'Hôpitaux (1)',
+      'Cliniques (5)',
+      'Centres Spécialisés (0)',
+    ]);
     await user.click(screen.getByRole('tab', { name: 'Hôpitaux (1)' }));
     expect(shownNames()).toEqual(['CHU Ben Badis']);
   });
 
   it('lists an emergency centre under the first tab only', async () => {
     catalogue().push(
-      new MedicalCenter({ ...catalogue()[0], id: 'urgences', name: 'Urgences Sidi Mabrouk', type: 'emergencyCenter' }),
+      new MedicalCenter({
+        ...catalogue()[0],
+        id: 'urgences',
+        name: 'Urgences Sidi Mabrouk',
+        type: 'emergencyCenter',
+      }),
     );
     const user = await open();
-    expect(tabNames()).toEqual(['Tous (6)', 'Hôpitaux (0)', 'Cliniques (5)', 'Centres Spécialisés (0)']);
+    expect(tabNames()).toEqual([
+      'Tous (6)',
+      'Hôpitaux (0)',
+      'Cliniques (5)',
+      'Centres Spécialisés (0)',
+    ]);
     expect(shownNames()).toContain('Urgences Sidi Mabrouk');
     await user.click(screen.getByRole('tab', { name: 'Cliniques (5)' }));
     expect(shownNames()).not.toContain('Urgences Sidi Mabrouk');
@@ -117,7 +140,10 @@ describe('MedicalCentersManagementScreen', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Enregistrer' }));
 
     expect(await screen.findByText('Centre médical modifié avec succès!')).toBeInTheDocument();
-    expect(catalogue()[1]).toMatchObject({ id: 'clinique_rocher', name: 'Clinique du Rocher Nord' });
+    expect(catalogue()[1]).toMatchObject({
+      id: 'clinique_rocher',
+      name: 'Clinique du Rocher Nord',
+    });
     expect(catalogue()).toHaveLength(5);
     await waitFor(() => expect(shownNames()[1]).toBe('Clinique du Rocher Nord'));
   });
@@ -150,13 +176,19 @@ describe('MedicalCentersManagementScreen', () => {
     const user = await open();
     await chooseAction(user, 'Clinique des Cèdres', 'Dupliquer');
     await chooseAction(user, 'Clinique des Cèdres', 'Dupliquer');
-    const ids = catalogue().slice(5).map((c) => c.id);
+    const ids = catalogue()
+      .slice(5)
+      .map((c) => c.id);
     expect(ids).toEqual(['center_1750000000000', 'center_1750000000000_2']);
 
-    const copies = screen.getAllByRole('button', { name: 'Actions pour Clinique des Cèdres (Copie)' });
+    const copies = screen.getAllByRole('button', {
+      name: 'Actions pour Clinique des Cèdres (Copie)',
+    });
     await user.click(copies[0]);
     await user.click(await screen.findByRole('menuitem', { name: 'Supprimer' }));
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Supprimer' }));
+    await user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Supprimer' }),
+    );
     await waitFor(() => expect(catalogue()).toHaveLength(6));
     expect(catalogue()[5].id).toBe('center_1750000000000_2');
   });
@@ -166,12 +198,16 @@ describe('MedicalCentersManagementScreen', () => {
     const removed = catalogue()[0];
     await chooseAction(user, 'Clinique des Cèdres', 'Supprimer');
     const dialog = await screen.findByRole('dialog', { name: 'Confirmer la suppression' });
-    expect(within(dialog).getByText('Êtes-vous sûr de vouloir supprimer ce centre médical?')).toBeInTheDocument();
+    expect(
+      within(dialog).getByText('Êtes-vous sûr de vouloir supprimer ce centre médical?'),
+    ).toBeInTheDocument();
     expect(within(dialog).getByText('Clinique des Cèdres')).toBeInTheDocument();
     expect(within(dialog).getByText('Cette action est irréversible.')).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Supprimer' }));
 
-    expect(await screen.findByText('Clinique des Cèdres supprimé avec succès!')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Clinique des Cèdres supprimé avec succès!'),
+    ).toBeInTheDocument();
     expect(catalogueNames()).not.toContain('Clinique des Cèdres');
     expect(tabNames()[0]).toBe('Tous (4)');
 
@@ -213,12 +249,16 @@ describe('the undo of a deletion', () => {
     await user.click(await screen.findByRole('button', { name: /Centres médicaux/ }));
     await screen.findByRole('heading', { name: 'Gestion des Centres Médicaux' });
     await chooseAction(user, 'Clinique des Orangers', 'Supprimer');
-    await user.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Supprimer' }));
+    await user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Supprimer' }),
+    );
     await screen.findByText('Clinique des Orangers supprimé avec succès!');
 
     await user.click(screen.getByRole('button', { name: 'Retour' }));
     await waitFor(() =>
-      expect(screen.queryByRole('heading', { name: 'Gestion des Centres Médicaux' })).not.toBeInTheDocument(),
+      expect(
+        screen.queryByRole('heading', { name: 'Gestion des Centres Médicaux' }),
+      ).not.toBeInTheDocument(),
     );
     await user.click(screen.getByRole('button', { name: 'Annuler' }));
     expect(catalogueNames().at(-1)).toBe('Clinique des Orangers');

@@ -41,15 +41,13 @@ import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { SearchField } from '../../core/ui/search_field';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
-import {
-  MedicalCenter,
-  MedicalCentersData,
-  MedicalCenterType,
-} from '../../models/medical_center';
+import { MedicalCenter, MedicalCentersData, MedicalCenterType } from '../../models/medical_center';
 import { newCenterId } from './center_id';
 
 const AddEditMedicalCenterDialog = lazy(() =>
-  import('./add_edit_medical_center_dialog').then((m) => ({ default: m.AddEditMedicalCenterDialog })),
+  import('./add_edit_medical_center_dialog').then((m) => ({
+    default: m.AddEditMedicalCenterDialog,
+  })),
 );
 
 /** The type tabs, by position: "all", then one kind each. Emergency centres show under "all" only. */
@@ -71,7 +69,13 @@ const centerDialogOptions: DialogOptions = {
     'aria-labelledby': 'center-dialog-title',
     slotProps: {
       paper: {
-        sx: { m: 2, width: 'calc(100% - 32px)', height: '90%', maxHeight: '90%', borderRadius: '16px' },
+        sx: {
+          m: 2,
+          width: 'calc(100% - 32px)',
+          height: '90%',
+          maxHeight: '90%',
+          borderRadius: '16px',
+        },
       },
     },
   },
@@ -101,7 +105,10 @@ export function filterCenters(
 }
 
 /** A copy of `center` under a new identifier, named with " (Copie)" and without its reviews. */
-export function duplicateOf(center: MedicalCenter, catalogue: readonly MedicalCenter[]): MedicalCenter {
+export function duplicateOf(
+  center: MedicalCenter,
+  catalogue: readonly MedicalCenter[],
+): MedicalCenter {
   return new MedicalCenter({
     ...center,
     id: newCenterId(catalogue),
@@ -127,17 +134,28 @@ export function MedicalCentersManagementScreen() {
 
   const tabs = [
     { label: 'Tous', count: centers.length },
-    { label: 'Hôpitaux', count: MedicalCentersData.getCentersByType(MedicalCenterType.hospital).length },
-    { label: 'Cliniques', count: MedicalCentersData.getCentersByType(MedicalCenterType.clinic).length },
+    {
+      label: 'Hôpitaux',
+      count: MedicalCentersData.getCentersByType(MedicalCenterType.hospital).length,
+    },
+    {
+      label: 'Cliniques',
+      count: MedicalCentersData.getCentersByType(MedicalCenterType.clinic).length,
+    },
     {
       label: 'Centres Spécialisés',
       count: MedicalCentersData.getCentersByType(MedicalCenterType.specializedCenter).length,
     },
   ];
 
-  const showCenterDialog = (center: MedicalCenter | null, onSave: (saved: MedicalCenter) => void) => {
+  const showCenterDialog = (
+    center: MedicalCenter | null,
+    onSave: (saved: MedicalCenter) => void,
+  ) => {
     void stack.showDialog(
-      ({ close }) => <AddEditMedicalCenterDialog center={center} onSave={onSave} onClose={() => close()} />,
+      ({ close }) => (
+        <AddEditMedicalCenterDialog center={center} onSave={onSave} onClose={() => close()} />
+      ),
       centerDialogOptions,
     );
   };
@@ -146,7 +164,10 @@ export function MedicalCentersManagementScreen() {
     showCenterDialog(null, (created) => {
       centers.push(created);
       redraw();
-      showSnackBar({ message: 'Centre médical ajouté avec succès!', background: AppTheme.secondaryColor });
+      showSnackBar({
+        message: 'Centre médical ajouté avec succès!',
+        background: AppTheme.secondaryColor,
+      });
     });
   };
 
@@ -157,14 +178,20 @@ export function MedicalCentersManagementScreen() {
         centers[index] = edited;
         redraw();
       }
-      showSnackBar({ message: 'Centre médical modifié avec succès!', background: AppTheme.primaryColor });
+      showSnackBar({
+        message: 'Centre médical modifié avec succès!',
+        background: AppTheme.primaryColor,
+      });
     });
   };
 
   const duplicateCenter = (center: MedicalCenter) => {
     centers.push(duplicateOf(center, centers));
     redraw();
-    showSnackBar({ message: 'Centre médical dupliqué avec succès!', background: AppTheme.secondaryColor });
+    showSnackBar({
+      message: 'Centre médical dupliqué avec succès!',
+      background: AppTheme.secondaryColor,
+    });
   };
 
   const deleteCenter = (center: MedicalCenter) => {
@@ -196,15 +223,29 @@ export function MedicalCentersManagementScreen() {
           <Typography variant="bodyMedium" component="p">
             Êtes-vous sûr de vouloir supprimer ce centre médical?
           </Typography>
-          <Box sx={{ my: 2, p: 1.5, borderRadius: '8px', bgcolor: alpha(AppTheme.backgroundColor, 0.3) }}>
-            <Typography component="p" sx={{ fontWeight: 700, fontSize: 16, color: AppTheme.textSecondaryColor }}>
+          <Box
+            sx={{
+              my: 2,
+              p: 1.5,
+              borderRadius: '8px',
+              bgcolor: alpha(AppTheme.backgroundColor, 0.3),
+            }}
+          >
+            <Typography
+              component="p"
+              sx={{ fontWeight: 700, fontSize: 16, color: AppTheme.textSecondaryColor }}
+            >
               {center.name}
             </Typography>
             <Typography variant="bodyMedium" component="p" sx={{ color: muted }}>
               {center.address}
             </Typography>
           </Box>
-          <Typography variant="bodyMedium" component="p" sx={{ color: AppTheme.accentColor, fontWeight: 500 }}>
+          <Typography
+            variant="bodyMedium"
+            component="p"
+            sx={{ color: AppTheme.accentColor, fontWeight: 500 }}
+          >
             Cette action est irréversible.
           </Typography>
         </Box>
@@ -270,7 +311,11 @@ export function MedicalCentersManagementScreen() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
       <ScreenAppBar
-        title={<Box component="span" sx={{ fontWeight: 700 }}>Gestion des Centres Médicaux</Box>}
+        title={
+          <Box component="span" sx={{ fontWeight: 700 }}>
+            Gestion des Centres Médicaux
+          </Box>
+        }
         onBack={() => stack.pop()}
         bottom={
           <TabsWithCounts
@@ -311,7 +356,11 @@ export function MedicalCentersManagementScreen() {
       <Box component="main" sx={{ p: 2, pb: 'calc(env(safe-area-inset-bottom) + 16px)' }}>
         {filteredCenters.length === 0 ? (
           <EmptyState
-            icon={<LocalHospitalOutlinedIcon sx={{ fontSize: 80, color: alpha(AppTheme.backgroundColor, 0.5) }} />}
+            icon={
+              <LocalHospitalOutlinedIcon
+                sx={{ fontSize: 80, color: alpha(AppTheme.backgroundColor, 0.5) }}
+              />
+            }
             title="Aucun centre médical trouvé"
             titleVariant="titleMedium"
             titleSx={{ fontWeight: 500, color: muted }}
@@ -323,7 +372,10 @@ export function MedicalCentersManagementScreen() {
           <Box component="ul" aria-label="Centres médicaux" sx={{ listStyle: 'none', m: 0, p: 0 }}>
             {filteredCenters.map((center) => (
               <Box component="li" key={center.id} sx={{ mb: 1.5 }}>
-                <CenterCard center={center} onAction={(value) => handleCenterAction(value, center)} />
+                <CenterCard
+                  center={center}
+                  onAction={(value) => handleCenterAction(value, center)}
+                />
               </Box>
             ))}
           </Box>
@@ -339,12 +391,23 @@ const centerActions = [
   { value: 'delete', label: 'Supprimer', Icon: DeleteIcon, color: AppTheme.accentColor },
 ] as const;
 
-function CenterCard({ center, onAction }: { center: MedicalCenter; onAction: (value: string) => void }) {
+function CenterCard({
+  center,
+  onAction,
+}: {
+  center: MedicalCenter;
+  onAction: (value: string) => void;
+}) {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const { color, Icon } = typeLooks[center.type];
   const menuId = `center-menu-${center.id}`;
   return (
-    <Card elevation={2} sx={{ borderRadius: '12px', p: 2 }} aria-label={center.name} component="article">
+    <Card
+      elevation={2}
+      sx={{ borderRadius: '12px', p: 2 }}
+      aria-label={center.name}
+      component="article"
+    >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <Box sx={{ p: 1.25, borderRadius: '8px', bgcolor: alpha(color, 0.1), display: 'flex' }}>
           <Icon sx={{ fontSize: 24, color }} />
@@ -352,7 +415,12 @@ function CenterCard({ center, onAction }: { center: MedicalCenter; onAction: (va
         <Box sx={{ ml: 1.5, flex: 1, minWidth: 0 }}>
           <Typography
             component="h2"
-            sx={{ fontSize: 16, fontWeight: 700, color: AppTheme.textSecondaryColor, overflowWrap: 'anywhere' }}
+            sx={{
+              fontSize: 16,
+              fontWeight: 700,
+              color: AppTheme.textSecondaryColor,
+              overflowWrap: 'anywhere',
+            }}
           >
             {center.name}
           </Typography>
@@ -368,7 +436,12 @@ function CenterCard({ center, onAction }: { center: MedicalCenter; onAction: (va
         >
           <MoreVertIcon />
         </IconButton>
-        <Menu id={menuId} anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+        <Menu
+          id={menuId}
+          anchorEl={menuAnchor}
+          open={menuAnchor !== null}
+          onClose={() => setMenuAnchor(null)}
+        >
           {centerActions.map(({ value, label, Icon: ActionIcon, color: actionColor }) => (
             <MenuItem
               key={value}
@@ -386,13 +459,23 @@ function CenterCard({ center, onAction }: { center: MedicalCenter; onAction: (va
         </Menu>
       </Box>
       <Box sx={{ mt: 1.5, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        <InfoChip icon={<PhoneIcon sx={{ fontSize: 14 }} />} text={center.phoneNumber} color={AppTheme.primaryColor} />
+        <InfoChip
+          icon={<PhoneIcon sx={{ fontSize: 14 }} />}
+          text={center.phoneNumber}
+          color={AppTheme.primaryColor}
+        />
         <InfoChip
           icon={<StarIcon sx={{ fontSize: 14 }} />}
           text={`${formatReal(center.rating)} (${formatInt(center.reviewCount)})`}
           color={AppTheme.accentColor}
         />
-        {center.isEmergency24h && <InfoChip icon={<EmergencyIcon sx={{ fontSize: 14 }} />} text="24h/24" color={AppTheme.errorColor} />}
+        {center.isEmergency24h && (
+          <InfoChip
+            icon={<EmergencyIcon sx={{ fontSize: 14 }} />}
+            text="24h/24"
+            color={AppTheme.errorColor}
+          />
+        )}
       </Box>
       {center.specializations.length > 0 && (
         <Box sx={{ mt: 1, display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>

@@ -95,7 +95,13 @@ describe('ServiceRequestsScreen', () => {
   it('counts a stored entry over all requests, whichever tab is shown', async () => {
     prefs.values.set('medical_services', encodeMedicalServices(stored));
     const user = await open();
-    const expected = ['Toutes (7)', 'En attente (2)', 'En cours (1)', 'Terminées (2)', 'Urgences (3)'];
+    const expected = [
+      'Toutes (7)',
+      'En attente (2)',
+      'En cours (1)',
+      'Terminées (2)',
+      'Urgences (3)',
+    ];
     expect(tabNames()).toEqual(expected);
 
     await user.click(screen.getByRole('tab', { name: 'Urgences (3)' }));
@@ -150,7 +156,9 @@ describe('ServiceRequestsScreen', () => {
     const user = await open();
     await user.click(screen.getByRole('tab', { name: 'En attente (1)' }));
     await new SimpleServiceRepository().createMedicalService(
-      request('Nouvelle demande', ServiceStatus.pending, UrgencyLevel.critical, { estimatedPrice: 2500 }),
+      request('Nouvelle demande', ServiceStatus.pending, UrgencyLevel.critical, {
+        estimatedPrice: 2500,
+      }),
     );
     await user.click(screen.getByRole('button', { name: 'Actualiser' }));
     await screen.findByRole('tab', { name: 'En attente (2)' });
@@ -165,7 +173,9 @@ describe('ServiceRequestsScreen', () => {
       new Error('stockage indisponible'),
     );
     await user.click(screen.getByRole('button', { name: 'Actualiser' }));
-    expect(await screen.findByText('Erreur lors du chargement: stockage indisponible')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Erreur lors du chargement: stockage indisponible'),
+    ).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Toutes (4)' })).toBeInTheDocument();
     expect(cardTitles()).toHaveLength(4);
   });

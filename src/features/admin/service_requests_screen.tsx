@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -47,10 +55,27 @@ interface StatusTab {
 
 const statusTabs = [
   { label: 'Toutes', icon: { codePoint: 0xf03a, style: 'solid' }, status: null },
-  { label: 'En attente', icon: { codePoint: 0xf017, style: 'regular' }, status: ServiceStatus.pending },
-  { label: 'En cours', icon: { codePoint: 0xf04b, style: 'solid' }, status: ServiceStatus.inProgress },
-  { label: 'Terminées', icon: { codePoint: 0xf058, style: 'regular' }, status: ServiceStatus.completed },
-  { label: 'Urgences', icon: { codePoint: 0xf071, style: 'solid' }, status: null, criticalOnly: true },
+  {
+    label: 'En attente',
+    icon: { codePoint: 0xf017, style: 'regular' },
+    status: ServiceStatus.pending,
+  },
+  {
+    label: 'En cours',
+    icon: { codePoint: 0xf04b, style: 'solid' },
+    status: ServiceStatus.inProgress,
+  },
+  {
+    label: 'Terminées',
+    icon: { codePoint: 0xf058, style: 'regular' },
+    status: ServiceStatus.completed,
+  },
+  {
+    label: 'Urgences',
+    icon: { codePoint: 0xf071, style: 'solid' },
+    status: null,
+    criticalOnly: true,
+  },
 ] as const satisfies readonly StatusTab[];
 
 const typeLooks: Record<ServiceType['value'], { color: string; icon: Glyph }> = {
@@ -105,7 +130,10 @@ export function ServiceRequestsScreen() {
   const [isLoading, setIsLoading] = useState(true);
 
   // Every count is over all requests, whichever tab is shown.
-  const filteredServices = useMemo(() => servicesOfTab(allServices, selectedTab), [allServices, selectedTab]);
+  const filteredServices = useMemo(
+    () => servicesOfTab(allServices, selectedTab),
+    [allServices, selectedTab],
+  );
   const tabs: CountedTab[] = statusTabs.map((tab, index) => ({
     label: tab.label,
     count: servicesOfTab(allServices, index).length,
@@ -142,7 +170,9 @@ export function ServiceRequestsScreen() {
             <Typography variant="bodyMedium">Statut: {service.status.displayName}</Typography>
             <Typography variant="bodyMedium">Description: {service.description}</Typography>
             {service.estimatedPrice !== null && (
-              <Typography variant="bodyMedium">Prix: {formatMoney(service.estimatedPrice)}</Typography>
+              <Typography variant="bodyMedium">
+                Prix: {formatMoney(service.estimatedPrice)}
+              </Typography>
             )}
           </Box>
         </DialogContent>
@@ -156,7 +186,15 @@ export function ServiceRequestsScreen() {
   let body: ReactNode;
   if (isLoading) {
     body = (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 320 }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          minHeight: 320,
+        }}
+      >
         <CircularProgress aria-label="Chargement" sx={{ color: AppTheme.primaryColor }} />
       </Box>
     );
@@ -176,7 +214,10 @@ export function ServiceRequestsScreen() {
         <Box component="ul" aria-label="Demandes" sx={{ listStyle: 'none', m: 0, p: 2 }}>
           {filteredServices.map((service, index) => (
             <Box component="li" key={service.id} sx={{ mb: 1.5 }}>
-              <Entrance delay={100 * index} effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}>
+              <Entrance
+                delay={100 * index}
+                effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}
+              >
                 <ServiceRequestCard service={service} onTap={() => navigateToDetails(service)} />
               </Entrance>
             </Box>
@@ -187,12 +228,24 @@ export function ServiceRequestsScreen() {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: AppTheme.backgroundColor }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppTheme.backgroundColor,
+      }}
+    >
       <ScreenAppBar
         title="Demandes de Services"
         onBack={() => stack.pop()}
         actions={
-          <IconButton color="inherit" edge="end" aria-label="Actualiser" onClick={() => void loadServices()}>
+          <IconButton
+            color="inherit"
+            edge="end"
+            aria-label="Actualiser"
+            onClick={() => void loadServices()}
+          >
             <FaIcon codePoint={0xf021} size={20} />
           </IconButton>
         }
@@ -207,7 +260,13 @@ export function ServiceRequestsScreen() {
       />
       <Box
         component="main"
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowX: 'hidden' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflowX: 'hidden',
+        }}
       >
         {body}
       </Box>
@@ -219,11 +278,19 @@ function ServiceRequestCard({ service, onTap }: { service: MedicalService; onTap
   const look = getTypeLook(service.serviceType);
   const statusColor = getStatusColor(service.status);
   return (
-    <Card elevation={2} sx={{ borderRadius: '16px', border: `1px solid ${alpha(statusColor, 0.3)}` }}>
+    <Card
+      elevation={2}
+      sx={{ borderRadius: '16px', border: `1px solid ${alpha(statusColor, 0.3)}` }}
+    >
       <CardActionArea onClick={onTap} sx={{ borderRadius: '16px', p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <IconTile size={50} radius={12} color={look.color}>
-            <FaIcon codePoint={look.icon.codePoint} style={look.icon.style} size={24} color={look.color} />
+            <FaIcon
+              codePoint={look.icon.codePoint}
+              style={look.icon.style}
+              size={24}
+              color={look.color}
+            />
           </IconTile>
           <Box sx={{ ml: 1.5, mr: 1, flex: 1, minWidth: 0 }}>
             <Typography variant="titleMedium" component="h2" noWrap sx={{ fontWeight: 700 }}>
@@ -276,7 +343,13 @@ const PULL_THRESHOLD = 72;
  * A scrolling list that reloads when pulled down from its top. While `onRefresh` runs the screen
  * shows its loading circle in place of the list, so the indicator only follows the finger.
  */
-function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
+function PullToRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
@@ -307,12 +380,24 @@ function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>
         startY.current = null;
         setPull(0);
       }}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', position: 'relative' }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        position: 'relative',
+      }}
     >
       {pull > 0 && (
         <Box
           aria-hidden
-          sx={{ height: pull, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', pb: 1 }}
+          sx={{
+            height: pull,
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+            pb: 1,
+          }}
         >
           <CircularProgress
             variant="determinate"
