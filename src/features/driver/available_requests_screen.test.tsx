@@ -47,7 +47,10 @@ describe('AvailableRequestsScreen', () => {
     const { user } = await renderDriverScreen(<AvailableRequestsScreen />);
     await user.click(screen.getByRole('button', { name: 'Taxi Médical' }));
     await user.click(screen.getByRole('button', { name: 'Taxi Médical' }));
-    expect(screen.getByRole('button', { name: 'Taxi Médical' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Taxi Médical' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     expect(listedIds()).toEqual(['REQ005', 'REQ007']);
   });
 
@@ -59,7 +62,8 @@ describe('AvailableRequestsScreen', () => {
   ])('%s reads %s, %s, %s, %s', async (id, label, distance, time, amount, urgent, companion) => {
     await renderDriverScreen(<AvailableRequestsScreen />);
     const item = within(card(id));
-    for (const text of [label, distance, time, amount]) expect(item.getByText(text)).toBeInTheDocument();
+    for (const text of [label, distance, time, amount])
+      expect(item.getByText(text)).toBeInTheDocument();
     expect(item.queryByText('URGENT') !== null).toBe(urgent);
     expect(item.queryByText('Accompagnateur requis') !== null).toBe(companion);
   });

@@ -8,7 +8,9 @@ describe('DriverHomeScreen', () => {
 
   it('starts offline with the day figures and three finished courses', async () => {
     await renderDriverApp();
-    expect(screen.getByRole('heading', { name: 'Tableau de Bord - Chauffeur' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('heading', { name: 'Tableau de Bord - Chauffeur' }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('switch', { name: 'En ligne' })).not.toBeChecked();
     expect(screen.getByText('Hors Ligne')).toBeInTheDocument();
     expect(screen.getByText('Activez pour recevoir des demandes')).toBeInTheDocument();
@@ -26,7 +28,9 @@ describe('DriverHomeScreen', () => {
       'REQ002',
       'REQ003',
     ]);
-    expect(within(recent[0]).getByText('Cité El Badr, Alger → Hôpital Central')).toBeInTheDocument();
+    expect(
+      within(recent[0]).getByText('Cité El Badr, Alger → Hôpital Central'),
+    ).toBeInTheDocument();
     expect(within(recent[0]).getByText('14:30')).toBeInTheDocument();
     expect(within(recent[1]).getByText('650 DZD')).toBeInTheDocument();
     for (const card of recent) {

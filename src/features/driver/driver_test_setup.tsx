@@ -5,7 +5,7 @@ import { renderApp, renderScreen } from '../../test/render_app';
 
 // Only the clock's timers are faked: React schedules its renders on setImmediate, which keeps
 // running, so lazy pages and history moves land without any fixed wait passing.
-function useFakeClock() {
+function fakeTheClock() {
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
   });
@@ -13,7 +13,7 @@ function useFakeClock() {
 
 /** Fake timers, a user whose waits advance them, and the app rendered at `path`. */
 export async function renderDriverApp(path = '/driver') {
-  useFakeClock();
+  fakeTheClock();
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   const view = renderApp(path);
   await shown(() => screen.queryByRole('heading', { level: 1 }));
@@ -22,17 +22,22 @@ export async function renderDriverApp(path = '/driver') {
 
 /** The same, with one screen as the route's own. */
 export async function renderDriverScreen(ui: ReactNode) {
-  useFakeClock();
+  fakeTheClock();
   const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   const view = renderScreen(ui);
   await shown(() => screen.queryByRole('heading', { level: 1 }));
   return { user, ...view };
 }
 
+// Node's own, left real by `fakeTheClock` (the browser typings do not know it).
+const { setImmediate: nextMacrotask } = globalThis as unknown as {
+  setImmediate: (run: () => void) => void;
+};
+
 async function tick() {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(0);
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise<void>((resolve) => nextMacrotask(resolve));
   });
 }
 

@@ -82,7 +82,9 @@ describe('RequestDetailsScreen', () => {
     await openRequest(user, 'REQ005');
     await user.click(decline());
     const dialog = await shown(() => screen.queryByRole('dialog', { name: 'Refuser la demande' }));
-    expect(within(dialog).getByText('Êtes-vous sûr de vouloir refuser cette demande ?')).toBeInTheDocument();
+    expect(
+      within(dialog).getByText('Êtes-vous sûr de vouloir refuser cette demande ?'),
+    ).toBeInTheDocument();
     await user.click(within(dialog).getByRole('button', { name: 'Annuler' }));
     await settle();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -99,7 +101,10 @@ describe('RequestDetailsScreen', () => {
     await shown(() => screen.queryByRole('heading', { name: 'Demandes Disponibles' }));
     await settle();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Taxi Médical' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Taxi Médical' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     expect(listedIds()).toEqual(['REQ005', 'REQ007']);
   });
 });
