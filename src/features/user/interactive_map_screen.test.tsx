@@ -167,9 +167,7 @@ describe('selecting a centre', () => {
       (type) => new MedicalCenter({ ...base, id: type, name: type, type }),
     );
     open(here, centers);
-    const colours = centers.map(
-      (c) => getComputedStyle(disc(c.name)).backgroundColor,
-    );
+    const colours = centers.map((c) => getComputedStyle(disc(c.name)).backgroundColor);
     expect(colours).toEqual([
       'rgb(230, 57, 70)',
       'rgb(46, 134, 171)',
