@@ -155,13 +155,13 @@ describe('RegisterScreen', () => {
     const { user } = await setUp();
     const password = screen.getByLabelText('Mot de passe', { selector: 'input' });
     expect(password).toHaveAttribute('type', 'password');
-    await user.click(screen.getByRole('button', { name: 'Afficher : Mot de passe' }));
+    await user.click(screen.getByRole('button', { name: 'Afficher le mot de passe' }));
     expect(password).toHaveAttribute('type', 'text');
     expect(screen.getByLabelText('Confirmer le mot de passe', { selector: 'input' })).toHaveAttribute(
       'type',
       'password',
     );
-    await user.click(screen.getByRole('button', { name: 'Masquer : Mot de passe' }));
+    await user.click(screen.getByRole('button', { name: 'Masquer le mot de passe' }));
     expect(password).toHaveAttribute('type', 'password');
   });
 });

@@ -201,6 +201,7 @@ export function RegisterScreen({ role }: { role: UserRole }) {
                 <PasswordField
                   label="Mot de passe"
                   placeholder="Entrez votre mot de passe"
+                  toggleLabels={['Afficher le mot de passe', 'Masquer le mot de passe']}
                   visible={isPasswordVisible}
                   onToggle={() => setIsPasswordVisible((v) => !v)}
                   {...field('password')}
@@ -210,6 +211,7 @@ export function RegisterScreen({ role }: { role: UserRole }) {
                 <PasswordField
                   label="Confirmer le mot de passe"
                   placeholder="Confirmez votre mot de passe"
+                  toggleLabels={['Afficher la confirmation', 'Masquer la confirmation']}
                   visible={isConfirmPasswordVisible}
                   onToggle={() => setIsConfirmPasswordVisible((v) => !v)}
                   {...field('confirmPassword')}
@@ -284,6 +286,8 @@ function Lead({ icon }: { icon: ReactNode }) {
 interface PasswordFieldProps {
   label: string;
   placeholder: string;
+  /** Names of the eye button while the text is hidden, then shown. */
+  toggleLabels: [string, string];
   visible: boolean;
   onToggle: () => void;
   value: string;
@@ -292,7 +296,7 @@ interface PasswordFieldProps {
   helperText?: string;
 }
 
-function PasswordField({ label, placeholder, visible, onToggle, ...rest }: PasswordFieldProps) {
+function PasswordField({ label, placeholder, toggleLabels, visible, onToggle, ...rest }: PasswordFieldProps) {
   return (
     <TextField
       fullWidth
@@ -308,7 +312,7 @@ function PasswordField({ label, placeholder, visible, onToggle, ...rest }: Passw
             <InputAdornment position="end">
               <IconButton
                 edge="end"
-                aria-label={visible ? `Masquer : ${label}` : `Afficher : ${label}`}
+                aria-label={visible ? toggleLabels[1] : toggleLabels[0]}
                 onClick={onToggle}
               >
                 {visible ? <VisibilityOffIcon /> : <VisibilityIcon />}
