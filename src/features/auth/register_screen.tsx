@@ -252,7 +252,7 @@ export function RegisterScreen({ role }: { role: UserRole }) {
                   {isLoading ? (
                     <CircularProgress size={20} thickness={4.4} sx={{ color: '#FFFFFF' }} aria-hidden />
                   ) : (
-                    <Typography component="span" sx={{ fontSize: 16, fontWeight: 600 }}>
+                    <Typography component="span" sx={{ fontSize: 16, fontWeight: 600, color: 'inherit' }}>
                       S'inscrire
                     </Typography>
                   )}
