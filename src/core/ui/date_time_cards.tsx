@@ -1,0 +1,119 @@
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { usePageStack } from '../navigation/page_stack';
+import { useWhileShown } from '../navigation/still_shown';
+import { AppTheme } from '../theme/app_theme';
+import type { DateLimits } from './date_time_pickers';
+import { FaIcon } from './fa_icon';
+import { formatDate, formatTime, type DateLike } from './formats';
+
+export type { DateLimits } from './date_time_pickers';
+
+export interface DateTimeCardsProps {
+  date: DateLike | null;
+  time: DateLike | null;
+  onDateChange: (date: DateLike) => void;
+  onTimeChange: (time: DateLike) => void;
+  /** Read when the calendar opens. */
+  dateLimits: () => DateLimits;
+  /** The time the clock opens on, read when it opens. */
+  initialTime: () => Date;
+}
+
+const loadPickers = () => import('./date_time_pickers');
+
+/**
+ * The "Date" and "Heure" cards side by side; a tap opens the calendar or the clock and a choice
+ * replaces the card's text (3/7/2025, 14:05). A dismissed picker changes nothing.
+ */
+export function DateTimeCards({
+  date,
+  time,
+  onDateChange,
+  onTimeChange,
+  dateLimits,
+  initialTime,
+}: DateTimeCardsProps) {
+  const stack = usePageStack();
+  const { whileShown } = useWhileShown();
+
+  const selectDate = async () => {
+    const { pickDate } = await whileShown(loadPickers());
+    const picked = await whileShown(pickDate(stack, dateLimits()));
+    if (picked) onDateChange(picked);
+  };
+
+  const selectTime = async () => {
+    const { pickTime } = await whileShown(loadPickers());
+    const picked = await whileShown(pickTime(stack, initialTime()));
+    if (picked) onTimeChange(picked);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5 }}>
+      <PickerCard
+        codePoint={0xf133}
+        placeholder="Date"
+        text={date ? formatDate(date) : null}
+        onPress={() => void selectDate()}
+      />
+      <PickerCard
+        codePoint={0xf017}
+        placeholder="Heure"
+        text={time ? formatTime(time) : null}
+        onPress={() => void selectTime()}
+      />
+    </Box>
+  );
+}
+
+function PickerCard({
+  codePoint,
+  placeholder,
+  text,
+  onPress,
+}: {
+  codePoint: number;
+  placeholder: string;
+  text: string | null;
+  onPress: () => void;
+}) {
+  const chosen = text !== null;
+  const grey = AppTheme.textSecondaryColor;
+  return (
+    <ButtonBase
+      onClick={onPress}
+      aria-label={chosen ? `${placeholder} : ${text}` : placeholder}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        p: 2,
+        borderRadius: '12px',
+        bgcolor: '#FFFFFF',
+        border: `1px solid ${alpha(grey, 0.2)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+      }}
+    >
+      <FaIcon
+        codePoint={codePoint}
+        style="regular"
+        size={24}
+        color={chosen ? AppTheme.primaryColor : alpha(grey, 0.5)}
+      />
+      <Typography
+        variant="bodyMedium"
+        component="span"
+        sx={{
+          color: chosen ? AppTheme.primaryColor : alpha(grey, 0.7),
+          fontWeight: chosen ? 600 : 400,
+        }}
+      >
+        {text ?? placeholder}
+      </Typography>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,44 @@
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AppTheme } from '../theme/app_theme';
+import { FaIcon } from './fa_icon';
+import { formatMoney } from './formats';
+
+export interface TotalCardProps {
+  label: string;
+  /** Whole DZD. */
+  amount: number;
+}
+
+/** The green card with a request's total: calculator icon, label, amount in DZD. */
+export function TotalCard({ label, amount }: TotalCardProps) {
+  const green = AppTheme.secondaryColor;
+  return (
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{
+        p: 2,
+        borderRadius: '12px',
+        bgcolor: alpha(green, 0.1),
+        border: `1px solid ${alpha(green, 0.3)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+      }}
+    >
+      <FaIcon codePoint={0xf1ec} size={20} color={green} />
+      <Typography
+        variant="titleMedium"
+        component="span"
+        sx={{ fontWeight: 700, flex: 1, minWidth: 0 }}
+      >
+        {label}
+      </Typography>
+      <Typography variant="titleMedium" component="span" sx={{ fontWeight: 700, color: green }}>
+        {formatMoney(amount)}
+      </Typography>
+    </Box>
+  );
+}
