@@ -1,5 +1,379 @@
-import { PlaceholderPage } from '../../core/ui/placeholder_page';
+import { useReducer, useState } from 'react';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { AppTheme } from '../../core/theme/app_theme';
+import { EmptyState } from '../../core/ui/empty_state';
+import { Entrance } from '../../core/ui/entrance';
+import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { formatInt, formatReal } from '../../core/ui/formats';
+import { IconTile } from '../../core/ui/icon_tile';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { StatusBadge } from '../../core/ui/status_badge';
+import { SwipeableTabPages } from '../../core/ui/swipeable_tab_pages';
+import { TabsWithCounts, type CountedTab } from '../../core/ui/tabs_with_counts';
 
-export function MedicalTeamsScreen() {
-  return <PlaceholderPage title="Équipes médicales" />;
+export interface TeamMember {
+  name: string;
+  role: string;
+  /** The person's initials. */
+  avatar: string;
+}
+
+export interface Team {
+  id: string;
+  name: string;
+  /** "available", "busy" or "offline"; any other text reads "Inconnu". */
+  status: string;
+  members: readonly TeamMember[];
+  specializations: readonly string[];
+  vehicle: string;
+  rating: number;
+  totalServices: number;
+  currentLocation: string;
+  lastActive: Date;
+  currentService?: string;
+}
+
+interface Glyph {
+  codePoint: number;
+  style: FaStyle;
+}
+
+interface StatusTab {
+  label: string;
+  icon: Glyph;
+  /** The status the page lists; "all" lists every team. */
+  status: 'all' | 'available' | 'busy' | 'offline';
+}
+
+const statusTabs = [
+  { label: 'Toutes', icon: { codePoint: 0xf03a, style: 'solid' }, status: 'all' },
+  { label: 'Disponibles', icon: { codePoint: 0xf058, style: 'regular' }, status: 'available' },
+  { label: 'Occupées', icon: { codePoint: 0xf017, style: 'regular' }, status: 'busy' },
+  { label: 'Hors ligne', icon: { codePoint: 0xf011, style: 'solid' }, status: 'offline' },
+] as const satisfies readonly StatusTab[];
+
+const statusLooks: Record<string, { label: string; color: string }> = {
+  available: { label: 'Disponible', color: AppTheme.secondaryColor },
+  busy: { label: 'Occupé', color: AppTheme.accentColor },
+  offline: { label: 'Hors ligne', color: AppTheme.textSecondaryColor },
+};
+const unknownStatus = { label: 'Inconnu', color: AppTheme.textSecondaryColor };
+
+const muted = alpha(AppTheme.textSecondaryColor, 0.7);
+const minutes = 60 * 1000;
+
+/** The company's teams as the console shows them today; `now` dates their last activity. */
+export function sampleTeams(now: Date = new Date()): Team[] {
+  const before = (ms: number) => new Date(now.getTime() - ms);
+  return [
+    {
+      id: 'team_alpha',
+      name: 'Équipe Alpha',
+      status: 'available',
+      members: [
+        { name: 'Dr. Samir Haddad', role: 'Médecin', avatar: 'SH' },
+        { name: 'Nawel Ferhat', role: 'Infirmière', avatar: 'NF' },
+        { name: 'Walid Rahmani', role: 'Chauffeur', avatar: 'WR' },
+      ],
+      specializations: ['Urgences', 'Cardiologie'],
+      vehicle: 'Ambulance A-001',
+      rating: 4.8,
+      totalServices: 156,
+      currentLocation: 'Alger Centre',
+      lastActive: before(5 * minutes),
+    },
+    {
+      id: 'team_beta',
+      name: 'Équipe Beta',
+      status: 'busy',
+      members: [
+        { name: 'Dr. Selma Kaci', role: 'Médecin', avatar: 'SK' },
+        { name: 'Nabil Taleb', role: 'Ambulancier', avatar: 'NT' },
+        { name: 'Rania Belkacem', role: 'Infirmière', avatar: 'RB' },
+      ],
+      specializations: ['Pédiatrie', 'Urgences'],
+      vehicle: 'Ambulance B-002',
+      rating: 4.9,
+      totalServices: 203,
+      currentLocation: 'Hydra',
+      lastActive: before(120 * minutes),
+      currentService: 'Transport vers CHU Centre',
+    },
+    {
+      id: 'team_gamma',
+      name: 'Équipe Gamma',
+      status: 'offline',
+      members: [
+        { name: 'Dr. Anis Meziane', role: 'Médecin', avatar: 'AM' },
+        { name: 'Lamia Zerrouki', role: 'Infirmière', avatar: 'LZ' },
+      ],
+      specializations: ['Gériatrie', 'Soins palliatifs'],
+      vehicle: 'Véhicule médical G-003',
+      rating: 4.7,
+      totalServices: 89,
+      currentLocation: 'Bab Ezzouar',
+      lastActive: before(480 * minutes),
+    },
+  ];
+}
+
+/** The label and colour of a team status. */
+export function getTeamStatusLook(status: string): { label: string; color: string } {
+  return Object.hasOwn(statusLooks, status) ? statusLooks[status] : unknownStatus;
+}
+
+export interface MedicalTeamsScreenProps {
+  /** The teams to show; the company's sample teams when absent. */
+  teams?: readonly Team[];
+}
+
+export function MedicalTeamsScreen({ teams: givenTeams }: MedicalTeamsScreenProps) {
+  const stack = usePageStack();
+  const [teams] = useState<readonly Team[]>(() => givenTeams ?? sampleTeams());
+  const [selectedTab, setSelectedTab] = useState(0);
+  // Nothing here changes a team: refreshing only draws the same list again.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const getFilteredTeams = (status: StatusTab['status']): readonly Team[] =>
+    status === 'all' ? teams : teams.filter((team) => team.status === status);
+
+  const showTeamDetails = (team: Team) => {
+    void stack.showDialog(({ close }) => <TeamDetails team={team} onClose={() => close()} />);
+  };
+
+  const showAddTeamDialog = () => {
+    void stack.showDialog(({ close }) => (
+      <>
+        <DialogTitle>Ajouter une Équipe</DialogTitle>
+        <DialogContent>
+          <Typography variant="bodyMedium">Fonctionnalité à implémenter</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close()}>Annuler</Button>
+          <Button variant="contained" onClick={() => close()}>
+            Ajouter
+          </Button>
+        </DialogActions>
+      </>
+    ));
+  };
+
+  const buildTeamsList = (list: readonly Team[]) => {
+    if (list.length === 0) {
+      return (
+        <EmptyState
+          animated
+          circle={{ size: 120, color: AppTheme.primaryColor }}
+          icon={<FaIcon codePoint={0xf500} size={60} color={AppTheme.primaryColor} />}
+          title="Aucune équipe trouvée"
+          message="Les équipes médicales apparaîtront ici"
+        />
+      );
+    }
+    return (
+      <Box component="ul" aria-label="Équipes" sx={{ listStyle: 'none', m: 0, p: 2, pb: 11 }}>
+        {list.map((team, index) => (
+          <Box component="li" key={team.id} aria-label={team.name} sx={{ mb: 2 }}>
+            <Entrance
+              delay={100 * index}
+              effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}
+            >
+              <TeamCard team={team} onTap={() => showTeamDetails(team)} />
+            </Entrance>
+          </Box>
+        ))}
+      </Box>
+    );
+  };
+
+  const tabs: CountedTab[] = statusTabs.map((tab) => ({
+    label: tab.label,
+    count: getFilteredTeams(tab.status).length,
+    icon: <FaIcon codePoint={tab.icon.codePoint} style={tab.icon.style} size={14} />,
+  }));
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppTheme.backgroundColor,
+        position: 'relative',
+      }}
+    >
+      <ScreenAppBar
+        title="Équipes Médicales"
+        onBack={() => stack.pop()}
+        actions={
+          <>
+            <IconButton color="inherit" aria-label="Ajouter une équipe" onClick={showAddTeamDialog}>
+              <AddIcon />
+            </IconButton>
+            <IconButton color="inherit" edge="end" aria-label="Actualiser" onClick={rebuild}>
+              <FaIcon codePoint={0xf021} size={20} />
+            </IconButton>
+          </>
+        }
+        bottom={
+          <TabsWithCounts
+            tabs={tabs}
+            value={selectedTab}
+            onChange={setSelectedTab}
+            ariaLabel="Statut des équipes"
+            idPrefix="teams"
+          />
+        }
+      />
+      <SwipeableTabPages
+        idPrefix="teams"
+        index={selectedTab}
+        onIndexChange={setSelectedTab}
+        pages={statusTabs.map((tab) => buildTeamsList(getFilteredTeams(tab.status)))}
+      />
+      <Fab
+        aria-label="Nouvelle équipe"
+        onClick={showAddTeamDialog}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 'calc(env(safe-area-inset-bottom) + 16px)',
+          bgcolor: AppTheme.primaryColor,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: AppTheme.primaryColor },
+        }}
+      >
+        <AddIcon />
+      </Fab>
+    </Box>
+  );
+}
+
+function TeamCard({ team, onTap }: { team: Team; onTap: () => void }) {
+  const { color } = getTeamStatusLook(team.status);
+  return (
+    <Card elevation={2} sx={{ borderRadius: '16px', border: `1px solid ${alpha(color, 0.3)}` }}>
+      <CardActionArea onClick={onTap} sx={{ borderRadius: '16px', p: 2 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <IconTile size={50} radius={12} color={color}>
+            <FaIcon codePoint={0xf500} size={24} color={color} />
+          </IconTile>
+          <Box sx={{ ml: 1.5, mr: 1, flex: 1, minWidth: 0 }}>
+            <Typography variant="titleMedium" component="h2" noWrap sx={{ fontWeight: 700 }}>
+              {team.name}
+            </Typography>
+            <Typography variant="bodySmall" component="p" noWrap sx={{ color: muted }}>
+              {team.vehicle}
+            </Typography>
+          </Box>
+          <TeamStatusBadge status={team.status} />
+        </Box>
+
+        <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
+          <FaIcon codePoint={0xf0c0} size={14} color={AppTheme.textSecondaryColor} />
+          <Typography variant="bodyMedium" component="span" sx={{ flex: 1 }}>
+            {formatInt(team.members.length)} membres
+          </Typography>
+          <FaIcon codePoint={0xf005} style="regular" size={14} color={AppTheme.accentColor} />
+          <Typography variant="bodyMedium" component="span" sx={{ fontWeight: 700 }}>
+            {formatReal(team.rating)}
+          </Typography>
+        </Box>
+
+        <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
+          <FaIcon codePoint={0xf3c5} size={14} color={AppTheme.primaryColor} />
+          <Typography variant="bodyMedium" component="span" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {team.currentLocation}
+          </Typography>
+          <Typography
+            variant="bodyMedium"
+            component="span"
+            sx={{ fontWeight: 700, color: AppTheme.secondaryColor, flexShrink: 0 }}
+          >
+            {formatInt(team.totalServices)} services
+          </Typography>
+        </Box>
+
+        {team.currentService !== undefined && (
+          <Box
+            sx={{
+              mt: 1.5,
+              p: 1,
+              borderRadius: '8px',
+              bgcolor: alpha(AppTheme.accentColor, 0.1),
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+            }}
+          >
+            <FaIcon codePoint={0xf0d1} size={14} color={AppTheme.accentColor} />
+            <Typography
+              variant="bodySmall"
+              component="p"
+              sx={{ color: AppTheme.accentColor, fontWeight: 600 }}
+            >
+              {team.currentService}
+            </Typography>
+          </Box>
+        )}
+      </CardActionArea>
+    </Card>
+  );
+}
+
+function TeamStatusBadge({ status }: { status: string }) {
+  const look = getTeamStatusLook(status);
+  return <StatusBadge label={look.label} color={look.color} />;
+}
+
+function TeamDetails({ team, onClose }: { team: Team; onClose: () => void }) {
+  const line = (text: string) => (
+    <Typography variant="bodyMedium" component="p" sx={{ color: AppTheme.textPrimaryColor }}>
+      {text}
+    </Typography>
+  );
+  const heading = (text: string) => (
+    <Typography
+      variant="bodyMedium"
+      component="p"
+      sx={{ mt: 2, fontWeight: 700, color: AppTheme.textPrimaryColor }}
+    >
+      {text}
+    </Typography>
+  );
+  return (
+    <>
+      <DialogTitle>{team.name}</DialogTitle>
+      <DialogContent>
+        {line(`Statut: ${getTeamStatusLook(team.status).label}`)}
+        {line(`Véhicule: ${team.vehicle}`)}
+        {line(`Localisation: ${team.currentLocation}`)}
+        {line(`Note: ${formatReal(team.rating)}/5`)}
+        {line(`Services: ${formatInt(team.totalServices)}`)}
+        {heading('Membres:')}
+        {team.members.map((member) => (
+          <Box key={member.name}>{line(`• ${member.name} (${member.role})`)}</Box>
+        ))}
+        {heading('Spécialisations:')}
+        {team.specializations.map((field) => (
+          <Box key={field}>{line(`• ${field}`)}</Box>
+        ))}
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>Fermer</Button>
+      </DialogActions>
+    </>
+  );
 }
