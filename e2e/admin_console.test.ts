@@ -17,10 +17,9 @@ async function signInAsAdministrator(page: Page) {
 
 /** Moves the app to `path` the way a link would, without reloading it. */
 async function navigateInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    history.pushState(null, '', to);
-    dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+  await page.evaluate(
+    `history.pushState(null, '', ${JSON.stringify(path)}); dispatchEvent(new PopStateEvent('popstate'));`,
+  );
 }
 
 test('an administrator lists the requests, manages the centres and signs out', async ({
