@@ -1,0 +1,402 @@
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { useWhileShown } from '../../core/navigation/still_shown';
+import { AppTheme } from '../../core/theme/app_theme';
+import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+
+interface TrackingStep {
+  title: string;
+  subtitle: string;
+  icon: number;
+  iconStyle: FaStyle;
+  /** Empty when the step has no time yet. */
+  time: string;
+  completed: boolean;
+}
+
+// A fixed example of an emergency request on its way: nothing here is read from a request.
+const currentStep = 1;
+const estimatedTime = '12 minutes';
+const driverName = 'Nadir Ouali';
+const vehicleInfo = 'Alger 16 - 123456';
+
+const trackingSteps = [
+  {
+    title: 'Demande reçue',
+    subtitle: 'Votre demande a été confirmée avec succès',
+    icon: 0xf058,
+    iconStyle: 'regular',
+    time: '14:30',
+    completed: true,
+  },
+  {
+    title: 'Recherche de chauffeur',
+    subtitle: 'Nous recherchons le chauffeur le plus proche',
+    icon: 0xf002,
+    iconStyle: 'solid',
+    time: '14:32',
+    completed: true,
+  },
+  {
+    title: 'Chauffeur assigné',
+    subtitle: 'Le chauffeur est en route vers vous',
+    icon: 0xf4fc,
+    iconStyle: 'solid',
+    time: '14:35',
+    completed: true,
+  },
+  {
+    title: 'Ambulance en route',
+    subtitle: 'Arrivée prévue dans 12 minutes',
+    icon: 0xf0f9,
+    iconStyle: 'solid',
+    time: 'Maintenant',
+    completed: false,
+  },
+  {
+    title: 'Ambulance arrivée',
+    subtitle: 'Arrivée à votre emplacement',
+    icon: 0xf3c5,
+    iconStyle: 'solid',
+    time: '',
+    completed: false,
+  },
+] as const satisfies readonly TrackingStep[];
+
+const green = AppTheme.secondaryColor;
+const blue = AppTheme.primaryColor;
+const red = AppTheme.errorColor;
+const orange = AppTheme.accentColor;
+const grey = AppTheme.textSecondaryColor;
+
+const fromLeft: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }];
+const fromRight: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }];
+
+/** Where a request stands: a fixed presentation of an ambulance on its way. */
+export function RequestTrackingScreen() {
+  const stack = usePageStack();
+  const { whileShown } = useWhileShown();
+
+  const showCancelDialog = async () => {
+    const cancelled = await whileShown(
+      stack.showDialog<boolean>(
+        ({ close }) => (
+          <>
+            <DialogTitle id="cancel-request-title">Annuler la Demande</DialogTitle>
+            <DialogContent>
+              <Typography variant="bodyMedium">
+                Êtes-vous sûr de vouloir annuler la demande d'ambulance ?
+              </Typography>
+            </DialogContent>
+            <DialogActions>
+              <Button onClick={() => close(false)}>Non</Button>
+              <Button
+                variant="contained"
+                onClick={() => close(true)}
+                sx={AppTheme.emergencyButtonStyle}
+              >
+                Oui, Annuler
+              </Button>
+            </DialogActions>
+          </>
+        ),
+        {
+          dialogProps: {
+            'aria-labelledby': 'cancel-request-title',
+            slotProps: { paper: { sx: { borderRadius: '20px' } } },
+          },
+        },
+      ),
+    );
+    if (cancelled) stack.pop();
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
+      <ScreenAppBar
+        title="Suivi de la Demande"
+        backgroundColor={green}
+        onBack={() => stack.pop()}
+        actions={
+          <IconButton color="inherit" aria-label="Appeler" onClick={() => {}}>
+            <FaIcon codePoint={0xf095} size={20} />
+          </IconButton>
+        }
+      />
+      <Box component="main" sx={{ p: 2.5, pb: 'calc(env(safe-area-inset-bottom) + 24px)' }}>
+        <Entrance
+          effects={[
+            { kind: 'fade', duration: 600 },
+            { kind: 'slideY', from: -0.3 },
+          ]}
+        >
+          <HeaderCard />
+        </Entrance>
+
+        <Entrance delay={200} effects={fromLeft} sx={{ mt: 2.5 }}>
+          <DriverCard />
+        </Entrance>
+
+        <Entrance delay={400} effects={fromLeft} sx={{ mt: 3, mb: 2 }}>
+          <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
+            État de la Demande
+          </Typography>
+        </Entrance>
+
+        <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {trackingSteps.map((step, p) => (
+            <Box component="li" key={step.title} sx={{ mt: p === 0 ? 0 : 2 }}>
+              <Entrance delay={600 + 100 * p} effects={p % 2 === 0 ? fromLeft : fromRight}>
+                <TrackingStepCard
+                  step={step}
+                  isCompleted={step.completed}
+                  isActive={p === currentStep}
+                  isLast={p === trackingSteps.length - 1}
+                />
+              </Entrance>
+            </Box>
+          ))}
+        </Box>
+
+        <Entrance
+          delay={1000}
+          effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}
+          sx={{ mt: 3 }}
+        >
+          <Box sx={{ display: 'flex', gap: 2 }}>
+            <Button
+              variant="outlined"
+              onClick={() => void showCancelDialog()}
+              startIcon={<FaIcon codePoint={0xf00d} size={18} color={red} />}
+              sx={{ flex: 1, minWidth: 0, px: 1, color: red, border: `1px solid ${red}` }}
+            >
+              Annuler la Demande
+            </Button>
+            <Button
+              variant="contained"
+              onClick={() => {}}
+              startIcon={<FaIcon codePoint={0xf1e0} size={18} />}
+              sx={[AppTheme.successButtonStyle, { flex: 1, minWidth: 0, px: 1 }]}
+            >
+              Partager la Position
+            </Button>
+          </Box>
+        </Entrance>
+      </Box>
+    </Box>
+  );
+}
+
+function HeaderCard() {
+  return (
+    <Card elevation={4} sx={{ p: 2.5, borderRadius: '16px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 60,
+            height: 60,
+            flexShrink: 0,
+            borderRadius: '15px',
+            bgcolor: alpha(green, 0.1),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <FaIcon codePoint={0xf0f9} size={28} color={green} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
+            Demande d'Ambulance d'Urgence
+          </Typography>
+          <Typography variant="bodyMedium" sx={{ color: alpha(grey, 0.7) }}>
+            Numéro de demande: #ORV2024001
+          </Typography>
+        </Box>
+        <Box
+          component="span"
+          sx={{
+            px: 1.5,
+            py: 0.5,
+            borderRadius: '12px',
+            bgcolor: alpha(orange, 0.1),
+            color: orange,
+            fontSize: 12,
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          En route
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          mt: 2.5,
+          p: 2,
+          borderRadius: '12px',
+          bgcolor: alpha(green, 0.05),
+          border: `1px solid ${alpha(green, 0.2)}`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+        }}
+      >
+        <FaIcon codePoint={0xf017} style="regular" size={20} color={green} />
+        <Typography variant="bodyLarge" component="span" sx={{ fontWeight: 700, color: green }}>
+          Arrivée prévue: {estimatedTime}
+        </Typography>
+      </Box>
+    </Card>
+  );
+}
+
+function DriverCard() {
+  return (
+    <Card elevation={2} sx={{ p: 2.5, borderRadius: '16px' }}>
+      <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
+        Informations du Chauffeur
+      </Typography>
+      <Box sx={{ mt: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 50,
+            height: 50,
+            flexShrink: 0,
+            borderRadius: '50%',
+            bgcolor: alpha(blue, 0.1),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <FaIcon codePoint={0xf007} style="regular" size={20} color={blue} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            variant="bodyLarge"
+            sx={{ fontWeight: 600, color: AppTheme.textPrimaryColor }}
+          >
+            {driverName}
+          </Typography>
+          <Typography variant="bodyMedium" sx={{ color: alpha(grey, 0.7) }}>
+            {vehicleInfo}
+          </Typography>
+        </Box>
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <IconButton
+            aria-label="Appeler le chauffeur"
+            onClick={() => {}}
+            sx={{ bgcolor: alpha(green, 0.1), '&:hover': { bgcolor: alpha(green, 0.15) } }}
+          >
+            <FaIcon codePoint={0xf095} size={20} color={green} />
+          </IconButton>
+          <IconButton
+            aria-label="Envoyer un message au chauffeur"
+            onClick={() => {}}
+            sx={{ bgcolor: alpha(blue, 0.1), '&:hover': { bgcolor: alpha(blue, 0.15) } }}
+          >
+            <FaIcon codePoint={0xf27a} style="regular" size={20} color={blue} />
+          </IconButton>
+        </Box>
+      </Box>
+    </Card>
+  );
+}
+
+function TrackingStepCard({
+  step,
+  isCompleted,
+  isActive,
+  isLast,
+}: {
+  step: TrackingStep;
+  isCompleted: boolean;
+  isActive: boolean;
+  isLast: boolean;
+}) {
+  const color = isCompleted ? green : isActive ? orange : alpha(grey, 0.3);
+  const strong = isCompleted || isActive;
+  return (
+    <Box
+      aria-current={isActive ? 'step' : undefined}
+      sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 40,
+            height: 40,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            bgcolor: alpha(color, 0.1),
+            border: `2px solid ${color}`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <FaIcon codePoint={step.icon} style={step.iconStyle} size={18} color={color} />
+        </Box>
+        {!isLast && (
+          <Box aria-hidden sx={{ mt: 1, width: 2, height: 40, bgcolor: alpha(color, 0.3) }} />
+        )}
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          p: 2,
+          borderRadius: '12px',
+          bgcolor: isActive ? alpha(color, 0.05) : '#FFFFFF',
+          border: isActive ? `1px solid ${alpha(color, 0.2)}` : undefined,
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
+          <Typography
+            variant="bodyLarge"
+            component="h3"
+            sx={{
+              flex: 1,
+              fontWeight: 700,
+              color: strong ? color : AppTheme.textPrimaryColor,
+            }}
+          >
+            {step.title}
+          </Typography>
+          {step.time !== '' && (
+            <Typography variant="bodySmall" component="span" sx={{ color: alpha(grey, 0.7) }}>
+              {step.time}
+            </Typography>
+          )}
+        </Box>
+        <Typography variant="bodyMedium" sx={{ color: alpha(grey, 0.7) }}>
+          {step.subtitle}
+        </Typography>
+        {isActive && (
+          <LinearProgress
+            aria-label="En cours"
+            sx={{
+              mt: 1,
+              bgcolor: alpha(color, 0.2),
+              '& .MuiLinearProgress-bar': { bgcolor: color },
+            }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}
