@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { AppTheme } from '../theme/app_theme';
+import { Entrance } from './entrance';
+import { FaIcon, type FaStyle } from './fa_icon';
+
+// Pieces that the request and booking forms share: the intro card at the top, the section
+// titles between their blocks and the wide button that opens the map picker.
+
+export interface IntroCardProps {
+  codePoint: number;
+  iconStyle?: FaStyle;
+  title: string;
+  subtitle: string;
+  /** Tints the icon box and draws the icon; blue unless told otherwise. */
+  color?: string;
+}
+
+/** The card that opens a request form: a 50 px tinted icon box, a bold title and a subtitle. */
+export function IntroCard({
+  codePoint,
+  iconStyle = 'solid',
+  title,
+  subtitle,
+  color = AppTheme.primaryColor,
+}: IntroCardProps) {
+  return (
+    <Card
+      elevation={2}
+      sx={{ p: 2.5, borderRadius: '16px', display: 'flex', alignItems: 'center', gap: 2 }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 50,
+          height: 50,
+          flexShrink: 0,
+          borderRadius: '12px',
+          bgcolor: alpha(color, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <FaIcon codePoint={codePoint} style={iconStyle} size={24} color={color} />
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
+          {title}
+        </Typography>
+        <Typography
+          variant="bodySmall"
+          sx={{ mt: 0.5, color: alpha(AppTheme.textSecondaryColor, 0.7) }}
+        >
+          {subtitle}
+        </Typography>
+      </Box>
+    </Card>
+  );
+}
+
+/** A bold section title that fades in and slides in from the left after `delay` ms. */
+export function FormSectionTitle({ delay, children }: { delay: number; children: ReactNode }) {
+  return (
+    <Entrance
+      delay={delay}
+      effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}
+      sx={{ mt: 3, mb: 1.5 }}
+    >
+      <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
+        {children}
+      </Typography>
+    </Entrance>
+  );
+}
+
+/** Full width, 60 px high, blue: the map icon and `label`; opens the map picker. */
+export function MapButton({ label, onClick }: { label: string; onClick: () => void }) {
+  const blue = AppTheme.primaryColor;
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      onClick={onClick}
+      startIcon={<FaIcon codePoint={0xf5a0} style="solid" size={20} color="#FFFFFF" />}
+      sx={{
+        height: 60,
+        borderRadius: '16px',
+        bgcolor: blue,
+        color: '#FFFFFF',
+        boxShadow: 2,
+        fontSize: 16,
+        fontWeight: 700,
+        '& .MuiButton-startIcon': { mr: 1.5 },
+        '&:hover': { bgcolor: blue, boxShadow: 4 },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
