@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
+import { rgb, shownPage, swipePages } from './console_test_helpers';
 import { MedicalTeamsScreen, sampleTeams, type Team } from './medical_teams_screen';
 
 async function open(teams?: readonly Team[]) {
@@ -10,21 +11,14 @@ async function open(teams?: readonly Team[]) {
   return user;
 }
 
-/** The names on the page shown now (the other pages are hidden from the user). */
+/** The names on the page shown now. */
 function shownTeams(): string[] {
-  const page = screen.getByRole('tabpanel');
-  return within(page)
+  return shownPage()
     .queryAllByRole('listitem')
     .map((item) => item.getAttribute('aria-label') ?? '');
 }
 
-function swipe(dx: number) {
-  const pages = screen.getByRole('tabpanel').parentElement?.parentElement as HTMLElement;
-  fireEvent.touchStart(pages, { touches: [{ clientX: 300, clientY: 200 }] });
-  fireEvent.touchMove(pages, { touches: [{ clientX: 300 + dx / 2, clientY: 205 }] });
-  fireEvent.touchMove(pages, { touches: [{ clientX: 300 + dx, clientY: 205 }] });
-  fireEvent.touchEnd(pages, { touches: [] });
-}
+const swipe = swipePages;
 
 const alpha = 'Équipe Alpha';
 const beta = 'Équipe Beta';
@@ -156,7 +150,7 @@ describe('MedicalTeamsScreen', () => {
     const badge = within(screen.getByRole('listitem', { name: 'Équipe Delta' })).getByText(
       'Inconnu',
     );
-    expect(badge).toHaveStyle({ color: 'rgb(73, 80, 87)' });
+    expect(badge).toHaveStyle({ color: rgb.grey });
 
     await user.click(screen.getByRole('tab', { name: 'Disponibles (0)' }));
     expect(

@@ -1,5 +1,389 @@
-import { PlaceholderPage } from '../../core/ui/placeholder_page';
+import { useState } from 'react';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { useWhileShown } from '../../core/navigation/still_shown';
+import { AppTheme } from '../../core/theme/app_theme';
+import { showConfirmDialog } from '../../core/ui/confirm_dialog';
+import { CounterCard } from '../../core/ui/counter_card';
+import { Entrance } from '../../core/ui/entrance';
+import { FaIcon } from '../../core/ui/fa_icon';
+import { formatInt } from '../../core/ui/formats';
+import { InfoItem } from '../../core/ui/info_item';
+import { ProgressBar } from '../../core/ui/progress_bar';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { showSnackBar } from '../../core/ui/snack_bar';
+import { StatusBadge } from '../../core/ui/status_badge';
 
-export function PromotionsScreen() {
-  return <PlaceholderPage title="Promotions" />;
+export interface Promotion {
+  /** Unique within the list; delete removes by it. */
+  id: string;
+  title: string;
+  description: string;
+  /** "percentage" (value in percent) or "fixed" (value in dinars). */
+  discountType: string;
+  discountValue: number;
+  code: string;
+  /** Year-month-day, shown as it stands. */
+  startDate: string;
+  endDate: string;
+  isActive: boolean;
+  usageCount: number;
+  maxUsage: number;
+  services: readonly string[];
+}
+
+/** The offers of the service as they stand today. */
+export function samplePromotions(): Promotion[] {
+  return [
+    {
+      id: '1',
+      title: 'Réduction Première Commande',
+      description: "20% de réduction sur votre première demande d'ambulance",
+      discountType: 'percentage',
+      discountValue: 20,
+      code: 'FIRST20',
+      startDate: '2024-01-01',
+      endDate: '2024-12-31',
+      isActive: true,
+      usageCount: 45,
+      maxUsage: 100,
+      services: ['ambulance'],
+    },
+    {
+      id: '2',
+      title: 'Taxi Médical -15%',
+      description: 'Réduction de 15% sur tous les services de taxi médical',
+      discountType: 'percentage',
+      discountValue: 15,
+      code: 'TAXI15',
+      startDate: '2024-01-15',
+      endDate: '2024-03-15',
+      isActive: true,
+      usageCount: 23,
+      maxUsage: 50,
+      services: ['taxi_medical'],
+    },
+    {
+      id: '3',
+      title: 'Escort Enfants Gratuit',
+      description: "Service d'escort gratuit pour les enfants le weekend",
+      discountType: 'fixed',
+      discountValue: 100,
+      code: 'WEEKEND_FREE',
+      startDate: '2024-01-01',
+      endDate: '2024-06-30',
+      isActive: false,
+      usageCount: 12,
+      maxUsage: 30,
+      services: ['child_escort'],
+    },
+    {
+      id: '4',
+      title: 'Équipement Médical -500 DZD',
+      description: "Réduction fixe de 500 DZD sur la location d'équipements",
+      discountType: 'fixed',
+      discountValue: 500,
+      code: 'EQUIP500',
+      startDate: '2024-02-01',
+      endDate: '2024-04-30',
+      isActive: true,
+      usageCount: 8,
+      maxUsage: 25,
+      services: ['medical_equipment'],
+    },
+  ];
+}
+
+const muted = alpha(AppTheme.textSecondaryColor, 0.7);
+
+export interface PromotionsScreenProps {
+  /** The offers to show; the service's sample offers when absent. */
+  promotions?: readonly Promotion[];
+}
+
+export function PromotionsScreen({ promotions: givenPromotions }: PromotionsScreenProps) {
+  const stack = usePageStack();
+  const { whileShown } = useWhileShown();
+  const [promotions, setPromotions] = useState<readonly Promotion[]>(
+    () => givenPromotions?.map((p) => ({ ...p })) ?? samplePromotions(),
+  );
+
+  const activeCount = promotions.filter((p) => p.isActive).length;
+  const usageTotal = promotions.reduce((sum, p) => sum + p.usageCount, 0);
+
+  const togglePromotionStatus = (promotion: Promotion) => {
+    const isActive = !promotion.isActive;
+    setPromotions((list) => list.map((p) => (p.id === promotion.id ? { ...p, isActive } : p)));
+    showSnackBar(
+      isActive
+        ? { message: `${promotion.title} activée`, background: AppTheme.secondaryColor }
+        : { message: `${promotion.title} désactivée`, background: AppTheme.accentColor },
+    );
+  };
+
+  const deletePromotion = (promotion: Promotion) => {
+    setPromotions((list) => list.filter((p) => p.id !== promotion.id));
+    showSnackBar({
+      message: `${promotion.title} supprimée avec succès`,
+      background: AppTheme.errorColor,
+    });
+  };
+
+  const showDeletePromotionDialog = async (promotion: Promotion) => {
+    const confirmed = await whileShown(
+      showConfirmDialog(stack, {
+        title: 'Supprimer la promotion',
+        message: `Êtes-vous sûr de vouloir supprimer "${promotion.title}" ?`,
+        confirmLabel: 'Supprimer',
+        confirmColor: AppTheme.errorColor,
+        raised: true,
+      }),
+    );
+    if (confirmed) deletePromotion(promotion);
+  };
+
+  const showEditPromotionDialog = (promotion: Promotion) => {
+    showSnackBar({
+      message: `Modifier ${promotion.title} - À implémenter`,
+      background: AppTheme.primaryColor,
+    });
+  };
+
+  const showAddPromotionDialog = () => {
+    showSnackBar({
+      message: "Fonctionnalité d'ajout de promotion à implémenter",
+      background: AppTheme.secondaryColor,
+    });
+  };
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppTheme.backgroundColor,
+      }}
+    >
+      <ScreenAppBar
+        title="Promotions et Réductions"
+        onBack={() => stack.pop()}
+        backgroundColor={AppTheme.secondaryColor}
+        actions={
+          <IconButton
+            color="inherit"
+            edge="end"
+            aria-label="Ajouter une promotion"
+            onClick={showAddPromotionDialog}
+          >
+            <AddIcon />
+          </IconButton>
+        }
+      />
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <Entrance
+          effects={[
+            { kind: 'fade', duration: 600 },
+            { kind: 'slideY', from: -0.3 },
+          ]}
+        >
+          <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5 }}>
+            <CounterCard
+              title="Total"
+              value={formatInt(promotions.length)}
+              color={AppTheme.primaryColor}
+              icon={<FaIcon codePoint={0xf02c} size={24} />}
+            />
+            <CounterCard
+              title="Actives"
+              value={formatInt(activeCount)}
+              color={AppTheme.secondaryColor}
+              icon={<FaIcon codePoint={0xf058} style="regular" size={24} />}
+            />
+            <CounterCard
+              title="Utilisations"
+              value={formatInt(usageTotal)}
+              color={AppTheme.accentColor}
+              icon={<FaIcon codePoint={0xf201} size={24} />}
+            />
+          </Box>
+        </Entrance>
+        <Box
+          component="ul"
+          aria-label="Promotions"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            overflowX: 'hidden',
+            listStyle: 'none',
+            m: 0,
+            px: 2,
+            pt: 0,
+            pb: 'calc(env(safe-area-inset-bottom) + 16px)',
+          }}
+        >
+          {promotions.map((promotion, index) => (
+            <Box component="li" key={promotion.id} aria-label={promotion.title} sx={{ mb: 2 }}>
+              <Entrance
+                delay={200 + 100 * index}
+                effects={[{ kind: 'fade' }, { kind: 'slideX', from: index % 2 === 0 ? -0.3 : 0.3 }]}
+              >
+                <PromotionCard
+                  promotion={promotion}
+                  onEdit={() => showEditPromotionDialog(promotion)}
+                  onDelete={() => void showDeletePromotionDialog(promotion)}
+                  onToggleStatus={() => togglePromotionStatus(promotion)}
+                />
+              </Entrance>
+            </Box>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The bar of a usage ratio: red once more than 80 % of the uses are spent. */
+export function usageBarColor(usageCount: number, maxUsage: number): string {
+  return usageRatio(usageCount, maxUsage) > 0.8 ? AppTheme.errorColor : AppTheme.secondaryColor;
+}
+
+// An offer that allows no use at all has nothing to spend: its bar stays empty.
+function usageRatio(usageCount: number, maxUsage: number): number {
+  return maxUsage > 0 ? usageCount / maxUsage : 0;
+}
+
+function getDiscountText(promotion: Promotion): string {
+  return promotion.discountType === 'percentage'
+    ? `${formatInt(promotion.discountValue)}% de réduction`
+    : `${formatInt(promotion.discountValue)} DZD de réduction`;
+}
+
+interface PromotionCardProps {
+  promotion: Promotion;
+  onEdit: () => void;
+  onDelete: () => void;
+  onToggleStatus: () => void;
+}
+
+function PromotionCard({ promotion, onEdit, onDelete, onToggleStatus }: PromotionCardProps) {
+  const stateColor = promotion.isActive ? AppTheme.secondaryColor : AppTheme.textSecondaryColor;
+  const toggle = promotion.isActive
+    ? { label: 'Désactiver', color: AppTheme.accentColor, icon: 0xf04c }
+    : { label: 'Activer', color: AppTheme.secondaryColor, icon: 0xf04b };
+  return (
+    <Card elevation={2} sx={{ p: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
+            {promotion.title}
+          </Typography>
+          <Typography variant="bodyMedium" component="p" sx={{ mt: 0.5, color: muted }}>
+            {promotion.description}
+          </Typography>
+        </Box>
+        <StatusBadge
+          label={promotion.isActive ? 'Active' : 'Inactive'}
+          color={stateColor}
+          borderOpacity={1}
+        />
+      </Box>
+
+      <Box
+        sx={{
+          mt: 1.5,
+          p: 1.5,
+          borderRadius: '8px',
+          bgcolor: alpha(AppTheme.primaryColor, 0.05),
+          border: `1px solid ${alpha(AppTheme.primaryColor, 0.2)}`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+        }}
+      >
+        <FaIcon codePoint={0xf02b} size={16} color={AppTheme.primaryColor} />
+        <Box sx={{ minWidth: 0 }}>
+          <Typography
+            variant="bodyMedium"
+            component="p"
+            sx={{ fontWeight: 700, color: AppTheme.primaryColor }}
+          >
+            Code: {promotion.code}
+          </Typography>
+          <Typography variant="bodySmall" component="p" sx={{ color: muted }}>
+            {getDiscountText(promotion)}
+          </Typography>
+        </Box>
+      </Box>
+
+      <Box sx={{ mt: 1.5 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 0.75 }}>
+          <Typography variant="bodySmall" component="span" sx={{ fontWeight: 600 }}>
+            Utilisation
+          </Typography>
+          <Typography variant="bodySmall" component="span" sx={{ color: muted }}>
+            {formatInt(promotion.usageCount)}/{formatInt(promotion.maxUsage)}
+          </Typography>
+        </Box>
+        <ProgressBar
+          label="Utilisation"
+          value={usageRatio(promotion.usageCount, promotion.maxUsage)}
+          color={usageBarColor(promotion.usageCount, promotion.maxUsage)}
+        />
+      </Box>
+
+      <Box sx={{ mt: 1.5, display: 'flex', gap: 2 }}>
+        <InfoItem
+          icon={<FaIcon codePoint={0xf073} style="regular" size={14} />}
+          label="Début"
+          value={promotion.startDate}
+        />
+        <InfoItem
+          icon={<FaIcon codePoint={0xf273} style="regular" size={14} />}
+          label="Fin"
+          value={promotion.endDate}
+        />
+      </Box>
+
+      <Box sx={{ mt: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Button
+          variant="outlined"
+          onClick={onEdit}
+          startIcon={<FaIcon codePoint={0xf044} style="regular" size={16} />}
+          sx={{ flex: 1, color: AppTheme.primaryColor, borderColor: AppTheme.primaryColor }}
+        >
+          Modifier
+        </Button>
+        <Button
+          variant="contained"
+          onClick={onToggleStatus}
+          startIcon={<FaIcon codePoint={toggle.icon} size={16} />}
+          sx={{ flex: 1, bgcolor: toggle.color, color: '#FFFFFF' }}
+        >
+          {toggle.label}
+        </Button>
+        <IconButton
+          aria-label="Supprimer"
+          onClick={onDelete}
+          sx={{
+            color: AppTheme.errorColor,
+            bgcolor: alpha(AppTheme.errorColor, 0.1),
+            '&:hover': { bgcolor: alpha(AppTheme.errorColor, 0.2) },
+          }}
+        >
+          <FaIcon codePoint={0xf1f8} size={18} />
+        </IconButton>
+      </Box>
+    </Card>
+  );
 }
