@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
 import { LocalDateTime } from '../../models/local_date_time';
@@ -165,6 +165,25 @@ describe('ServiceRequestsScreen', () => {
     expect(cardTitles()).toEqual(['Accompagnement enfant - Vaccination', 'Nouvelle demande']);
     expect(screen.getByRole('tab', { name: 'Toutes (5)' })).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Urgences (2)' })).toBeInTheDocument();
+  });
+
+  it('reloads when the list is pulled down from its top', async () => {
+    await open();
+    await new SimpleServiceRepository().createMedicalService(
+      request('Tirée', ServiceStatus.pending, UrgencyLevel.low),
+    );
+    const list = screen.getByRole('list', { name: 'Demandes' });
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 140 }] });
+    fireEvent.touchEnd(list);
+    // A short pull does nothing.
+    expect(screen.getByRole('tab', { name: 'Toutes (4)' })).toBeInTheDocument();
+
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(list);
+    expect(await screen.findByRole('tab', { name: 'Toutes (5)' })).toBeInTheDocument();
+    expect(cardTitles().at(-1)).toBe('Tirée');
   });
 
   it('reports a failed load in a red snack bar and keeps the previous list', async () => {
