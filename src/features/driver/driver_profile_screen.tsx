@@ -1,5 +1,591 @@
-import { PlaceholderPage } from '../../core/ui/placeholder_page';
+import { useState, type ReactNode } from 'react';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import {
+  usePageStack,
+  type DialogOptions,
+  type OverlayHandle,
+} from '../../core/navigation/page_stack';
+import { useWhileShown } from '../../core/navigation/still_shown';
+import { useAppRouter } from '../../core/router/app_router';
+import { AppTheme } from '../../core/theme/app_theme';
+import { showConfirmDialog } from '../../core/ui/confirm_dialog';
+import { textOf } from '../../core/ui/edit_dialog';
+import { Entrance } from '../../core/ui/entrance';
+import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { formatInt, formatReal } from '../../core/ui/formats';
+import { IconTile } from '../../core/ui/icon_tile';
+import { MenuCard } from '../../core/ui/menu_card';
+import { showProfilePhotoSheet } from '../../core/ui/profile_photo_sheet';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { showSnackBar } from '../../core/ui/snack_bar';
+import {
+  numberOf,
+  sampleDriverData,
+  sampleDriverSettings,
+  type DriverData,
+  type DriverSettings,
+} from './driver_profile_data';
+import {
+  DriverNotificationDialog,
+  DriverPersonalInfoDialog,
+  DriverSettingsDialog,
+  VehicleInfoDialog,
+} from './driver_profile_dialogs_edit';
+import {
+  DocumentsDialog,
+  DriverHistoryDialog,
+  DriverSupportDialog,
+  StatisticsDialog,
+} from './driver_profile_dialogs_info';
+
+interface Icon {
+  codePoint: number;
+  style: FaStyle;
+}
+
+type MenuAction =
+  | 'personal_info'
+  | 'vehicle'
+  | 'statistics'
+  | 'history'
+  | 'notifications'
+  | 'settings'
+  | 'support'
+  | 'documents';
+
+interface MenuItem {
+  icon: Icon;
+  title: string;
+  subtitle: string;
+  color: string;
+  action: MenuAction;
+}
+
+const mutedText = alpha(AppTheme.textSecondaryColor, 0.7);
+const cardBorder = `1px solid ${alpha(AppTheme.textSecondaryColor, 0.2)}`;
+const wideDialog: DialogOptions = { dialogProps: { fullWidth: true } };
+
+/** Thousands rounded to a whole number, then "K": 45600 gives 46K. */
+function formatThousands(amount: number): string {
+  return `${formatInt(amount / 1000)}K`;
+}
 
 export function DriverProfileScreen() {
-  return <PlaceholderPage title="Profil chauffeur" />;
+  const [driverData, setDriverData] = useState<DriverData>(sampleDriverData);
+  const [settings, setSettings] = useState<DriverSettings>(sampleDriverSettings);
+  const stack = usePageStack();
+  const { go } = useAppRouter();
+  const { whileShown } = useWhileShown();
+
+  const availability = driverData.availability === true;
+
+  const showSuccessMessage = (message: string) => {
+    showSnackBar({
+      message,
+      background: AppTheme.secondaryColor,
+      durationMs: 4000,
+      floating: true,
+    });
+  };
+
+  const open = (render: (close: () => void) => ReactNode, options?: DialogOptions) => {
+    void stack.showDialog(
+      (handle: OverlayHandle<unknown>) => render(() => handle.close()),
+      options,
+    );
+  };
+
+  const saveDriverData = (message: string) => (next: DriverData) => {
+    setDriverData(next);
+    showSuccessMessage(message);
+  };
+
+  const saveSettings = (message: string) => (next: DriverSettings) => {
+    setSettings(next);
+    showSuccessMessage(message);
+  };
+
+  const showPersonalInfoDialog = () =>
+    open((close) => (
+      <DriverPersonalInfoDialog
+        driverData={driverData}
+        onSave={saveDriverData('Informations mises à jour!')}
+        close={close}
+      />
+    ));
+
+  const showVehicleInfoDialog = () =>
+    open((close) => (
+      <VehicleInfoDialog
+        driverData={driverData}
+        onSave={saveDriverData('Informations véhicule mises à jour!')}
+        close={close}
+      />
+    ));
+
+  const showStatisticsDialog = () =>
+    open((close) => <StatisticsDialog driverData={driverData} close={close} />, wideDialog);
+
+  const showHistoryDialog = () =>
+    open((close) => <DriverHistoryDialog close={close} />, wideDialog);
+
+  const showNotificationSettings = () =>
+    open((close) => (
+      <DriverNotificationDialog
+        settings={settings}
+        onSave={saveSettings('Paramètres de notification mis à jour!')}
+        close={close}
+      />
+    ));
+
+  const showDriverSettings = () =>
+    open((close) => (
+      <DriverSettingsDialog
+        settings={settings}
+        onSave={saveSettings('Paramètres mis à jour!')}
+        close={close}
+      />
+    ));
+
+  const showSupportDialog = () => open((close) => <DriverSupportDialog close={close} />);
+
+  const showDocumentsDialog = () =>
+    open((close) => <DocumentsDialog driverData={driverData} close={close} />, wideDialog);
+
+  const dialogOpeners: Record<MenuAction, () => void> = {
+    personal_info: showPersonalInfoDialog,
+    vehicle: showVehicleInfoDialog,
+    statistics: showStatisticsDialog,
+    history: showHistoryDialog,
+    notifications: showNotificationSettings,
+    settings: showDriverSettings,
+    support: showSupportDialog,
+    documents: showDocumentsDialog,
+  };
+
+  const handleMenuTap = (action: string) => {
+    const opener = (dialogOpeners as Partial<Record<string, () => void>>)[action];
+    if (opener) opener();
+    else showSuccessMessage('Fonctionnalité en développement');
+  };
+
+  const toggleAvailability = () => {
+    const next = !availability;
+    setDriverData((d) => ({ ...d, availability: next }));
+    showSuccessMessage(next ? 'Vous êtes maintenant en ligne' : 'Vous êtes maintenant hors ligne');
+  };
+
+  const changeProfileImage = async () => {
+    const choice = await whileShown(showProfilePhotoSheet(stack));
+    if (choice === 'camera') showSuccessMessage('Photo prise avec succès!');
+    else if (choice === 'gallery') showSuccessMessage('Photo sélectionnée!');
+    else if (choice === 'remove') {
+      setDriverData((d) => ({ ...d, profileImage: null }));
+      showSuccessMessage('Photo supprimée!');
+    }
+  };
+
+  const showLogoutDialog = async () => {
+    const confirmed = await whileShown(
+      showConfirmDialog(stack, {
+        title: 'Déconnexion',
+        message: 'Êtes-vous sûr de vouloir vous déconnecter ?',
+        confirmLabel: 'Déconnexion',
+        confirmColor: AppTheme.errorColor,
+        raised: true,
+        cornerRadius: 20,
+      }),
+    );
+    // A go replaces the location and every page above it: back cannot return here.
+    if (confirmed) await go('/');
+  };
+
+  const menuItems: MenuItem[] = [
+    {
+      icon: { codePoint: 0xf007, style: 'regular' },
+      title: 'Informations Personnelles',
+      subtitle: 'Modifier vos données',
+      color: AppTheme.primaryColor,
+      action: 'personal_info',
+    },
+    {
+      icon: { codePoint: 0xf1b9, style: 'solid' },
+      title: 'Véhicule',
+      subtitle: 'Détails du véhicule',
+      color: AppTheme.secondaryColor,
+      action: 'vehicle',
+    },
+    {
+      icon: { codePoint: 0xf201, style: 'solid' },
+      title: 'Statistiques',
+      subtitle: 'Performances et gains',
+      color: AppTheme.accentColor,
+      action: 'statistics',
+    },
+    {
+      icon: { codePoint: 0xf017, style: 'regular' },
+      title: 'Historique',
+      subtitle: 'Trajets effectués',
+      color: AppTheme.primaryColor,
+      action: 'history',
+    },
+    {
+      icon: { codePoint: 0xf0f3, style: 'regular' },
+      title: 'Notifications',
+      subtitle: settings.notifications === true ? 'Activées' : 'Désactivées',
+      color: AppTheme.primaryColor,
+      action: 'notifications',
+    },
+    {
+      icon: { codePoint: 0xf013, style: 'solid' },
+      title: 'Paramètres',
+      subtitle: "Configuration de l'app",
+      color: AppTheme.textSecondaryColor,
+      action: 'settings',
+    },
+    {
+      icon: { codePoint: 0xf590, style: 'solid' },
+      title: 'Support',
+      subtitle: 'Aide et assistance',
+      color: AppTheme.secondaryColor,
+      action: 'support',
+    },
+    {
+      icon: { codePoint: 0xf56c, style: 'solid' },
+      title: 'Documents',
+      subtitle: 'Permis, assurance, certificats',
+      color: AppTheme.accentColor,
+      action: 'documents',
+    },
+  ];
+
+  const rating = numberOf(driverData, 'rating');
+  const totalTrips = numberOf(driverData, 'totalTrips');
+  const totalEarnings = numberOf(driverData, 'totalEarnings');
+  const profileImage = driverData.profileImage;
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
+      <ScreenAppBar
+        title="Profil Chauffeur"
+        backgroundColor={AppTheme.primaryColor}
+        onBack={() => stack.pop()}
+        actions={
+          <IconButton
+            color="inherit"
+            edge="end"
+            aria-label="Déconnexion"
+            onClick={() => void showLogoutDialog()}
+          >
+            <FaIcon codePoint={0xf2f5} style="solid" size={20} />
+          </IconButton>
+        }
+      />
+      <Box
+        component="main"
+        sx={{
+          p: 2.5,
+          pb: 'calc(env(safe-area-inset-bottom) + 32px)',
+          pl: 'calc(env(safe-area-inset-left) + 20px)',
+          pr: 'calc(env(safe-area-inset-right) + 20px)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Entrance
+          effects={[
+            { kind: 'fade', duration: 600 },
+            { kind: 'slideY', from: -0.3 },
+          ]}
+        >
+          <Card
+            elevation={0}
+            sx={{
+              p: 3,
+              borderRadius: '20px',
+              border: `1px solid ${alpha(AppTheme.primaryColor, 0.2)}`,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              textAlign: 'center',
+            }}
+          >
+            <DriverAvatar
+              profileImage={typeof profileImage === 'string' ? profileImage : null}
+              availability={availability}
+              onChangePhoto={() => void changeProfileImage()}
+            />
+            <Typography
+              variant="headlineSmall"
+              component="h2"
+              sx={{ mt: 2, fontWeight: 700, minHeight: '1.33em', overflowWrap: 'anywhere' }}
+            >
+              {textOf(driverData, 'name')}
+            </Typography>
+            <Typography
+              variant="bodyLarge"
+              component="p"
+              sx={{ mt: 0.5, fontWeight: 600, color: AppTheme.primaryColor }}
+            >
+              Chauffeur Professionnel
+            </Typography>
+            <AvailabilityLine availability={availability} onToggle={toggleAvailability} />
+            <Box sx={{ mt: 2, width: '100%', display: 'flex', justifyContent: 'space-evenly' }}>
+              <StatItem
+                icon={{ codePoint: 0xf005, style: 'regular' }}
+                value={rating === undefined ? '' : formatReal(rating)}
+                label="Note"
+                color={AppTheme.accentColor}
+              />
+              <StatItem
+                icon={{ codePoint: 0xf4d7, style: 'solid' }}
+                value={totalTrips === undefined ? '' : formatInt(totalTrips)}
+                label="Trajets"
+                color={AppTheme.secondaryColor}
+              />
+              <StatItem
+                icon={{ codePoint: 0xf51e, style: 'solid' }}
+                value={totalEarnings === undefined ? '' : formatThousands(totalEarnings)}
+                label="Gains (DZD)"
+                color={AppTheme.primaryColor}
+              />
+            </Box>
+          </Card>
+        </Entrance>
+
+        <Entrance
+          delay={200}
+          effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}
+          sx={{ mt: 3 }}
+        >
+          <Card
+            elevation={0}
+            component="section"
+            aria-labelledby="driver-quick-info"
+            sx={{ p: 2.5, borderRadius: '16px', border: cardBorder }}
+          >
+            <Typography
+              id="driver-quick-info"
+              variant="titleMedium"
+              component="h2"
+              sx={{ fontWeight: 700 }}
+            >
+              Informations Rapides
+            </Typography>
+            <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              <InfoRow
+                icon={{ codePoint: 0xf095, style: 'solid' }}
+                label="Téléphone"
+                value={textOf(driverData, 'phone')}
+              />
+              <InfoRow
+                icon={{ codePoint: 0xf2c2, style: 'regular' }}
+                label="Permis"
+                value={textOf(driverData, 'license')}
+              />
+              <InfoRow
+                icon={{ codePoint: 0xf1b9, style: 'solid' }}
+                label="Véhicule"
+                value={`${textOf(driverData, 'vehicleModel')} - ${textOf(driverData, 'vehiclePlate')}`}
+              />
+              <InfoRow
+                icon={{ codePoint: 0xf133, style: 'regular' }}
+                label="Membre depuis"
+                value={textOf(driverData, 'joinDate')}
+              />
+            </Box>
+          </Card>
+        </Entrance>
+
+        <Box component="nav" aria-label="Menu du profil chauffeur" sx={{ mt: 3 }}>
+          {menuItems.map((item, i) => (
+            <Entrance
+              key={item.action}
+              delay={300 + 100 * i}
+              effects={[{ kind: 'fade' }, { kind: 'slideX', from: i % 2 === 0 ? -0.3 : 0.3 }]}
+              sx={{ mb: 1.5 }}
+            >
+              <MenuCard
+                icon={item.icon}
+                title={item.title}
+                subtitle={item.subtitle}
+                color={item.color}
+                size="medium"
+                outlineColor={alpha(AppTheme.textSecondaryColor, 0.2)}
+                trailing={
+                  <FaIcon
+                    codePoint={0xf054}
+                    style="solid"
+                    size={16}
+                    color={alpha(AppTheme.textSecondaryColor, 0.5)}
+                  />
+                }
+                onClick={() => handleMenuTap(item.action)}
+              />
+            </Entrance>
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function DriverAvatar({
+  profileImage,
+  availability,
+  onChangePhoto,
+}: {
+  profileImage: string | null;
+  availability: boolean;
+  onChangePhoto: () => void;
+}) {
+  return (
+    <Box sx={{ position: 'relative', width: 100, height: 100 }}>
+      <Box
+        sx={{
+          width: 100,
+          height: 100,
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          overflow: 'hidden',
+          bgcolor: alpha(AppTheme.primaryColor, 0.1),
+          border: `3px solid ${alpha(AppTheme.primaryColor, 0.3)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {profileImage === null ? (
+          <FaIcon codePoint={0xf508} style="solid" size={40} color={AppTheme.primaryColor} />
+        ) : (
+          <Box
+            component="img"
+            src={profileImage}
+            alt="Photo de profil"
+            sx={{ width: 100, height: 100, objectFit: 'cover' }}
+          />
+        )}
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          px: 1,
+          py: 0.5,
+          borderRadius: '12px',
+          bgcolor: availability ? AppTheme.secondaryColor : AppTheme.errorColor,
+          color: '#FFFFFF',
+          fontSize: 10,
+          fontWeight: 700,
+          lineHeight: 1.2,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {availability ? 'En ligne' : 'Hors ligne'}
+      </Box>
+      <IconButton
+        aria-label="Changer la photo de profil"
+        onClick={onChangePhoto}
+        sx={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          width: 32,
+          height: 32,
+          p: 0,
+          bgcolor: AppTheme.primaryColor,
+          border: '2px solid #FFFFFF',
+          '&:hover': { bgcolor: AppTheme.primaryColor },
+        }}
+      >
+        <FaIcon codePoint={0xf030} style="solid" size={14} color="#FFFFFF" />
+      </IconButton>
+    </Box>
+  );
+}
+
+function AvailabilityLine({
+  availability,
+  onToggle,
+}: {
+  availability: boolean;
+  onToggle: () => void;
+}) {
+  const color = availability ? AppTheme.secondaryColor : AppTheme.textSecondaryColor;
+  return (
+    <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {availability ? (
+        <FaIcon codePoint={0xf205} style="solid" size={24} color={color} />
+      ) : (
+        <FaIcon codePoint={0xf204} style="solid" size={24} color={color} />
+      )}
+      {/* Only the text toggles: the icon shows the state. */}
+      <ButtonBase
+        onClick={onToggle}
+        sx={{ ml: 1, px: 0.5, borderRadius: 1, color, fontSize: 16, fontWeight: 600 }}
+      >
+        {availability ? 'Disponible' : 'Indisponible'}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+function StatItem({
+  icon,
+  value,
+  label,
+  color,
+}: {
+  icon: Icon;
+  value: string;
+  label: string;
+  color: string;
+}) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <IconTile size={50} radius={12} color={color}>
+        <FaIcon codePoint={icon.codePoint} style={icon.style} size={24} color={color} />
+      </IconTile>
+      <Typography variant="titleMedium" component="span" sx={{ mt: 1, fontWeight: 700, color }}>
+        {value}
+      </Typography>
+      <Typography variant="bodySmall" component="span" sx={{ mt: 0.25, color: mutedText }}>
+        {label}
+      </Typography>
+    </Box>
+  );
+}
+
+function InfoRow({ icon, label, value }: { icon: Icon; label: string; value: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <IconTile size={40} radius={10} color={AppTheme.primaryColor}>
+        <FaIcon
+          codePoint={icon.codePoint}
+          style={icon.style}
+          size={20}
+          color={AppTheme.primaryColor}
+        />
+      </IconTile>
+      <Box sx={{ ml: 1.5, flex: 1, minWidth: 0 }}>
+        <Typography variant="bodySmall" component="p" sx={{ fontWeight: 600, color: mutedText }}>
+          {label}
+        </Typography>
+        <Typography
+          variant="bodyMedium"
+          component="p"
+          sx={{ mt: 0.25, fontWeight: 500, overflowWrap: 'anywhere' }}
+        >
+          {value}
+        </Typography>
+      </Box>
+    </Box>
+  );
 }

@@ -26,8 +26,13 @@ import {
   showChoiceDialog,
   withEntries,
 } from '../../core/ui/edit_dialog';
+import {
+  AnnouncementList,
+  CloseDialogActions,
+  announce,
+  type AnnouncementRow,
+} from '../../core/ui/announcement_list';
 import { FaIcon } from '../../core/ui/fa_icon';
-import { showSnackBar } from '../../core/ui/snack_bar';
 import type { ProfileSettings } from './profile_data';
 
 const supportEmail = 'support@orvane.dz';
@@ -154,19 +159,6 @@ export function LanguageDialog({
   );
 }
 
-function CloseAction({ close }: { close: () => void }) {
-  return (
-    <DialogActions>
-      <Button onClick={close}>Fermer</Button>
-    </DialogActions>
-  );
-}
-
-/** An announcement or a pretend hand-off: a plain (not floating) snack bar for 4 s. */
-function announce(message: string, background: string) {
-  showSnackBar({ message, background, durationMs: 4000 });
-}
-
 export function PaymentMethodsDialog({ close }: { close: () => void }) {
   return (
     <>
@@ -202,7 +194,7 @@ export function PaymentMethodsDialog({ close }: { close: () => void }) {
           </ListItemButton>
         </List>
       </DialogContent>
-      <CloseAction close={close} />
+      <CloseDialogActions close={close} />
     </>
   );
 }
@@ -232,7 +224,7 @@ export function ServiceHistoryDialog({ close }: { close: () => void }) {
           ))}
         </List>
       </DialogContent>
-      <CloseAction close={close} />
+      <CloseDialogActions close={close} />
     </>
   );
 }
@@ -293,33 +285,17 @@ const supportRows = [
     message: 'Chat en direct bientôt disponible',
     background: AppTheme.primaryColor,
   },
-] as const;
+] as const satisfies readonly AnnouncementRow[];
 
 export function SupportDialog({ close }: { close: () => void }) {
   return (
     <>
       <DialogTitle>Support client</DialogTitle>
       <DialogContent>
-        <List disablePadding>
-          {supportRows.map((row) => (
-            <ListItemButton
-              key={row.title}
-              sx={{ px: 0 }}
-              onClick={() => {
-                // No call, mail or chat exists yet: the row only says what would happen.
-                close();
-                announce(row.message, row.background);
-              }}
-            >
-              <ListItemIcon>
-                <FaIcon codePoint={row.icon.codePoint} style={row.icon.style} size={24} color={row.icon.color} />
-              </ListItemIcon>
-              <ListItemText primary={row.title} secondary={row.subtitle} />
-            </ListItemButton>
-          ))}
-        </List>
+        {/* No call, mail or chat exists yet: the row only says what would happen. */}
+        <AnnouncementList rows={supportRows} close={close} />
       </DialogContent>
-      <CloseAction close={close} />
+      <CloseDialogActions close={close} />
     </>
   );
 }
@@ -378,7 +354,7 @@ export function AboutDialog({ close }: { close: () => void }) {
           </Typography>
         </Box>
       </DialogContent>
-      <CloseAction close={close} />
+      <CloseDialogActions close={close} />
     </>
   );
 }

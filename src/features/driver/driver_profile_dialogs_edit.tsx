@@ -1,0 +1,205 @@
+import { useState } from 'react';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { useWhileShown } from '../../core/navigation/still_shown';
+import {
+  ChooserRow,
+  EditDialogActions,
+  SwitchRow,
+  TextFieldsDialog,
+  flagOf,
+  showChoiceDialog,
+  withEntries,
+  type EditField,
+} from '../../core/ui/edit_dialog';
+import type { DriverData, DriverSettings } from './driver_profile_data';
+
+interface DriverDataDialogProps {
+  driverData: DriverData;
+  onSave: (next: DriverData) => void;
+  close: () => void;
+}
+
+interface SettingsDialogProps {
+  settings: DriverSettings;
+  onSave: (next: DriverSettings) => void;
+  close: () => void;
+}
+
+// Every field offers the ordinary text keyboard, the year included: it stays a text.
+const personalInfoFields = [
+  { key: 'name', label: 'Nom complet', icon: { codePoint: 0xf007, style: 'regular' } },
+  { key: 'email', label: 'Email', icon: { codePoint: 0xf0e0, style: 'regular' } },
+  { key: 'phone', label: 'Téléphone', icon: { codePoint: 0xf095, style: 'solid' } },
+  { key: 'address', label: 'Adresse', icon: { codePoint: 0xf3c5, style: 'solid' } },
+  {
+    key: 'emergencyContact',
+    label: "Contact d'urgence",
+    icon: { codePoint: 0xf879, style: 'solid' },
+  },
+] as const satisfies readonly EditField[];
+
+const vehicleFields = [
+  { key: 'vehicleModel', label: 'Modèle du véhicule', icon: { codePoint: 0xf1b9, style: 'solid' } },
+  {
+    key: 'vehiclePlate',
+    label: "Plaque d'immatriculation",
+    icon: { codePoint: 0xf2c2, style: 'regular' },
+  },
+  { key: 'vehicleYear', label: 'Année', icon: { codePoint: 0xf133, style: 'regular' } },
+  { key: 'vehicleColor', label: 'Couleur', icon: { codePoint: 0xf53f, style: 'solid' } },
+  {
+    key: 'insuranceNumber',
+    label: "Numéro d'assurance",
+    icon: { codePoint: 0xf132, style: 'solid' },
+  },
+] as const satisfies readonly EditField[];
+
+export function DriverPersonalInfoDialog({ driverData, onSave, close }: DriverDataDialogProps) {
+  return (
+    <TextFieldsDialog
+      title="Informations personnelles"
+      fields={personalInfoFields}
+      data={driverData}
+      onSave={onSave}
+      close={close}
+    />
+  );
+}
+
+export function VehicleInfoDialog({ driverData, onSave, close }: DriverDataDialogProps) {
+  return (
+    <TextFieldsDialog
+      title="Informations véhicule"
+      fields={vehicleFields}
+      data={driverData}
+      onSave={onSave}
+      close={close}
+    />
+  );
+}
+
+const notificationRows = [
+  {
+    key: 'notifications',
+    title: 'Notifications générales',
+    subtitle: 'Recevoir toutes les notifications',
+    fallback: true,
+  },
+  {
+    key: 'emergencyAlerts',
+    title: "Alertes d'urgence",
+    subtitle: "Notifications d'urgence importantes",
+    fallback: true,
+  },
+  {
+    key: 'autoAcceptTrips',
+    title: 'Acceptation automatique',
+    subtitle: 'Accepter automatiquement les trajets',
+    fallback: false,
+  },
+  {
+    key: 'soundAlerts',
+    title: 'Alertes sonores',
+    subtitle: 'Sons pour les nouvelles demandes',
+    fallback: true,
+  },
+] as const;
+
+export function DriverNotificationDialog({ settings, onSave, close }: SettingsDialogProps) {
+  const [tempSettings, setTempSettings] = useState<DriverSettings>(() => ({ ...settings }));
+
+  return (
+    <>
+      <DialogTitle>Paramètres de notification</DialogTitle>
+      <DialogContent>
+        <List disablePadding>
+          {notificationRows.map((row) => (
+            <SwitchRow
+              key={row.key}
+              title={row.title}
+              subtitle={row.subtitle}
+              checked={flagOf(tempSettings, row.key, row.fallback)}
+              onChange={(on) => setTempSettings((t) => withEntries(t, { [row.key]: on }))}
+            />
+          ))}
+        </List>
+      </DialogContent>
+      <EditDialogActions
+        onCancel={close}
+        onSave={() => {
+          onSave(tempSettings);
+          close();
+        }}
+      />
+    </>
+  );
+}
+
+const settingChoosers = [
+  {
+    key: 'workingHours',
+    title: 'Heures de travail',
+    chooserTitle: 'Heures de travail',
+    choices: ['Flexible', 'Matin (6h-14h)', 'Après-midi (14h-22h)', 'Nuit (22h-6h)'],
+    fallback: 'Flexible',
+  },
+  {
+    key: 'language',
+    title: 'Langue',
+    chooserTitle: 'Choisir la langue',
+    choices: ['Français', 'العربية', 'English'],
+    fallback: 'Français',
+  },
+] as const;
+
+type SettingChooser = (typeof settingChoosers)[number];
+
+export function DriverSettingsDialog({ settings, onSave, close }: SettingsDialogProps) {
+  const stack = usePageStack();
+  const { whileShown } = useWhileShown();
+  const [tempSettings, setTempSettings] = useState<DriverSettings>(() => ({ ...settings }));
+
+  // The chooser opens over this dialog and closes alone; this dialog stays open.
+  const showChooser = async (chooser: SettingChooser) => {
+    const current = tempSettings[chooser.key];
+    const chosen = await whileShown(
+      showChoiceDialog(stack, {
+        title: chooser.chooserTitle,
+        choices: chooser.choices,
+        selected: typeof current === 'string' ? current : undefined,
+      }),
+    );
+    if (chosen !== undefined) setTempSettings((t) => withEntries(t, { [chooser.key]: chosen }));
+  };
+
+  return (
+    <>
+      <DialogTitle>Paramètres de l'application</DialogTitle>
+      <DialogContent>
+        <List disablePadding>
+          {settingChoosers.map((chooser) => {
+            const value = tempSettings[chooser.key];
+            return (
+              <ChooserRow
+                key={chooser.key}
+                title={chooser.title}
+                value={value === undefined ? chooser.fallback : String(value)}
+                onClick={() => void showChooser(chooser)}
+              />
+            );
+          })}
+        </List>
+      </DialogContent>
+      <EditDialogActions
+        onCancel={close}
+        onSave={() => {
+          onSave(tempSettings);
+          close();
+        }}
+      />
+    </>
+  );
+}
