@@ -1,10 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
 import { faHeartPulse, faHospital as faHospitalSolid } from '@fortawesome/free-solid-svg-icons';
 import { faHospital as faHospitalRegular } from '@fortawesome/free-regular-svg-icons';
-import { glyphTable, glyphsModuleSource, scanCodePoints, scanFolder } from './fa_glyphs.ts';
+import { glyphImports, glyphModuleSource, glyphTable, scanCodePoints } from './fa_glyphs.ts';
 
 describe('scanCodePoints', () => {
   it('finds four-hex-digit literals in the e and f ranges', () => {
@@ -27,25 +24,6 @@ describe('scanCodePoints', () => {
   });
 });
 
-describe('scanFolder', () => {
-  let folder: string;
-  beforeEach(() => {
-    folder = mkdtempSync(join(tmpdir(), 'fa-glyphs-'));
-  });
-  afterEach(() => {
-    rmSync(folder, { recursive: true, force: true });
-  });
-
-  it('reads every source file below the folder, tests included, and skips other files', () => {
-    mkdirSync(join(folder, 'features', 'user'), { recursive: true });
-    writeFileSync(join(folder, 'features', 'user', 'screen.tsx'), 'codePoint={0xf21e}');
-    writeFileSync(join(folder, 'features', 'user', 'screen.test.tsx'), 'codePoint={0xf007}');
-    writeFileSync(join(folder, 'helpers.ts'), 'const phone = 0xf095;');
-    writeFileSync(join(folder, 'logo.svg'), '<svg data-x="0xf0f9"/>');
-    expect(scanFolder(folder)).toEqual([0xf007, 0xf095, 0xf21e]);
-  });
-});
-
 describe('glyphTable', () => {
   it('holds each style that exists, with width, height and path', () => {
     const table = glyphTable([0xf0f8, 0xf21e]);
@@ -60,11 +38,21 @@ describe('glyphTable', () => {
     expect(glyphTable([0xe001, 0xffff])).toEqual({});
   });
 
-  it('becomes a module exporting the table', async () => {
-    const source = glyphsModuleSource([0xf21e]);
-    const module = (await import(`data:text/javascript,${encodeURIComponent(source)}`)) as {
-      glyphs: Record<number, unknown>;
-    };
-    expect(Object.keys(module.glyphs)).toEqual([String(0xf21e)]);
+  it('makes a module that registers the glyph with the icon component', () => {
+    const source = glyphModuleSource(0xf21e, '/src/core/ui/fa_glyph_registry.ts');
+    expect(source).toContain(`import { registerGlyph } from "/src/core/ui/fa_glyph_registry.ts";`);
+    expect(source).toContain(`registerGlyph(${0xf21e}, {"solid":[512,512,`);
+    expect(glyphModuleSource(0xe001, '/r.ts')).toBe('export {};\n');
+  });
+});
+
+describe('glyphImports', () => {
+  it('brings in one module for each known code point a file names, and no other', () => {
+    const source =
+      'const a = 0xf21e; const b = 0xF21E; const c = 0xe001; icon: 0xf007, color: 0xFF2E86AB';
+    expect(glyphImports(source)).toBe(
+      "import 'virtual:fa-glyph/f007';\nimport 'virtual:fa-glyph/f21e';\n",
+    );
+    expect(glyphImports('const nothing = 1;')).toBe('');
   });
 });

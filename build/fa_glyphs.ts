@@ -1,7 +1,6 @@
 // The Font Awesome glyphs the app draws, as SVG definitions of only the code points that the
 // sources name: the whole webfont costs about a second of first paint on a slow phone.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { relative, resolve, sep } from 'node:path';
 import type { Plugin } from 'vite';
 import { fas, type IconPack } from '@fortawesome/free-solid-svg-icons';
 import { far } from '@fortawesome/free-regular-svg-icons';
@@ -22,17 +21,6 @@ export function scanCodePoints(source: string): Set<number> {
   const found = new Set<number>();
   for (const match of source.matchAll(CODE_POINT)) found.add(parseInt(match[1], 16));
   return found;
-}
-
-/** Every code point named in the source files under a folder, in increasing order. */
-export function scanFolder(folder: string): number[] {
-  const found = new Set<number>();
-  for (const entry of readdirSync(folder, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile() || !SOURCE_FILE.test(entry.name)) continue;
-    const text = readFileSync(join(entry.parentPath, entry.name), 'utf8');
-    for (const codePoint of scanCodePoints(text)) found.add(codePoint);
-  }
-  return [...found].sort((a, b) => a - b);
 }
 
 function byCodePoint(pack: IconPack): Map<number, FaGlyph> {
@@ -59,40 +47,53 @@ export function glyphTable(codePoints: Iterable<number>): Record<number, FaGlyph
   return table;
 }
 
-export function glyphsModuleSource(codePoints: Iterable<number>): string {
-  return `export const glyphs = ${JSON.stringify(glyphTable(codePoints))};\n`;
+/** The module of one code point: it registers that glyph's styles with the icon component. */
+export function glyphModuleSource(codePoint: number, registry: string): string {
+  const entry = glyphTable([codePoint])[codePoint];
+  if (!entry) return 'export {};\n';
+  return [
+    `import { registerGlyph } from ${JSON.stringify(registry)};`,
+    `registerGlyph(${codePoint}, ${JSON.stringify(entry)});`,
+    '',
+  ].join('\n');
 }
 
-const VIRTUAL_ID = 'virtual:fa-glyphs';
-const RESOLVED_ID = '\0' + VIRTUAL_ID;
+/**
+ * The imports to put in front of a source file: one glyph module for each code point literal
+ * it holds that has a glyph. Each chunk therefore ships only the glyphs its own files name.
+ */
+export function glyphImports(source: string): string {
+  const known = glyphTable(scanCodePoints(source));
+  return Object.keys(known)
+    .map((cp) => `import '${VIRTUAL_PREFIX}${Number(cp).toString(16)}';\n`)
+    .join('');
+}
+
+const VIRTUAL_PREFIX = 'virtual:fa-glyph/';
+const RESOLVED_PREFIX = '\0' + VIRTUAL_PREFIX;
+const REGISTRY = '/src/core/ui/fa_glyph_registry.ts';
 
 export function faGlyphs(): Plugin {
   let sourceFolder = resolve('src');
-  let shipped = '';
   return {
     name: 'fa-glyphs',
+    enforce: 'pre',
     configResolved(config) {
       sourceFolder = resolve(config.root, 'src');
     },
     resolveId(id) {
-      return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
+      return id.startsWith(VIRTUAL_PREFIX) ? '\0' + id : undefined;
     },
     load(id) {
-      if (id !== RESOLVED_ID) return undefined;
-      // Scanned on every load: a few hundred small files take milliseconds.
-      const codePoints = scanFolder(sourceFolder);
-      shipped = codePoints.join();
-      return glyphsModuleSource(codePoints);
+      if (!id.startsWith(RESOLVED_PREFIX)) return undefined;
+      return glyphModuleSource(parseInt(id.slice(RESOLVED_PREFIX.length), 16), REGISTRY);
     },
-    hotUpdate({ file, modules }) {
-      const inSources =
-        !relative(sourceFolder, file).startsWith('..' + sep) && SOURCE_FILE.test(file);
-      if (!inSources) return;
-      const glyphModule = this.environment.moduleGraph.getModuleById(RESOLVED_ID);
-      if (!glyphModule || scanFolder(sourceFolder).join() === shipped) return;
-      // A new code point (or one no longer used): the icon module reloads with the new table.
-      this.environment.moduleGraph.invalidateModule(glyphModule);
-      return [...modules, glyphModule];
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (relative(sourceFolder, file).startsWith('..' + sep) || !SOURCE_FILE.test(file)) return;
+      if (file.endsWith('.d.ts') || file.endsWith('fa_glyph_registry.ts')) return;
+      const imports = glyphImports(code);
+      return imports ? { code: imports + code, map: null } : undefined;
     },
   };
 }

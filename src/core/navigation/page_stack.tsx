@@ -1,8 +1,10 @@
 import {
   createContext,
+  lazy,
   Suspense,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -12,8 +14,11 @@ import {
 import { useLocation, useNavigate, type Location } from 'react-router';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog, { type DialogProps } from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
+import type { DialogProps } from '@mui/material/Dialog';
+
+const loadFrames = () => import('./overlay_frames');
+const DialogFrame = lazy(() => loadFrames().then((m) => ({ default: m.DialogFrame })));
+const SheetFrame = lazy(() => loadFrames().then((m) => ({ default: m.SheetFrame })));
 
 // Pages pushed over a route, and the dialogs and bottom sheets opened over them, each own one
 // browser history entry (same URL, `depth` in the entry's state). The system back (browser or
@@ -109,6 +114,12 @@ export function PageStackHost({ children }: { children: ReactNode }) {
   // History operations run one after another: a back must land before the next push.
   const queueRef = useRef<Promise<void>>(Promise.resolve());
   const waitersRef = useRef<Array<() => void>>([]);
+
+  useEffect(() => {
+    // Fetched once the first screen is up, so the first dialog opens without a wait.
+    const timer = setTimeout(() => void loadFrames(), 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const commit = useCallback((next: Overlay[]) => {
     overlaysRef.current = next;
@@ -288,23 +299,17 @@ export function PageStackHost({ children }: { children: ReactNode }) {
           );
         }
         const dismiss = overlay.dismissible ? () => handle.close(undefined) : undefined;
-        if (overlay.kind === 'sheet') {
-          return (
-            <Drawer
-              key={overlay.id}
-              anchor="bottom"
-              open
-              onClose={dismiss}
-              slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20 } } }}
-            >
-              <Suspense fallback={<PageLoading />}>{overlay.render(handle)}</Suspense>
-            </Drawer>
-          );
-        }
+        const content = <Suspense fallback={null}>{overlay.render(handle)}</Suspense>;
         return (
-          <Dialog key={overlay.id} open onClose={dismiss} {...overlay.dialogProps}>
-            <Suspense fallback={<PageLoading />}>{overlay.render(handle)}</Suspense>
-          </Dialog>
+          <Suspense key={overlay.id} fallback={null}>
+            {overlay.kind === 'sheet' ? (
+              <SheetFrame onClose={dismiss}>{content}</SheetFrame>
+            ) : (
+              <DialogFrame onClose={dismiss} dialogProps={overlay.dialogProps}>
+                {content}
+              </DialogFrame>
+            )}
+          </Suspense>
         );
       })}
     </PageStackContext.Provider>

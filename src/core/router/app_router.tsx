@@ -11,7 +11,6 @@ import {
 import { isAdminSignedIn } from '../config/admin_session';
 import { PageLayer, PageLoading, PageStackHost, usePageStack } from '../navigation/page_stack';
 import { UserRole } from '../../models/user_role';
-import { ErrorPage } from './error_page';
 
 /** The role of "/login" and "/register": the query's `role`, `user` when absent or unknown. */
 export function roleFromQuery(params: URLSearchParams): UserRole {
@@ -137,7 +136,10 @@ export const appRoutes: RouteObject[] = [
           })),
       },
       { path: '/profile', id: 'profile', lazy: profile },
-      { path: '*', Component: ErrorPage },
+      {
+        path: '*',
+        lazy: () => import('./error_page').then((m) => ({ Component: m.ErrorPage })),
+      },
     ],
   },
 ];

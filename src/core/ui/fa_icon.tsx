@@ -1,4 +1,4 @@
-import { glyphs } from 'virtual:fa-glyphs';
+import { glyphOf } from './fa_glyph_registry';
 
 export type FaStyle = 'solid' | 'regular';
 
@@ -18,7 +18,7 @@ const warned = new Set<string>();
 
 /** A Font Awesome glyph, chosen by code point and style, drawn as an inline SVG. */
 export function FaIcon({ codePoint, style = 'solid', size = 24, color, label }: FaIconProps) {
-  const glyph = glyphs[codePoint]?.[style];
+  const glyph = glyphOf(codePoint, style);
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
 
   if (!glyph) {
