@@ -1,5 +1,434 @@
-import { PlaceholderPage } from '../../core/ui/placeholder_page';
+import { useState } from 'react';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { useWhileShown } from '../../core/navigation/still_shown';
+import { AppTheme } from '../../core/theme/app_theme';
+import { showConfirmDialog } from '../../core/ui/confirm_dialog';
+import { CounterCard } from '../../core/ui/counter_card';
+import { EmptyState } from '../../core/ui/empty_state';
+import { Entrance } from '../../core/ui/entrance';
+import { FaIcon } from '../../core/ui/fa_icon';
+import { formatInt, formatReal } from '../../core/ui/formats';
+import { IconTile } from '../../core/ui/icon_tile';
+import { InfoItem } from '../../core/ui/info_item';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { SearchField } from '../../core/ui/search_field';
+import { showSnackBar } from '../../core/ui/snack_bar';
+import { StatusBadge } from '../../core/ui/status_badge';
+import { SwipeableTabPages } from '../../core/ui/swipeable_tab_pages';
+import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
+
+interface ManagedUser {
+  id: string;
+  name: string;
+  email: string;
+  phone: string;
+  /** "user" for a patient, "driver" for a driver. */
+  role: string;
+  /** "active", "suspended" or "inactive"; any other text reads "Inconnu". */
+  status: string;
+  /** Year-month-day. */
+  joinDate: string;
+  lastActive: string;
+  totalRequests: number;
+  rating: number;
+}
+
+/** The people registered with the service, patients and drivers. */
+function sampleUsers(): ManagedUser[] {
+  return [
+    {
+      id: '1',
+      name: 'Samir Haddad',
+      email: 'samir.haddad@orvane.dz',
+      phone: '+213 555 123 456',
+      role: 'user',
+      status: 'active',
+      joinDate: '2024-01-15',
+      lastActive: '2024-01-20',
+      totalRequests: 12,
+      rating: 4.8,
+    },
+    {
+      id: '2',
+      name: 'Lina Bouzid',
+      email: 'lina.bouzid@orvane.dz',
+      phone: '+213 555 234 567',
+      role: 'user',
+      status: 'active',
+      joinDate: '2024-01-10',
+      lastActive: '2024-01-19',
+      totalRequests: 8,
+      rating: 4.9,
+    },
+    {
+      id: '3',
+      name: 'Walid Kaci',
+      email: 'walid.kaci@orvane.dz',
+      phone: '+213 555 345 678',
+      role: 'driver',
+      status: 'active',
+      joinDate: '2023-12-20',
+      lastActive: '2024-01-20',
+      totalRequests: 45,
+      rating: 4.7,
+    },
+    {
+      id: '4',
+      name: 'Sara Mebarki',
+      email: 'sara.mebarki@orvane.dz',
+      phone: '+213 555 456 789',
+      role: 'driver',
+      status: 'suspended',
+      joinDate: '2023-11-15',
+      lastActive: '2024-01-18',
+      totalRequests: 23,
+      rating: 4.2,
+    },
+    {
+      id: '5',
+      name: 'Yanis Ziani',
+      email: 'yanis.ziani@orvane.dz',
+      phone: '+213 555 567 890',
+      role: 'user',
+      status: 'inactive',
+      joinDate: '2024-01-05',
+      lastActive: '2024-01-12',
+      totalRequests: 3,
+      rating: 4.5,
+    },
+  ];
+}
+
+/** The tabs by role, in order; a tab without a role lists everyone. */
+const roleTabs = [
+  { label: 'Tous', role: null },
+  { label: 'Utilisateurs', role: 'user' },
+  { label: 'Chauffeurs', role: 'driver' },
+] as const satisfies readonly { label: string; role: string | null }[];
+
+const statusLooks: Record<string, { label: string; color: string }> = {
+  active: { label: 'Actif', color: AppTheme.secondaryColor },
+  suspended: { label: 'Suspendu', color: AppTheme.errorColor },
+  inactive: { label: 'Inactif', color: AppTheme.accentColor },
+};
+const unknownStatus = { label: 'Inconnu', color: AppTheme.textSecondaryColor };
+
+function getStatusLook(status: string) {
+  return Object.hasOwn(statusLooks, status) ? statusLooks[status] : unknownStatus;
+}
+
+/** The users of a tab that match the search (name, else e-mail, ignoring case), in list order. */
+function filterUsers(
+  users: readonly ManagedUser[],
+  tab: number,
+  searchQuery: string,
+): ManagedUser[] {
+  const query = searchQuery.toLowerCase();
+  const role = (roleTabs[tab] ?? roleTabs[0]).role;
+  return users.filter(
+    (user) =>
+      (user.name.toLowerCase().includes(query) || user.email.toLowerCase().includes(query)) &&
+      (role === null || user.role === role),
+  );
+}
 
 export function UserManagementScreen() {
-  return <PlaceholderPage title="Gestion des utilisateurs" />;
+  const stack = usePageStack();
+  const { whileShown } = useWhileShown();
+  const [users, setUsers] = useState<readonly ManagedUser[]>(sampleUsers);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [searchQuery, setSearchQuery] = useState('');
+
+  // The counters are over every user, whatever the search and the tab.
+  const activeCount = users.filter((u) => u.status === 'active').length;
+  const suspendedCount = users.filter((u) => u.status === 'suspended').length;
+
+  const toggleUserStatus = (user: ManagedUser) => {
+    const status = user.status === 'active' ? 'suspended' : 'active';
+    setUsers((list) => list.map((u) => (u.id === user.id ? { ...u, status } : u)));
+    showSnackBar(
+      status === 'active'
+        ? { message: `${user.name} activé`, background: AppTheme.secondaryColor }
+        : { message: `${user.name} suspendu`, background: AppTheme.accentColor },
+    );
+  };
+
+  const deleteUser = (user: ManagedUser) => {
+    setUsers((list) => list.filter((u) => u.id !== user.id));
+    showSnackBar({ message: `${user.name} supprimé avec succès`, background: AppTheme.errorColor });
+  };
+
+  const showDeleteUserDialog = async (user: ManagedUser) => {
+    const confirmed = await whileShown(
+      showConfirmDialog(stack, {
+        title: "Supprimer l'utilisateur",
+        message: `Êtes-vous sûr de vouloir supprimer ${user.name} ?`,
+        confirmLabel: 'Supprimer',
+        confirmColor: AppTheme.errorColor,
+        raised: true,
+      }),
+    );
+    if (confirmed) deleteUser(user);
+  };
+
+  const showEditUserDialog = (user: ManagedUser) => {
+    showSnackBar({
+      message: `Modifier ${user.name} - À implémenter`,
+      background: AppTheme.secondaryColor,
+    });
+  };
+
+  const showAddUserDialog = () => {
+    showSnackBar({
+      message: "Fonctionnalité d'ajout d'utilisateur à implémenter",
+      background: AppTheme.primaryColor,
+    });
+  };
+
+  const buildUsersList = (tab: number) => {
+    const list = filterUsers(users, tab, searchQuery);
+    if (list.length === 0) {
+      return (
+        <EmptyState
+          icon={
+            <FaIcon codePoint={0xf506} size={64} color={alpha(AppTheme.textSecondaryColor, 0.5)} />
+          }
+          title="Aucun utilisateur trouvé"
+          titleVariant="titleMedium"
+          titleSx={{ fontWeight: 500, color: alpha(AppTheme.textSecondaryColor, 0.7) }}
+          gap={16}
+        />
+      );
+    }
+    return (
+      <Box
+        component="ul"
+        aria-label="Utilisateurs"
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          px: 2,
+          pt: 0,
+          pb: 'calc(env(safe-area-inset-bottom) + 16px)',
+        }}
+      >
+        {list.map((user, index) => (
+          <Box component="li" key={user.id} aria-label={user.name} sx={{ mb: 1.5 }}>
+            <Entrance
+              delay={100 + 50 * index}
+              effects={[{ kind: 'fade' }, { kind: 'slideX', from: index % 2 === 0 ? -0.3 : 0.3 }]}
+            >
+              <UserCard
+                user={user}
+                onEdit={() => showEditUserDialog(user)}
+                onDelete={() => void showDeleteUserDialog(user)}
+                onToggleStatus={() => toggleUserStatus(user)}
+              />
+            </Entrance>
+          </Box>
+        ))}
+      </Box>
+    );
+  };
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppTheme.backgroundColor,
+      }}
+    >
+      <ScreenAppBar
+        title="Gestion des Utilisateurs"
+        onBack={() => stack.pop()}
+        actions={
+          <IconButton
+            color="inherit"
+            edge="end"
+            aria-label="Ajouter un utilisateur"
+            onClick={showAddUserDialog}
+          >
+            <FaIcon codePoint={0xf234} size={20} />
+          </IconButton>
+        }
+        bottom={
+          <TabsWithCounts
+            tabs={roleTabs}
+            value={selectedTab}
+            onChange={setSelectedTab}
+            fontSize={14}
+            scrollable={false}
+            ariaLabel="Rôle des utilisateurs"
+            idPrefix="users"
+          />
+        }
+      />
+      <Entrance
+        effects={[
+          { kind: 'fade', duration: 600 },
+          { kind: 'slideY', from: -0.3 },
+        ]}
+      >
+        <Box sx={{ p: 2, bgcolor: '#FFFFFF' }}>
+          <SearchField
+            value={searchQuery}
+            onChange={setSearchQuery}
+            onClear={() => setSearchQuery('')}
+            placeholder="Rechercher par nom ou email..."
+          />
+        </Box>
+      </Entrance>
+      <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+        <Box sx={{ p: 2, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5 }}>
+          <CounterCard
+            title="Total"
+            value={formatInt(users.length)}
+            color={AppTheme.primaryColor}
+            icon={<FaIcon codePoint={0xf0c0} size={24} />}
+          />
+          <CounterCard
+            title="Actifs"
+            value={formatInt(activeCount)}
+            color={AppTheme.secondaryColor}
+            icon={<FaIcon codePoint={0xf4fc} size={24} />}
+          />
+          <CounterCard
+            title="Suspendus"
+            value={formatInt(suspendedCount)}
+            color={AppTheme.errorColor}
+            icon={<FaIcon codePoint={0xf506} size={24} />}
+          />
+        </Box>
+      </Entrance>
+      <SwipeableTabPages
+        idPrefix="users"
+        index={selectedTab}
+        onIndexChange={setSelectedTab}
+        pages={roleTabs.map((_, tab) => buildUsersList(tab))}
+      />
+    </Box>
+  );
+}
+
+interface UserCardProps {
+  user: ManagedUser;
+  onEdit: () => void;
+  onDelete: () => void;
+  onToggleStatus: () => void;
+}
+
+function UserCard({ user, onEdit, onDelete, onToggleStatus }: UserCardProps) {
+  const avatar =
+    user.role === 'driver'
+      ? { color: AppTheme.secondaryColor, icon: <FaIcon codePoint={0xf0f9} size={20} /> }
+      : {
+          color: AppTheme.primaryColor,
+          icon: <FaIcon codePoint={0xf007} style="regular" size={20} />,
+        };
+  const status = getStatusLook(user.status);
+  const toggle =
+    user.status === 'active'
+      ? {
+          label: 'Suspendre',
+          color: AppTheme.accentColor,
+          icon: <FaIcon codePoint={0xf506} size={16} />,
+        }
+      : {
+          label: 'Activer',
+          color: AppTheme.secondaryColor,
+          icon: <FaIcon codePoint={0xf4fc} size={16} />,
+        };
+  return (
+    <Card elevation={2} sx={{ p: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <IconTile size={50} radius={25} color={avatar.color}>
+          {avatar.icon}
+        </IconTile>
+        <Box sx={{ ml: 1.5, flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Typography
+              variant="titleMedium"
+              component="h2"
+              noWrap
+              sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}
+            >
+              {user.name}
+            </Typography>
+            <StatusBadge label={status.label} color={status.color} borderOpacity={1} />
+          </Box>
+          <Typography
+            variant="bodyMedium"
+            component="p"
+            noWrap
+            sx={{ mt: 0.5, color: alpha(AppTheme.textSecondaryColor, 0.7) }}
+          >
+            {user.email}
+          </Typography>
+        </Box>
+      </Box>
+
+      <Box sx={{ mt: 1.5, display: 'flex', gap: 2 }}>
+        <InfoItem
+          icon={<FaIcon codePoint={0xf095} size={14} />}
+          label="Téléphone"
+          value={user.phone}
+        />
+        <InfoItem
+          icon={<FaIcon codePoint={0xf133} style="regular" size={14} />}
+          label="Inscription"
+          value={user.joinDate}
+        />
+      </Box>
+      <Box sx={{ mt: 1, display: 'flex', gap: 2 }}>
+        <InfoItem
+          icon={<FaIcon codePoint={0xf0ae} size={14} />}
+          label="Demandes"
+          value={formatInt(user.totalRequests)}
+        />
+        <InfoItem
+          icon={<FaIcon codePoint={0xf005} style="regular" size={14} />}
+          label="Note"
+          value={`${formatReal(user.rating)}/5`}
+        />
+      </Box>
+
+      <Box sx={{ mt: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Button
+          variant="outlined"
+          onClick={onEdit}
+          startIcon={<FaIcon codePoint={0xf044} style="regular" size={16} />}
+          sx={{ flex: 1, color: AppTheme.primaryColor, borderColor: AppTheme.primaryColor }}
+        >
+          Modifier
+        </Button>
+        <Button
+          variant="contained"
+          onClick={onToggleStatus}
+          startIcon={toggle.icon}
+          sx={{ flex: 1, bgcolor: toggle.color, color: '#FFFFFF' }}
+        >
+          {toggle.label}
+        </Button>
+        <IconButton
+          aria-label="Supprimer"
+          onClick={onDelete}
+          sx={{
+            color: AppTheme.errorColor,
+            bgcolor: alpha(AppTheme.errorColor, 0.1),
+            '&:hover': { bgcolor: alpha(AppTheme.errorColor, 0.2) },
+          }}
+        >
+          <FaIcon codePoint={0xf1f8} size={18} />
+        </IconButton>
+      </Box>
+    </Card>
+  );
 }
