@@ -1,5 +1,427 @@
-import { PlaceholderPage } from '../../core/ui/placeholder_page';
+import { lazy, type ReactNode } from 'react';
+import { alpha, keyframes } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { useAppRouter } from '../../core/router/app_router';
+import { FaIcon } from '../../core/ui/fa_icon';
 
+// Each service screen is its own chunk, loaded when the patient opens it.
+const EmergencyRequestScreen = lazy(() =>
+  import('./emergency_request_screen').then((m) => ({ default: m.EmergencyRequestScreen })),
+);
+const MedicalTeamScreen = lazy(() =>
+  import('./medical_team_screen').then((m) => ({ default: m.MedicalTeamScreen })),
+);
+const MedicalTaxiScreen = lazy(() =>
+  import('./medical_taxi_screen').then((m) => ({ default: m.MedicalTaxiScreen })),
+);
+const ChildEscortScreen = lazy(() =>
+  import('./child_escort_screen').then((m) => ({ default: m.ChildEscortScreen })),
+);
+const MedicalEquipmentRentalScreen = lazy(() =>
+  import('./medical_equipment_rental_screen').then((m) => ({
+    default: m.MedicalEquipmentRentalScreen,
+  })),
+);
+const EnhancedMedicalCentersScreen = lazy(() =>
+  import('./enhanced_medical_centers_screen').then((m) => ({
+    default: m.EnhancedMedicalCentersScreen,
+  })),
+);
+const EmergencyNumbersScreen = lazy(() =>
+  import('./emergency_numbers_screen').then((m) => ({ default: m.EmergencyNumbersScreen })),
+);
+
+// The dashboard's own palette: a violet gradient and softer tones than the rest of the app.
+const white = '#FFFFFF';
+const black = '#000000';
+const pageBackground = '#F8FAFC';
+const gradientStart = '#667EEA';
+const gradientEnd = '#764BA2';
+const emergencyRed = '#EF4444';
+const emergencyDeepRed = '#DC2626';
+const titleColor = '#1F2937';
+const subtitleColor = '#6B7280';
+
+const headerExpanded = 120;
+const headerCollapsed = 56;
+
+interface ServiceEntry {
+  title: string;
+  subtitle: string;
+  codePoint: number;
+  color: string;
+  page: () => ReactNode;
+}
+
+const services: readonly ServiceEntry[] = [
+  {
+    title: 'Équipe Médicale',
+    subtitle: 'Professionnels qualifiés',
+    codePoint: 0xf0f0,
+    color: '#10B981',
+    page: () => <MedicalTeamScreen />,
+  },
+  {
+    title: 'Taxi Médical',
+    subtitle: 'Transport non urgent',
+    codePoint: 0xf1ba,
+    color: '#F59E0B',
+    page: () => <MedicalTaxiScreen />,
+  },
+  {
+    title: 'Accompagnement',
+    subtitle: 'Service enfants',
+    codePoint: 0xf1ae,
+    color: '#3B82F6',
+    page: () => <ChildEscortScreen />,
+  },
+  {
+    title: 'Location',
+    subtitle: 'Équipements médicaux',
+    codePoint: 0xf236,
+    color: '#8B5CF6',
+    page: () => <MedicalEquipmentRentalScreen />,
+  },
+];
+
+const quickAccess: readonly ServiceEntry[] = [
+  {
+    title: 'Centres Médicaux',
+    subtitle: 'Trouvez le centre le plus proche',
+    codePoint: 0xf5a0,
+    color: '#10B981',
+    page: () => <EnhancedMedicalCentersScreen />,
+  },
+  {
+    title: "Numéros d'Urgence",
+    subtitle: "Contacts d'urgence",
+    codePoint: 0xf095,
+    color: emergencyRed,
+    page: () => <EmergencyNumbersScreen />,
+  },
+];
+
+const cardLook = {
+  bgcolor: white,
+  borderRadius: '20px',
+  boxShadow: `0 2px 10px ${alpha(black, 0.05)}`,
+} as const;
+
+/** The patient's home: emergency first, then the services and quick access. */
 export function UserDashboard() {
-  return <PlaceholderPage title="Espace Patient" pushed={false} />;
+  const stack = usePageStack();
+  const router = useAppRouter();
+  const open = (page: ReactNode) => void stack.push(page);
+
+  return (
+    // At least one pixel taller than the page, so it always scrolls and the header can collapse.
+    <Box sx={{ minHeight: 'calc(100% + 1px)', bgcolor: pageBackground }}>
+      <Header onProfile={() => router.push('/user/profile')} />
+      <Box
+        component="main"
+        sx={{
+          p: 2.5,
+          pb: 'calc(env(safe-area-inset-bottom) + 20px)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
+        <ModernSectionHeader
+          title="Urgence Médicale"
+          subtitle="Service disponible 24h/24"
+          codePoint={0xf21e}
+        />
+        <Box sx={{ mt: 2 }}>
+          <ModernEmergencyCard onTap={() => open(<EmergencyRequestScreen />)} />
+        </Box>
+        <Box sx={{ mt: 4 }}>
+          <ModernSectionHeader
+            title="Nos Services"
+            subtitle="Choisissez le service adapté à vos besoins"
+            codePoint={0xf0f1}
+          />
+        </Box>
+        <Box sx={{ mt: 2 }}>
+          <ModernServicesGrid onOpen={open} />
+        </Box>
+        <Box sx={{ mt: 4 }}>
+          <ModernSectionHeader
+            title="Accès Rapide"
+            subtitle="Informations et contacts utiles"
+            codePoint={0xf0e7}
+          />
+        </Box>
+        <Box sx={{ mt: 2, display: 'flex', gap: 2 }}>
+          {quickAccess.map((entry) => (
+            <ModernQuickAccessCard
+              key={entry.title}
+              entry={entry}
+              onTap={() => open(entry.page())}
+            />
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * A header that scrolls up from 120 px until 56 px of it remain, then stays pinned: sticky with a
+ * negative top, so the browser collapses it without any code running on scroll.
+ */
+function Header({ onProfile }: { onProfile: () => void }) {
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'sticky',
+        top: `${headerCollapsed - headerExpanded}px`,
+        zIndex: 2,
+        bgcolor: white,
+        pt: 'env(safe-area-inset-top)',
+      }}
+    >
+      <Box
+        sx={{
+          height: headerExpanded,
+          px: 2.5,
+          pb: 1,
+          boxSizing: 'border-box',
+          background: `linear-gradient(to bottom right, ${gradientStart}, ${gradientEnd})`,
+          display: 'flex',
+          alignItems: 'flex-end',
+        }}
+      >
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            variant="headlineSmall"
+            component="h1"
+            sx={{ fontWeight: 700, color: white, lineHeight: 1.2 }}
+          >
+            Bonjour !
+          </Typography>
+          <Typography variant="bodyMedium" sx={{ color: alpha(white, 0.9) }}>
+            Comment pouvons-nous vous aider ?
+          </Typography>
+        </Box>
+        <Box sx={{ bgcolor: alpha(white, 0.2), borderRadius: '16px' }}>
+          <IconButton aria-label="Mon profil" onClick={onProfile} sx={{ color: white }}>
+            <PersonOutlinedIcon />
+          </IconButton>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function ModernSectionHeader({
+  title,
+  subtitle,
+  codePoint,
+}: {
+  title: string;
+  subtitle: string;
+  codePoint: number;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+      <Box
+        aria-hidden
+        sx={{
+          p: 1.5,
+          borderRadius: '16px',
+          background: `linear-gradient(to right, ${gradientStart}, ${gradientEnd})`,
+          display: 'flex',
+        }}
+      >
+        <FaIcon codePoint={codePoint} size={24} color={white} />
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, color: titleColor }}>
+          {title}
+        </Typography>
+        <Typography variant="bodyMedium" sx={{ mt: 0.5, color: subtitleColor }}>
+          {subtitle}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+// The card breathes (scale 1 to 1.03 over 2 s) and glows (1.5 s) back and forth without end.
+// Both run as CSS animations of transform and opacity, so the page is never re-rendered for them.
+const breathing = keyframes`
+  from { transform: scale(1); }
+  to { transform: scale(1.03); }
+`;
+// The glow layer holds the brightest shadow and border (g = 0.8); its opacity runs from 0.5 to 1,
+// i.e. g from 0.4 to 0.8.
+const glowing = keyframes`
+  from { opacity: 0.5; }
+  to { opacity: 1; }
+`;
+
+function ModernEmergencyCard({ onTap }: { onTap: () => void }) {
+  const brightest = 0.8 * 0.3;
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        borderRadius: '24px',
+        animation: `${breathing} 2s ease-in-out infinite alternate`,
+        willChange: 'transform',
+        '&::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          borderRadius: '24px',
+          border: `2px solid ${alpha(white, brightest)}`,
+          boxShadow: `0 0 20px 2px ${alpha(emergencyRed, brightest)}`,
+          pointerEvents: 'none',
+          animation: `${glowing} 1.5s ease-in-out infinite alternate`,
+          willChange: 'opacity',
+        },
+        '@media (prefers-reduced-motion: reduce)': {
+          animation: 'none',
+          '&::after': { animation: 'none', opacity: 0.75 },
+        },
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        aria-label="URGENCE MÉDICALE"
+        sx={{
+          width: '100%',
+          borderRadius: '24px',
+          overflow: 'hidden',
+          background: `linear-gradient(to bottom right, ${emergencyRed}, ${emergencyDeepRed})`,
+          p: 3,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          textAlign: 'start',
+        }}
+      >
+        <Box
+          aria-hidden
+          sx={{ p: 2, borderRadius: '20px', bgcolor: alpha(white, 0.2), display: 'flex' }}
+        >
+          <FaIcon codePoint={0xf0f9} size={32} color={white} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0, ml: 2.5 }}>
+          <Typography
+            variant="titleLarge"
+            component="span"
+            sx={{ display: 'block', fontWeight: 700, color: white }}
+          >
+            URGENCE MÉDICALE
+          </Typography>
+          <Typography
+            variant="bodyMedium"
+            component="span"
+            sx={{ display: 'block', mt: 0.5, color: alpha(white, 0.9), whiteSpace: 'pre-line' }}
+          >
+            {'Ambulance disponible 24h/24\nIntervention rapide'}
+          </Typography>
+        </Box>
+        <Box
+          aria-hidden
+          sx={{ p: 1, borderRadius: '16px', bgcolor: alpha(white, 0.2), display: 'flex' }}
+        >
+          <ArrowForwardIcon sx={{ fontSize: 20, color: white }} />
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+function ModernServicesGrid({ onOpen }: { onOpen: (page: ReactNode) => void }) {
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 2 }}>
+      {services.map((entry) => (
+        <ModernServiceCard key={entry.title} entry={entry} onTap={() => onOpen(entry.page())} />
+      ))}
+    </Box>
+  );
+}
+
+function ModernServiceCard({ entry, onTap }: { entry: ServiceEntry; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={entry.title}
+      sx={{
+        ...cardLook,
+        aspectRatio: '1',
+        overflow: 'hidden',
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{ p: 2, borderRadius: '16px', bgcolor: alpha(entry.color, 0.1), display: 'flex' }}
+      >
+        <FaIcon codePoint={entry.codePoint} size={32} color={entry.color} />
+      </Box>
+      <Typography
+        variant="titleMedium"
+        component="span"
+        sx={{ mt: 1.5, fontWeight: 700, color: titleColor, lineHeight: 1.3 }}
+      >
+        {entry.title}
+      </Typography>
+      <Typography variant="bodySmall" component="span" sx={{ mt: 0.5, color: subtitleColor }}>
+        {entry.subtitle}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+function ModernQuickAccessCard({ entry, onTap }: { entry: ServiceEntry; onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-label={entry.title}
+      sx={{
+        ...cardLook,
+        flex: 1,
+        minWidth: 0,
+        overflow: 'hidden',
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        textAlign: 'start',
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{ p: 1.5, borderRadius: '12px', bgcolor: alpha(entry.color, 0.1), display: 'flex' }}
+      >
+        <FaIcon codePoint={entry.codePoint} size={24} color={entry.color} />
+      </Box>
+      <Typography
+        variant="titleMedium"
+        component="span"
+        sx={{ mt: 1.5, fontWeight: 700, color: titleColor, lineHeight: 1.3 }}
+      >
+        {entry.title}
+      </Typography>
+      <Typography variant="bodySmall" component="span" sx={{ mt: 0.5, color: subtitleColor }}>
+        {entry.subtitle}
+      </Typography>
+    </ButtonBase>
+  );
 }
