@@ -24,7 +24,8 @@ test.describe('driver course', () => {
     await expect(online).toBeChecked();
     await expect(page.getByText('Prêt à recevoir des demandes')).toBeVisible();
 
-    await page.getByRole('button', { name: /Demandes\s*Disponibles/ }).click();
+    // The card pulses for ever, so it never holds still for the click's stability check.
+    await page.getByRole('button', { name: /Demandes\s*Disponibles/ }).click({ force: true });
     await expect(page.getByRole('heading', { name: 'Demandes Disponibles' })).toBeVisible();
     const cards = page.getByRole('list', { name: 'Demandes' }).getByRole('heading', { level: 3 });
     await expect(cards).toHaveText(['REQ004', 'REQ005', 'REQ006', 'REQ007']);
@@ -49,7 +50,6 @@ test.describe('driver course', () => {
       ['Patient à bord', 'Patient à bord'],
       ['Départ vers destination', 'En route vers la destination'],
       ['Arrivé à destination', 'Arrivé à destination'],
-      ['Terminer la course', 'Course terminée'],
     ];
     const status = page.getByRole('status');
     for (const [press, label] of steps) {
@@ -57,8 +57,12 @@ test.describe('driver course', () => {
       await expect(status).toContainText(label, { timeout: 3000 });
     }
 
+    await page.getByRole('button', { name: 'Terminer la course' }).click();
     const dialog = page.getByRole('dialog', { name: 'Course Terminée' });
-    await expect(dialog).toBeVisible();
+    await expect(dialog).toBeVisible({ timeout: 3000 });
+    // The page under the dialog shows the finished course, its button gone.
+    await expect(page.getByText('Course terminée', { exact: true })).toBeAttached();
+    await expect(page.getByRole('button', { name: 'Terminé', exact: true })).toHaveCount(0);
     await expect(dialog.getByText('950 DZD')).toBeVisible();
     await dialog.getByRole('button', { name: 'Retour au tableau de bord' }).click();
 

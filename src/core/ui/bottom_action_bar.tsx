@@ -52,7 +52,8 @@ export function BottomActionBar({ actions, busy = false }: BottomActionBarProps)
 function ActionButton({ action, busy }: { action: BottomAction; busy: boolean }) {
   const { label, onPress, color, variant = 'contained', flex = 1, showsProgress = false } = action;
   const inProgress = busy && showsProgress;
-  const text = { fontSize: 18, fontWeight: 700, lineHeight: 1.33 };
+  // 16 px keeps "Accepter la Demande" on one line in two thirds of a phone's width.
+  const text = { fontSize: 16, fontWeight: 700, lineHeight: 1.33 };
   return (
     <Button
       variant={variant}
@@ -61,7 +62,8 @@ function ActionButton({ action, busy }: { action: BottomAction; busy: boolean })
       aria-label={inProgress ? label : undefined}
       aria-busy={inProgress || undefined}
       sx={[
-        { flex, minWidth: 0, py: 2, px: 1.5, borderRadius: '12px', ...text },
+        // A fixed height, so the bar does not move when the progress circle replaces the label.
+        { flex, minWidth: 0, minHeight: 56, py: 1.5, px: 1.5, borderRadius: '12px', ...text },
         variant === 'contained'
           ? {
               bgcolor: color,

@@ -133,13 +133,17 @@ export function ActiveRequestScreen({ request }: { request: DriverRequest }) {
                 gap: 1,
               }}
             >
-              <Typography variant="titleMedium" component="span" sx={{ fontWeight: 600 }}>
+              <Typography
+                variant="titleMedium"
+                component="span"
+                sx={{ fontWeight: 600, whiteSpace: 'nowrap' }}
+              >
                 Montant gagné:
               </Typography>
               <Typography
                 variant="titleLarge"
                 component="span"
-                sx={{ fontWeight: 700, color: green }}
+                sx={{ fontWeight: 700, color: green, whiteSpace: 'nowrap' }}
               >
                 {formatMoney(request.amount)}
               </Typography>

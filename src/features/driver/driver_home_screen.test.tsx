@@ -67,7 +67,7 @@ describe('DriverHomeScreen', () => {
   it('opens the driver profile as a page over the home', async () => {
     const { user, router } = await renderDriverApp();
     await user.click(screen.getByRole('button', { name: 'Profil chauffeur' }));
-    await shown(() => screen.queryByRole('heading', { name: 'Profil chauffeur' }));
+    await shown(() => screen.queryByRole('heading', { name: /^Profil chauffeur$/i }));
     expect(router.state.location.pathname).toBe('/driver');
   });
 });

@@ -92,7 +92,7 @@ export function DriverHomeScreen() {
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
       <ScreenAppBar
         title={
-          <Box component="span" sx={{ fontSize: 18 }}>
+          <Box component="span" sx={{ fontSize: 17 }}>
             Tableau de Bord - Chauffeur
           </Box>
         }
