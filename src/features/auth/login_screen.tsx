@@ -248,7 +248,7 @@ export function LoginScreen({ role }: { role: UserRole }) {
                   {isLoading ? (
                     <CircularProgress size={20} thickness={4.4} sx={{ color: '#FFFFFF' }} />
                   ) : (
-                    <Typography component="span" sx={{ fontSize: 16, fontWeight: 600 }}>
+                    <Typography component="span" sx={{ fontSize: 16, fontWeight: 600, color: 'inherit' }}>
                       Se connecter
                     </Typography>
                   )}
