@@ -52,3 +52,8 @@ export function formatTime(value: DateLike): string {
   const d = toDate(value);
   return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 }
+
+/** A real number with exactly `decimals` decimals: 36.3650 (coordinates shown to the patient). */
+export function formatFixed(n: number, decimals: number): string {
+  return n.toFixed(decimals);
+}
