@@ -43,8 +43,8 @@ export function ScreenAppBar({
           noWrap
           sx={{
             position: 'absolute',
-            left: 72,
-            right: 72,
+            left: 56,
+            right: 56,
             textAlign: 'center',
             fontSize: 20,
             fontWeight: 500,
