@@ -1,5 +1,602 @@
-import { PlaceholderPage } from '../../core/ui/placeholder_page';
+import { useState, type ReactNode } from 'react';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Typography from '@mui/material/Typography';
+import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { AppTheme } from '../../core/theme/app_theme';
+import { CounterCard } from '../../core/ui/counter_card';
+import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { FaIcon } from '../../core/ui/fa_icon';
+import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
+import { IconTile } from '../../core/ui/icon_tile';
+import { InfoItem } from '../../core/ui/info_item';
+import { ProgressBar } from '../../core/ui/progress_bar';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { StatusBadge } from '../../core/ui/status_badge';
+import { SwipeableTabPages } from '../../core/ui/swipeable_tab_pages';
+import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
 
-export function ReportsScreen() {
-  return <PlaceholderPage title="Rapports" />;
+export interface RecentRequest {
+  id: string;
+  /** The service's name as shown ("Ambulance", "Taxi Médical" ...). */
+  type: string;
+  user: string;
+  driver: string;
+  /** "completed", "in_progress", "cancelled"; any other code reads "Inconnu". */
+  status: string;
+  /** Whole dinars. */
+  amount: number;
+  /** A date and a time with one blank between: "2024-01-20 14:30". */
+  date: string;
+  /** Out of 5; 0 when not rated. */
+  rating: number;
+}
+
+const periods = ["Aujourd'hui", 'Cette semaine', 'Ce mois', 'Cette année'] as const;
+
+const reportData = {
+  totalUsers: 1234,
+  totalDrivers: 89,
+  totalRequests: 567,
+  completedRequests: 523,
+  cancelledRequests: 44,
+  totalRevenue: 125000,
+  averageRating: 4.7,
+  responseTime: 8.5,
+} as const;
+
+const sampleRecentRequests = [
+  {
+    id: 'REQ001',
+    type: 'Ambulance',
+    user: 'Samir Haddad',
+    driver: 'Sofiane Amrani',
+    status: 'completed',
+    amount: 2500,
+    date: '2024-01-20 14:30',
+    rating: 5.0,
+  },
+  {
+    id: 'REQ002',
+    type: 'Taxi Médical',
+    user: 'Nawel Ferhat',
+    driver: 'Selma Kaci',
+    status: 'completed',
+    amount: 1800,
+    date: '2024-01-20 12:15',
+    rating: 4.8,
+  },
+  {
+    id: 'REQ003',
+    type: 'Escort Enfants',
+    user: 'Yanis Bouzid',
+    driver: 'Farid Lounis',
+    status: 'cancelled',
+    amount: 0,
+    date: '2024-01-20 10:45',
+    rating: 0.0,
+  },
+  {
+    id: 'REQ004',
+    type: 'Équipement Médical',
+    user: 'Meriem Touati',
+    driver: 'Hakim Sahraoui',
+    status: 'in_progress',
+    amount: 3200,
+    date: '2024-01-20 09:20',
+    rating: 0.0,
+  },
+] as const satisfies readonly RecentRequest[];
+
+const requestStatuses: Record<string, { text: string; color: string }> = {
+  completed: { text: 'Complétée', color: AppTheme.secondaryColor },
+  in_progress: { text: 'En cours', color: AppTheme.primaryColor },
+  cancelled: { text: 'Annulée', color: AppTheme.errorColor },
+};
+const unknownStatus = { text: 'Inconnu', color: AppTheme.textSecondaryColor };
+
+const services: Record<string, { icon: number; color: string }> = {
+  Ambulance: { icon: 0xf0f9, color: AppTheme.errorColor },
+  'Taxi Médical': { icon: 0xf1ba, color: AppTheme.primaryColor },
+  'Escort Enfants': { icon: 0xf1ae, color: AppTheme.secondaryColor },
+  'Équipement Médical': { icon: 0xf479, color: AppTheme.accentColor },
+};
+
+// Fixed split of the revenue by service: it is not worked out from the total.
+const serviceRevenues = [
+  { name: 'Ambulance', revenue: 65000, share: 52, delay: 500, from: -0.3 },
+  { name: 'Taxi Médical', revenue: 35000, share: 28, delay: 600, from: 0.3 },
+  { name: 'Escort Enfants', revenue: 15000, share: 12, delay: 700, from: -0.3 },
+  { name: 'Équipement Médical', revenue: 10000, share: 8, delay: 800, from: 0.3 },
+] as const;
+
+const muted = alpha(AppTheme.textSecondaryColor, 0.7);
+const fromLeft: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }];
+const fromAbove: readonly EntranceEffect[] = [
+  { kind: 'fade', duration: 600 },
+  { kind: 'slideY', from: -0.3 },
+];
+
+function getStatus(status: string) {
+  return Object.hasOwn(requestStatuses, status) ? requestStatuses[status] : unknownStatus;
+}
+
+function getService(type: string): { icon: ReactNode; color: string } {
+  if (!Object.hasOwn(services, type)) {
+    return {
+      icon: <QuestionMarkIcon sx={{ fontSize: 24 }} />,
+      color: AppTheme.textSecondaryColor,
+    };
+  }
+  const { icon, color } = services[type];
+  return { icon: <FaIcon codePoint={icon} size={24} color={color} />, color };
+}
+
+/** The time part of "2024-01-20 14:30"; a text without a blank is shown whole. */
+function timeOf(date: string): string {
+  const blank = date.indexOf(' ');
+  return blank < 0 ? date : date.slice(blank + 1);
+}
+
+export interface ReportsScreenProps {
+  /** The recent requests to list; the report's own sample when absent. */
+  recentRequests?: readonly RecentRequest[];
+}
+
+export function ReportsScreen({ recentRequests = sampleRecentRequests }: ReportsScreenProps) {
+  const stack = usePageStack();
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [selectedPeriod, setSelectedPeriod] = useState<string>('Cette semaine');
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+
+  const choosePeriod = (period: string) => {
+    setSelectedPeriod(period);
+    setMenuAnchor(null);
+  };
+
+  const completionRate = reportData.completedRequests / reportData.totalRequests;
+  const satisfaction = reportData.averageRating / 5;
+
+  const buildOverviewTab = () => (
+    <TabColumn>
+      <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+          <MetricCard
+            title="Utilisateurs"
+            value={formatInt(reportData.totalUsers)}
+            icon={<FaIcon codePoint={0xf0c0} size={24} />}
+            color={AppTheme.primaryColor}
+            change="+12%"
+          />
+          <MetricCard
+            title="Chauffeurs"
+            value={formatInt(reportData.totalDrivers)}
+            icon={<FaIcon codePoint={0xf0f9} size={24} />}
+            color={AppTheme.secondaryColor}
+            change="+5%"
+          />
+          <MetricCard
+            title="Demandes"
+            value={formatInt(reportData.totalRequests)}
+            icon={<FaIcon codePoint={0xf0ae} size={24} />}
+            color={AppTheme.accentColor}
+            change="+18%"
+          />
+          <MetricCard
+            title="Note Moyenne"
+            value={`${formatReal(reportData.averageRating)}/5`}
+            icon={<FaIcon codePoint={0xf005} style="regular" size={24} />}
+            color={AppTheme.errorColor}
+            change="+0.2"
+          />
+        </Box>
+      </Entrance>
+      <SectionHeading delay={500}>Indicateurs de Performance</SectionHeading>
+      <Entrance delay={700} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+        <Card elevation={2} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <PerformanceItem
+            title="Taux de Completion"
+            value={`${formatInt(Math.trunc(completionRate * 100))}%`}
+            progress={completionRate}
+            color={AppTheme.secondaryColor}
+          />
+          <PerformanceItem
+            title="Temps de Réponse Moyen"
+            value={`${formatReal(reportData.responseTime)} min`}
+            progress={0.75}
+            color={AppTheme.primaryColor}
+          />
+          <PerformanceItem
+            title="Satisfaction Client"
+            value={`${formatInt(Math.trunc(satisfaction * 100))}%`}
+            progress={satisfaction}
+            color={AppTheme.accentColor}
+          />
+        </Card>
+      </Entrance>
+    </TabColumn>
+  );
+
+  const buildRequestsTab = () => (
+    <TabColumn>
+      <Entrance effects={fromAbove}>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5 }}>
+          <CounterCard
+            title="Total"
+            value={formatInt(reportData.totalRequests)}
+            color={AppTheme.primaryColor}
+            icon={<FaIcon codePoint={0xf0ae} size={24} />}
+          />
+          <CounterCard
+            title="Complétées"
+            value={formatInt(reportData.completedRequests)}
+            color={AppTheme.secondaryColor}
+            icon={<FaIcon codePoint={0xf058} style="regular" size={24} />}
+          />
+          <CounterCard
+            title="Annulées"
+            value={formatInt(reportData.cancelledRequests)}
+            color={AppTheme.errorColor}
+            icon={<FaIcon codePoint={0xf00d} size={24} />}
+          />
+        </Box>
+      </Entrance>
+      <SectionHeading delay={300}>Demandes Récentes</SectionHeading>
+      <Box
+        component="ul"
+        aria-label="Demandes récentes"
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
+        {recentRequests.map((request, index) => (
+          <Box component="li" key={request.id} aria-label={request.id}>
+            <Entrance
+              delay={500 + 100 * index}
+              effects={[{ kind: 'fade' }, { kind: 'slideX', from: index % 2 === 0 ? -0.3 : 0.3 }]}
+            >
+              <RequestCard request={request} />
+            </Entrance>
+          </Box>
+        ))}
+      </Box>
+    </TabColumn>
+  );
+
+  const buildFinancesTab = () => (
+    <TabColumn>
+      <Entrance
+        effects={[
+          { kind: 'fade', duration: 600 },
+          { kind: 'scale', from: 0.8 },
+        ]}
+      >
+        <Card
+          elevation={2}
+          sx={{
+            p: 3,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+          }}
+        >
+          <FaIcon codePoint={0xf51e} size={48} color={AppTheme.secondaryColor} />
+          <Typography variant="titleMedium" component="p" sx={{ mt: 1.5, color: muted }}>
+            Revenus Totaux
+          </Typography>
+          <Typography
+            variant="headlineMedium"
+            component="p"
+            sx={{ mt: 1, fontWeight: 700, color: AppTheme.secondaryColor }}
+          >
+            {formatMoney(reportData.totalRevenue)}
+          </Typography>
+          <Box
+            sx={{
+              mt: 1.5,
+              px: 1.5,
+              py: 0.75,
+              borderRadius: '16px',
+              bgcolor: alpha(AppTheme.secondaryColor, 0.1),
+            }}
+          >
+            <Typography
+              variant="bodySmall"
+              component="p"
+              sx={{ fontWeight: 600, color: AppTheme.secondaryColor }}
+            >
+              +15% par rapport à la semaine dernière
+            </Typography>
+          </Box>
+        </Card>
+      </Entrance>
+      <SectionHeading delay={300}>Répartition par Service</SectionHeading>
+      <Box
+        component="ul"
+        aria-label="Répartition par service"
+        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
+        {serviceRevenues.map((item) => {
+          const service = getService(item.name);
+          return (
+            <Box component="li" key={item.name} aria-label={item.name}>
+              <Entrance
+                delay={item.delay}
+                effects={[{ kind: 'fade' }, { kind: 'slideX', from: item.from }]}
+              >
+                <ServiceRevenueCard
+                  name={item.name}
+                  revenue={item.revenue}
+                  share={item.share}
+                  color={service.color}
+                  icon={service.icon}
+                />
+              </Entrance>
+            </Box>
+          );
+        })}
+      </Box>
+    </TabColumn>
+  );
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: AppTheme.backgroundColor,
+      }}
+    >
+      <ScreenAppBar
+        title="Rapports et Analyses"
+        onBack={() => stack.pop()}
+        backgroundColor={AppTheme.accentColor}
+        actions={
+          <IconButton
+            color="inherit"
+            edge="end"
+            aria-label="Période"
+            aria-haspopup="menu"
+            aria-expanded={menuAnchor !== null}
+            onClick={(event) => setMenuAnchor(event.currentTarget)}
+          >
+            <FaIcon codePoint={0xf133} style="regular" size={20} />
+          </IconButton>
+        }
+        bottom={
+          <TabsWithCounts
+            tabs={[{ label: "Vue d'ensemble" }, { label: 'Demandes' }, { label: 'Finances' }]}
+            value={selectedTab}
+            onChange={setSelectedTab}
+            fontSize={14}
+            scrollable={false}
+            ariaLabel="Rapports"
+            idPrefix="reports"
+          />
+        }
+      />
+      <Menu
+        anchorEl={menuAnchor}
+        open={menuAnchor !== null}
+        onClose={() => setMenuAnchor(null)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      >
+        {periods.map((period) => (
+          <MenuItem
+            key={period}
+            selected={period === selectedPeriod}
+            onClick={() => choosePeriod(period)}
+          >
+            {period}
+          </MenuItem>
+        ))}
+      </Menu>
+      <Entrance effects={fromAbove}>
+        <Box sx={{ p: 2, bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <FaIcon codePoint={0xf201} size={20} color={AppTheme.accentColor} />
+          <Typography variant="titleMedium" component="p" sx={{ fontWeight: 700 }}>
+            Période: {selectedPeriod}
+          </Typography>
+        </Box>
+      </Entrance>
+      <SwipeableTabPages
+        idPrefix="reports"
+        index={selectedTab}
+        onIndexChange={setSelectedTab}
+        pages={[buildOverviewTab(), buildRequestsTab(), buildFinancesTab()]}
+      />
+    </Box>
+  );
+}
+
+function TabColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        p: 2,
+        pb: 'calc(env(safe-area-inset-bottom) + 16px)',
+        display: 'flex',
+        flexDirection: 'column',
+        overflowX: 'hidden',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function SectionHeading({ delay, children }: { delay: number; children: ReactNode }) {
+  return (
+    <Entrance delay={delay} effects={fromLeft}>
+      <Typography variant="titleLarge" component="h2" sx={{ mt: 3, mb: 2, fontWeight: 700 }}>
+        {children}
+      </Typography>
+    </Entrance>
+  );
+}
+
+interface MetricCardProps {
+  title: string;
+  value: string;
+  icon: ReactNode;
+  color: string;
+  change: string;
+}
+
+function MetricCard({ title, value, icon, color, change }: MetricCardProps) {
+  return (
+    <Card
+      elevation={2}
+      role="group"
+      aria-label={title}
+      sx={{
+        p: 2,
+        aspectRatio: '1.3',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+        minWidth: 0,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Box aria-hidden sx={{ display: 'flex', color }}>
+          {icon}
+        </Box>
+        <Box
+          component="span"
+          sx={{
+            px: 0.75,
+            py: 0.25,
+            borderRadius: '4px',
+            bgcolor: alpha(AppTheme.secondaryColor, 0.1),
+            color: AppTheme.secondaryColor,
+            fontSize: 10,
+            fontWeight: 600,
+          }}
+        >
+          {change}
+        </Box>
+      </Box>
+      <Box>
+        <Typography variant="headlineSmall" component="p" sx={{ fontWeight: 700, color }}>
+          {value}
+        </Typography>
+        <Typography variant="bodySmall" component="p" noWrap sx={{ color: muted }}>
+          {title}
+        </Typography>
+      </Box>
+    </Card>
+  );
+}
+
+interface PerformanceItemProps {
+  title: string;
+  value: string;
+  progress: number;
+  color: string;
+}
+
+function PerformanceItem({ title, value, progress, color }: PerformanceItemProps) {
+  return (
+    <Box>
+      <Box sx={{ mb: 1, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+        <Typography variant="bodyMedium" component="span" sx={{ fontWeight: 600 }}>
+          {title}
+        </Typography>
+        <Typography variant="bodyMedium" component="span" sx={{ fontWeight: 700, color }}>
+          {value}
+        </Typography>
+      </Box>
+      <ProgressBar label={title} value={progress} color={color} />
+    </Box>
+  );
+}
+
+function RequestCard({ request }: { request: RecentRequest }) {
+  const status = getStatus(request.status);
+  const service = getService(request.type);
+  return (
+    <Card elevation={2} sx={{ p: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <IconTile size={44} radius={10} color={service.color}>
+          {service.icon}
+        </IconTile>
+        <Box sx={{ ml: 1.5, mr: 1, flex: 1, minWidth: 0 }}>
+          <Typography variant="titleMedium" component="h3" noWrap sx={{ fontWeight: 700 }}>
+            {request.type} - {request.id}
+          </Typography>
+          <Typography variant="bodyMedium" component="p" noWrap sx={{ color: muted }}>
+            Client: {request.user}
+          </Typography>
+        </Box>
+        <StatusBadge label={status.text} color={status.color} borderOpacity={1} />
+      </Box>
+      <Box sx={{ mt: 1.5, display: 'flex', gap: 2 }}>
+        <InfoItem
+          icon={<FaIcon codePoint={0xf007} style="regular" size={14} />}
+          label="Chauffeur"
+          value={request.driver}
+        />
+        <InfoItem
+          icon={<FaIcon codePoint={0xf017} style="regular" size={14} />}
+          label="Date"
+          value={timeOf(request.date)}
+        />
+      </Box>
+      <Box sx={{ mt: 1, display: 'flex', gap: 2 }}>
+        <InfoItem
+          icon={<FaIcon codePoint={0xf51e} size={14} />}
+          label="Montant"
+          value={formatMoney(request.amount)}
+        />
+        {request.rating > 0 ? (
+          <InfoItem
+            icon={<FaIcon codePoint={0xf005} style="regular" size={14} />}
+            label="Note"
+            value={`${formatReal(request.rating)}/5`}
+          />
+        ) : (
+          <Box sx={{ flex: 1 }} />
+        )}
+      </Box>
+    </Card>
+  );
+}
+
+interface ServiceRevenueCardProps {
+  name: string;
+  revenue: number;
+  share: number;
+  color: string;
+  icon: ReactNode;
+}
+
+function ServiceRevenueCard({ name, revenue, share, color, icon }: ServiceRevenueCardProps) {
+  return (
+    <Card elevation={2} sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <IconTile size={50} radius={12} color={color}>
+        {icon}
+      </IconTile>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="titleMedium" component="h3" noWrap sx={{ fontWeight: 700 }}>
+          {name}
+        </Typography>
+        <Typography variant="bodyLarge" component="p" sx={{ fontWeight: 700, color }}>
+          {formatMoney(revenue)}
+        </Typography>
+        <Box sx={{ mt: 1 }}>
+          <ProgressBar label={`Part ${name}`} value={share / 100} color={color} />
+        </Box>
+      </Box>
+      <Typography variant="titleMedium" component="p" sx={{ fontWeight: 700, color }}>
+        {formatInt(share)}%
+      </Typography>
+    </Card>
+  );
 }
