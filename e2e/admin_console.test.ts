@@ -30,7 +30,8 @@ test('an administrator lists the requests, manages the centres and signs out', a
   test.setTimeout(60_000);
   // A patient sends an emergency request.
   await page.goto('/user');
-  await page.getByRole('button', { name: /URGENCE MÉDICALE/ }).click();
+  // The emergency card breathes without end, so it is never "stable" for a plain click.
+  await page.getByRole('button', { name: /URGENCE MÉDICALE/ }).click({ force: true });
   await page.getByRole('button', { name: /Demander l'Ambulance/ }).click();
   await expect(page.getByText('Demande envoyée avec succès !')).toBeVisible({ timeout: 10_000 });
 
