@@ -1,5 +1,510 @@
-import { PlaceholderPage } from '../../core/ui/placeholder_page';
+import { lazy, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import InputAdornment from '@mui/material/InputAdornment';
+import Slider from '@mui/material/Slider';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import { alpha } from '@mui/material/styles';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { delay, useWhileShown } from '../../core/navigation/still_shown';
+import { AppTheme } from '../../core/theme/app_theme';
+import { BusyButton } from '../../core/ui/busy_button';
+import { DateTimeCards } from '../../core/ui/date_time_cards';
+import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import {
+  formatDayMonth,
+  formatInt,
+  formatMoney,
+  formatTime,
+  type DateLike,
+} from '../../core/ui/formats';
+import { OptionCard } from '../../core/ui/option_card';
+import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
+import { showBookingConfirmation } from '../../core/ui/request_confirmation_dialog';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { showSnackBar } from '../../core/ui/snack_bar';
+import { TotalCard } from '../../core/ui/total_card';
+import type { GeoPoint } from '../../platform/geo_point';
+import { facilityAfterPicker, type Facility, type MapPickerResult } from './map_picker_result';
+
+const FullScreenMapScreen = lazy(() =>
+  import('./full_screen_map_screen').then((m) => ({ default: m.FullScreenMapScreen })),
+);
+const RequestTrackingScreen = lazy(() =>
+  import('./request_tracking_screen').then((m) => ({ default: m.RequestTrackingScreen })),
+);
+
+export interface EscortServiceType {
+  id: string;
+  title: string;
+  subtitle: string;
+  icon: number;
+  iconStyle: FaStyle;
+  color: string;
+  /** Whole DZD. */
+  price: number;
+  features: readonly string[];
+}
+
+export const serviceTypes = [
+  {
+    id: 'basic',
+    title: 'Accompagnement Simple',
+    subtitle: 'Transport sécurisé avec accompagnateur',
+    icon: 0xf1ae,
+    iconStyle: 'solid',
+    color: AppTheme.primaryColor,
+    price: 1200,
+    features: ['Accompagnateur qualifié', 'Transport sécurisé', 'Suivi en temps réel'],
+  },
+  {
+    id: 'medical',
+    title: 'Accompagnement Médical',
+    subtitle: 'Avec assistance médicale spécialisée',
+    icon: 0xf82f,
+    iconStyle: 'solid',
+    color: AppTheme.secondaryColor,
+    price: 2000,
+    features: ['Infirmier accompagnateur', 'Équipements médicaux', 'Suivi médical'],
+  },
+  {
+    id: 'premium',
+    title: 'Service Premium',
+    subtitle: 'Service complet avec psychologue',
+    icon: 0xf004,
+    iconStyle: 'regular',
+    color: AppTheme.accentColor,
+    price: 2800,
+    features: ['Psychologue enfant', 'Activités ludiques', 'Rapport détaillé'],
+  },
+] as const satisfies readonly EscortServiceType[];
+
+export const minChildAge = 3;
+export const maxChildAge = 16;
+
+/** The price of the chosen service type. */
+export function escortTotalPrice(selectedService: string): number {
+  return serviceTypes.find((s) => s.id === selectedService)?.price ?? 0;
+}
+
+export interface EscortForm {
+  pickupLocation: GeoPoint | null;
+  destinationLocation: GeoPoint | null;
+  selectedDate: DateLike | null;
+  selectedTime: DateLike | null;
+  childName: string;
+  parentContact: string;
+}
+
+/** The first thing missing from a booking, as the patient is told it; null when complete. */
+export function escortValidationMessage(form: EscortForm): string | null {
+  if (!form.pickupLocation || !form.destinationLocation) {
+    return "Veuillez sélectionner les emplacements de départ et d'arrivée sur la carte";
+  }
+  if (!form.selectedDate || !form.selectedTime) {
+    return "Veuillez sélectionner la date et l'heure";
+  }
+  // Spaces count as an answer: only an untouched field is missing.
+  if (form.childName.length === 0 || form.parentContact.length === 0) {
+    return "Veuillez remplir les informations de l'enfant";
+  }
+  return null;
+}
+
+/** The confirmation's text for a booking on `date` at `time`. */
+export function escortConfirmationText(date: DateLike, time: DateLike, total: number): string {
+  return (
+    `L'accompagnateur arrivera le ${formatDayMonth(date)} à ${formatTime(time)}\n` +
+    `Numéro de réservation: #ESC2024001\n` +
+    `Coût total: ${formatMoney(total)}`
+  );
+}
+
+const pickedOnMap = 'Position sélectionnée sur la carte';
 
 export function ChildEscortScreen() {
-  return <PlaceholderPage title="Accompagnement d'enfants" />;
+  const stack = usePageStack();
+  const { whileShown } = useWhileShown();
+  const [selectedService, setSelectedService] = useState<string>('basic');
+  const [pickupAddress, setPickupAddress] = useState('');
+  const [destinationAddress, setDestinationAddress] = useState('');
+  const [selectedDate, setSelectedDate] = useState<DateLike | null>(null);
+  const [selectedTime, setSelectedTime] = useState<DateLike | null>(null);
+  const [childAge, setChildAge] = useState(5);
+  const [isLoading, setIsLoading] = useState(false);
+  const [childName, setChildName] = useState('');
+  const [parentContact, setParentContact] = useState('');
+  const [notes, setNotes] = useState('');
+  const [pickupLocation, setPickupLocation] = useState<GeoPoint | null>(null);
+  const [destinationLocation, setDestinationLocation] = useState<GeoPoint | null>(null);
+  const [selectedHospital, setSelectedHospital] = useState<Facility | null>(null);
+
+  const totalPrice = escortTotalPrice(selectedService);
+
+  async function openFullScreenMap() {
+    const result = await whileShown(
+      stack.push<MapPickerResult>(
+        <FullScreenMapScreen
+          initialPickup={pickupLocation ?? undefined}
+          initialDestination={destinationLocation ?? undefined}
+        />,
+      ),
+    );
+    if (!result) return;
+    setPickupLocation(result.pickupLocation);
+    setDestinationLocation(result.destinationLocation);
+    // Only the points go back to the picker: an untouched facility comes back as its position.
+    const facility = facilityAfterPicker(selectedHospital, result);
+    setSelectedHospital(facility);
+    setPickupAddress(pickedOnMap);
+    setDestinationAddress(facility?.name ?? pickedOnMap);
+  }
+
+  async function requestService() {
+    const message = escortValidationMessage({
+      pickupLocation,
+      destinationLocation,
+      selectedDate,
+      selectedTime,
+      childName,
+      parentContact,
+    });
+    if (message) {
+      showSnackBar({ message, background: AppTheme.errorColor, durationMs: 4000 });
+      return;
+    }
+    setIsLoading(true);
+    await whileShown(delay(2000));
+    setIsLoading(false);
+    void showRequestConfirmation();
+  }
+
+  async function showRequestConfirmation() {
+    if (!selectedDate || !selectedTime) return;
+    const choice = await whileShown(
+      showBookingConfirmation(stack, {
+        title: 'Service réservé !',
+        message: escortConfirmationText(selectedDate, selectedTime, totalPrice),
+        trackLabel: 'Suivre',
+      }),
+    );
+    if (choice === 'back') stack.pop();
+    else if (choice === 'track') void stack.push(<RequestTrackingScreen />);
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
+      <ScreenAppBar
+        title="Accompagnement d'Enfants"
+        backgroundColor={AppTheme.primaryColor}
+        onBack={() => stack.pop()}
+      />
+      <Box component="main" sx={{ p: 2.5, pb: 'calc(env(safe-area-inset-bottom) + 24px)' }}>
+        <Entrance
+          effects={[
+            { kind: 'fade', duration: 600 },
+            { kind: 'slideY', from: -0.3 },
+          ]}
+        >
+          <IntroCard
+            codePoint={0xf1ae}
+            title="Service d'Accompagnement"
+            subtitle="Transport sécurisé et accompagnement professionnel pour enfants"
+          />
+        </Entrance>
+
+        <FormSectionTitle delay={200}>Informations de l'Enfant</FormSectionTitle>
+        <Entrance delay={300} effects={cardEntrance}>
+          <Card elevation={2} sx={{ p: 2.5, borderRadius: '16px' }}>
+            <TextField
+              fullWidth
+              label="Nom de l'enfant"
+              value={childName}
+              onChange={(e) => setChildName(e.target.value)}
+              slotProps={{
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <FaIcon
+                        codePoint={0xf007}
+                        style="regular"
+                        size={18}
+                        color={AppTheme.primaryColor}
+                      />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            <TextField
+              fullWidth
+              type="tel"
+              label="Contact du parent/tuteur"
+              value={parentContact}
+              onChange={(e) => setParentContact(e.target.value)}
+              sx={{ mt: 2 }}
+              slotProps={{
+                htmlInput: { inputMode: 'tel', autoComplete: 'tel' },
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <FaIcon
+                        codePoint={0xf095}
+                        style="solid"
+                        size={18}
+                        color={AppTheme.primaryColor}
+                      />
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            <AgeRow age={childAge} onChange={setChildAge} />
+          </Card>
+        </Entrance>
+
+        <FormSectionTitle delay={600}>Type de Service</FormSectionTitle>
+        <Box
+          role="radiogroup"
+          aria-label="Type de Service"
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
+        >
+          {serviceTypes.map((service, i) => (
+            <Entrance
+              key={service.id}
+              delay={700 + 100 * i}
+              effects={[{ kind: 'fade' }, { kind: 'slideX', from: i % 2 === 0 ? -0.3 : 0.3 }]}
+            >
+              <OptionCard
+                title={service.title}
+                subtitle={service.subtitle}
+                codePoint={service.icon}
+                iconStyle={service.iconStyle}
+                color={service.color}
+                price={service.price}
+                features={service.features}
+                selected={selectedService === service.id}
+                onSelect={() => setSelectedService(service.id)}
+              />
+            </Entrance>
+          ))}
+        </Box>
+
+        <FormSectionTitle delay={1000}>Sélection des Emplacements</FormSectionTitle>
+        <Entrance delay={1100} effects={cardEntrance}>
+          <MapButton label="Ouvrir la Carte Complète" onClick={() => void openFullScreenMap()} />
+        </Entrance>
+        {(pickupLocation || destinationLocation) && (
+          <Entrance delay={1200} effects={cardEntrance} sx={{ mt: 2 }}>
+            <LocationCard
+              pickupLocation={pickupLocation}
+              destinationLocation={destinationLocation}
+              pickupAddress={pickupAddress}
+              destinationAddress={destinationAddress}
+              isFacility={selectedHospital !== null}
+            />
+          </Entrance>
+        )}
+
+        <FormSectionTitle delay={1300}>Date et Heure</FormSectionTitle>
+        <Entrance delay={1400} effects={cardEntrance}>
+          <DateTimeCards
+            date={selectedDate}
+            time={selectedTime}
+            onDateChange={setSelectedDate}
+            onTimeChange={setSelectedTime}
+            dateLimits={() => ({ initial: new Date(), first: new Date(), last: inDays(30) })}
+            initialTime={() => new Date()}
+          />
+        </Entrance>
+
+        <FormSectionTitle delay={1500}>Instructions Spéciales (Optionnel)</FormSectionTitle>
+        <Entrance delay={1600} effects={cardEntrance}>
+          <TextField
+            fullWidth
+            multiline
+            minRows={3}
+            maxRows={3}
+            value={notes}
+            onChange={(e) => setNotes(e.target.value)}
+            placeholder="Allergies, besoins spéciaux, instructions pour l'accompagnateur..."
+            slotProps={{ htmlInput: { 'aria-label': 'Instructions Spéciales (Optionnel)' } }}
+          />
+        </Entrance>
+
+        <Entrance delay={1700} effects={cardEntrance} sx={{ mt: 3 }}>
+          <TotalCard label="Coût Total" amount={totalPrice} />
+        </Entrance>
+
+        <Entrance
+          delay={1800}
+          effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}
+          sx={{ mt: 3 }}
+        >
+          <BusyButton
+            busy={isLoading}
+            busyLabel="Réservation en cours..."
+            icon={<FaIcon codePoint={0xf1ae} style="solid" size={20} color="#FFFFFF" />}
+            label="Réserver l'Accompagnement"
+            color={AppTheme.primaryColor}
+            onClick={() => void requestService()}
+          />
+        </Entrance>
+      </Box>
+    </Box>
+  );
+}
+
+const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
+
+const dayMs = 86_400_000;
+
+function inDays(days: number): Date {
+  return new Date(Date.now() + days * dayMs);
+}
+
+function ageText(age: number): string {
+  return `${formatInt(age)} ans`;
+}
+
+function AgeRow({ age, onChange }: { age: number; onChange: (age: number) => void }) {
+  const blue = AppTheme.primaryColor;
+  return (
+    <Box sx={{ mt: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <FaIcon codePoint={0xf1fd} style="solid" size={20} color={blue} />
+      <Typography id="child-age-label" variant="bodyMedium" component="span" sx={{ flexShrink: 0 }}>
+        Âge de l'enfant:{' '}
+      </Typography>
+      <Slider
+        aria-labelledby="child-age-label"
+        value={age}
+        min={minChildAge}
+        max={maxChildAge}
+        step={1}
+        marks
+        valueLabelDisplay="auto"
+        valueLabelFormat={ageText}
+        getAriaValueText={ageText}
+        onChange={(_, value) => onChange(Math.round(value as number))}
+        sx={{ flex: 1, color: blue }}
+      />
+      <Typography
+        variant="bodyMedium"
+        component="span"
+        sx={{ fontWeight: 700, color: blue, flexShrink: 0 }}
+      >
+        {ageText(age)}
+      </Typography>
+    </Box>
+  );
+}
+
+function LocationCard({
+  pickupLocation,
+  destinationLocation,
+  pickupAddress,
+  destinationAddress,
+  isFacility,
+}: {
+  pickupLocation: GeoPoint | null;
+  destinationLocation: GeoPoint | null;
+  pickupAddress: string;
+  destinationAddress: string;
+  isFacility: boolean;
+}) {
+  const green = AppTheme.secondaryColor;
+  return (
+    <Card
+      elevation={0}
+      sx={{
+        p: 2,
+        borderRadius: '16px',
+        border: `1px solid ${alpha(green, 0.3)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
+      {pickupLocation && (
+        <PlaceRow
+          color={green}
+          icon={<FaIcon codePoint={0xf3c5} style="solid" size={18} color="#FFFFFF" />}
+          caption="Point de Départ"
+          text={pickupAddress}
+        />
+      )}
+      {destinationLocation && (
+        <PlaceRow
+          color={AppTheme.errorColor}
+          icon={
+            isFacility ? (
+              <FaIcon
+                codePoint={0xf80d}
+                style="solid"
+                size={18}
+                color="#FFFFFF"
+                label="Établissement"
+              />
+            ) : (
+              <LocationOnIcon sx={{ fontSize: 20, color: '#FFFFFF' }} titleAccess="Position" />
+            )
+          }
+          caption="Destination"
+          text={destinationAddress}
+        />
+      )}
+    </Card>
+  );
+}
+
+function PlaceRow({
+  color,
+  icon,
+  caption,
+  text,
+}: {
+  color: string;
+  icon: ReactNode;
+  caption: string;
+  text: string;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          flexShrink: 0,
+          borderRadius: '50%',
+          bgcolor: color,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography variant="bodySmall" sx={{ color: alpha(AppTheme.textSecondaryColor, 0.7) }}>
+          {caption}
+        </Typography>
+        <Typography
+          variant="bodyMedium"
+          sx={{
+            fontWeight: 600,
+            color: AppTheme.textPrimaryColor,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {text}
+        </Typography>
+      </Box>
+    </Box>
+  );
 }

@@ -1,0 +1,406 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import Button from '@mui/material/Button';
+import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
+import { usePageStack } from '../../core/navigation/page_stack';
+import type { DateLimits } from '../../core/ui/date_time_pickers';
+import { formatDate, formatTime } from '../../core/ui/formats';
+import { renderScreen } from '../../test/render_app';
+import {
+  ChildEscortScreen,
+  escortConfirmationText,
+  escortTotalPrice,
+  escortValidationMessage,
+  type EscortForm,
+} from './child_escort_screen';
+import type { Facility, MapPickerResult } from './map_picker_result';
+
+// The map picker and the calendar and clock are stood in for: each hands back what the test
+// sets, and records what the screen opened it with.
+const picker = vi.hoisted(() => ({
+  opened: [] as Array<{ initialPickup?: unknown; initialDestination?: unknown }>,
+  result: undefined as unknown,
+}));
+const clock = vi.hoisted(() => ({
+  dateLimits: [] as unknown[],
+  initialTimes: [] as unknown[],
+  date: undefined as unknown,
+  time: undefined as unknown,
+}));
+
+vi.mock('./full_screen_map_screen', async () => {
+  const { usePageStack: useStack } = await import('../../core/navigation/page_stack');
+  return {
+    FullScreenMapScreen(props: { initialPickup?: unknown; initialDestination?: unknown }) {
+      const stack = useStack();
+      picker.opened.push(props);
+      return (
+        <>
+          <button onClick={() => stack.pop(picker.result)}>Confirmer la sélection</button>
+          <button onClick={() => stack.pop()}>Quitter la carte</button>
+        </>
+      );
+    },
+  };
+});
+
+vi.mock('../../core/ui/date_time_pickers', () => ({
+  pickDate: async (_stack: unknown, limits: unknown) => {
+    clock.dateLimits.push(limits);
+    return clock.date;
+  },
+  pickTime: async (_stack: unknown, initial: unknown) => {
+    clock.initialTimes.push(initial);
+    return clock.time;
+  },
+}));
+
+const july3 = new Date(2025, 6, 3);
+const fivePast2 = new Date(2025, 6, 3, 14, 5);
+const pickup = { latitude: 36.36, longitude: 6.61 };
+const destination = { latitude: 36.365, longitude: 6.6147 };
+
+describe('escort prices', () => {
+  it.each([
+    ['basic', 1200],
+    ['medical', 2000],
+    ['premium', 2800],
+  ])('%s costs %i DZD', (id, price) => {
+    expect(escortTotalPrice(id)).toBe(price);
+  });
+});
+
+describe('escort validation', () => {
+  const complete: EscortForm = {
+    pickupLocation: pickup,
+    destinationLocation: destination,
+    selectedDate: july3,
+    selectedTime: fivePast2,
+    childName: 'Yanis',
+    parentContact: '0555 12 34 56',
+  };
+  const places = "Veuillez sélectionner les emplacements de départ et d'arrivée sur la carte";
+  const schedule = "Veuillez sélectionner la date et l'heure";
+  const child = "Veuillez remplir les informations de l'enfant";
+
+  it.each<[string, Partial<EscortForm>, string | null]>([
+    [
+      'nothing entered',
+      {
+        pickupLocation: null,
+        destinationLocation: null,
+        selectedDate: null,
+        selectedTime: null,
+        childName: '',
+        parentContact: '',
+      },
+      places,
+    ],
+    ['no pickup', { pickupLocation: null }, places],
+    ['no destination', { destinationLocation: null }, places],
+    ['no date, no child', { selectedDate: null, childName: '' }, schedule],
+    ['no time', { selectedTime: null }, schedule],
+    ['no child name', { childName: '' }, child],
+    ['no parent contact', { parentContact: '' }, child],
+    ['a name of spaces', { childName: '   ' }, null],
+    ['everything', {}, null],
+  ])('%s → %j', (_case, change, message) => {
+    expect(escortValidationMessage({ ...complete, ...change })).toBe(message);
+  });
+});
+
+describe('escort confirmation', () => {
+  it.each([
+    ['basic', 1200],
+    ['premium', 2800],
+  ])('reads day/month, the time and the fixed number (%s)', (id, total) => {
+    expect(escortConfirmationText(july3, fivePast2, escortTotalPrice(id))).toBe(
+      "L'accompagnateur arrivera le 3/7 à 14:05\n" +
+        'Numéro de réservation: #ESC2024001\n' +
+        `Coût total: ${total} DZD`,
+    );
+  });
+});
+
+const rocher: Facility = {
+  id: 'rocher',
+  name: 'Clinique du Rocher',
+  address: 'Constantine, Algérie',
+  location: { latitude: 36.36, longitude: 6.61 },
+  type: 'clinic',
+  phone: '+213 31 XX XX XX',
+};
+const home = { latitude: 36.37, longitude: 6.6 };
+const freePoint = { latitude: 36.359, longitude: 6.607 };
+const withFacility: MapPickerResult = {
+  pickupLocation: home,
+  destinationLocation: rocher.location,
+  selectedHospital: rocher,
+};
+
+function Opener({ children }: { children: ReactNode }) {
+  const stack = usePageStack();
+  return <Button onClick={() => void stack.push(children)}>Ouvrir</Button>;
+}
+
+async function openEscort() {
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  renderScreen(
+    <Opener>
+      <ChildEscortScreen />
+    </Opener>,
+  );
+  await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+  await screen.findByRole('heading', { name: "Service d'Accompagnement" });
+  return user;
+}
+
+type User = Awaited<ReturnType<typeof openEscort>>;
+
+async function pickPlaces(user: User, result: MapPickerResult) {
+  picker.result = result;
+  await user.click(screen.getByRole('button', { name: 'Ouvrir la Carte Complète' }));
+  await user.click(await screen.findByRole('button', { name: 'Confirmer la sélection' }));
+  await waitFor(() =>
+    expect(screen.queryByRole('button', { name: 'Confirmer la sélection' })).toBeNull(),
+  );
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+async function pickDateAndTime(user: User) {
+  clock.date = dayjs(july3);
+  clock.time = dayjs(fivePast2);
+  await user.click(screen.getByRole('button', { name: 'Date' }));
+  await screen.findByRole('button', { name: 'Date : 3/7/2025' });
+  await user.click(screen.getByRole('button', { name: 'Heure' }));
+  await screen.findByRole('button', { name: 'Heure : 14:05' });
+}
+
+async function fillChild(user: User, name: string, contact: string) {
+  if (name) await user.type(screen.getByLabelText("Nom de l'enfant"), name);
+  if (contact) await user.type(screen.getByLabelText('Contact du parent/tuteur'), contact);
+}
+
+function total() {
+  return within(screen.getByRole('group', { name: 'Coût Total' })).getByText(/DZD$/).textContent;
+}
+
+function snackBarText() {
+  return screen.queryByRole('status')?.textContent ?? null;
+}
+
+describe('ChildEscortScreen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    vi.setSystemTime(new Date(2025, 6, 1, 10, 30));
+    picker.opened.length = 0;
+    picker.result = undefined;
+    clock.dateLimits.length = 0;
+    clock.initialTimes.length = 0;
+    clock.date = undefined;
+    clock.time = undefined;
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('opens on the simple escort at 1200 DZD, age 5, no date, time or places', async () => {
+    await openEscort();
+    expect(screen.getByRole('radio', { name: 'Accompagnement Simple' })).toBeChecked();
+    expect(total()).toBe('1200 DZD');
+    expect(screen.getByRole('slider', { name: "Âge de l'enfant:" })).toHaveAttribute(
+      'aria-valuetext',
+      '5 ans',
+    );
+    expect(screen.getByRole('button', { name: 'Date' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Heure' })).toBeInTheDocument();
+    expect(screen.queryByText('Point de Départ')).not.toBeInTheDocument();
+    expect(screen.getAllByText('Inclus:')).toHaveLength(1);
+  });
+
+  it.each([
+    ['Accompagnement Médical', '2000 DZD', 'Infirmier accompagnateur'],
+    ['Service Premium', '2800 DZD', 'Psychologue enfant'],
+    ['Accompagnement Simple', '1200 DZD', 'Accompagnateur qualifié'],
+  ])('choosing "%s" makes the total %s and shows its features', async (title, price, feature) => {
+    const user = await openEscort();
+    await user.click(screen.getByRole('radio', { name: 'Service Premium' }));
+    await user.click(screen.getByRole('radio', { name: title }));
+    expect(screen.getByRole('radio', { name: title })).toBeChecked();
+    expect(total()).toBe(price);
+    const card = screen.getByRole('radio', { name: title });
+    expect(within(card).getByText('Inclus:')).toBeInTheDocument();
+    expect(within(card).getByText(feature)).toBeInTheDocument();
+    expect(screen.getAllByText('Inclus:')).toHaveLength(1);
+  });
+
+  it.each<
+    [string, { places?: boolean; schedule?: boolean; name?: string; contact?: string }, string]
+  >([
+    [
+      'nothing entered',
+      {},
+      "Veuillez sélectionner les emplacements de départ et d'arrivée sur la carte",
+    ],
+    [
+      'the child only',
+      { name: 'Yanis', contact: '0555' },
+      "Veuillez sélectionner les emplacements de départ et d'arrivée sur la carte",
+    ],
+    ['places only', { places: true, name: 'Yanis' }, "Veuillez sélectionner la date et l'heure"],
+    [
+      'no parent contact',
+      { places: true, schedule: true, name: 'Yanis' },
+      "Veuillez remplir les informations de l'enfant",
+    ],
+    [
+      'no child name',
+      { places: true, schedule: true, contact: '0555' },
+      "Veuillez remplir les informations de l'enfant",
+    ],
+  ])(
+    'with %s, booking says what is missing and waits for nothing',
+    async (_case, given, message) => {
+      const user = await openEscort();
+      if (given.places) await pickPlaces(user, withFacility);
+      if (given.schedule) await pickDateAndTime(user);
+      await fillChild(user, given.name ?? '', given.contact ?? '');
+      await user.click(screen.getByRole('button', { name: "Réserver l'Accompagnement" }));
+      expect(snackBarText()).toBe(message);
+      expect(screen.getByRole('button', { name: "Réserver l'Accompagnement" })).toBeEnabled();
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(screen.getByLabelText("Nom de l'enfant")).toHaveValue(given.name ?? '');
+    },
+  );
+
+  async function bookEverything(user: User) {
+    await pickPlaces(user, withFacility);
+    await pickDateAndTime(user);
+    await fillChild(user, 'Yanis', '0555 12 34 56');
+    await user.click(screen.getByRole('radio', { name: 'Service Premium' }));
+    await user.click(screen.getByRole('button', { name: "Réserver l'Accompagnement" }));
+  }
+
+  it('waits 2 s with a busy button, then confirms with the fixed number', async () => {
+    const user = await openEscort();
+    await bookEverything(user);
+    const busy = screen.getByRole('button', { name: 'Réservation en cours...' });
+    expect(busy).toBeDisabled();
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    const dialog = await screen.findByRole('dialog', { name: 'Service réservé !' });
+    expect(dialog).toHaveTextContent(
+      "L'accompagnateur arrivera le 3/7 à 14:05 Numéro de réservation: #ESC2024001 " +
+        'Coût total: 2800 DZD',
+    );
+    expect(snackBarText()).toBeNull();
+  });
+
+  it('"Retour" leaves the dialog and the escort screen', async () => {
+    const user = await openEscort();
+    await bookEverything(user);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await user.click(await screen.findByRole('button', { name: 'Retour' }));
+    expect(await screen.findByRole('button', { name: 'Ouvrir' })).toBeVisible();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.queryByText("Service d'Accompagnement")).not.toBeInTheDocument();
+  });
+
+  it('"Suivre" opens tracking over the escort screen, which keeps its entries', async () => {
+    const user = await openEscort();
+    await bookEverything(user);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await user.click(await screen.findByRole('button', { name: 'Suivre' }));
+    expect(await screen.findByRole('heading', { name: 'Suivi de la Demande' })).toBeVisible();
+    await user.click(screen.getAllByRole('button', { name: 'Retour' })[0]);
+    expect(await screen.findByRole('heading', { name: "Service d'Accompagnement" })).toBeVisible();
+    expect(screen.getByLabelText("Nom de l'enfant")).toHaveValue('Yanis');
+    expect(screen.getByRole('button', { name: "Réserver l'Accompagnement" })).toBeEnabled();
+  });
+
+  it('a booking left during its wait confirms nothing', async () => {
+    const user = await openEscort();
+    await bookEverything(user);
+    await user.click(screen.getByRole('button', { name: 'Retour' }));
+    await screen.findByRole('button', { name: 'Ouvrir' });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('shows the facility from the picker, then a free point, with their icons', async () => {
+    const user = await openEscort();
+    await pickPlaces(user, withFacility);
+    expect(screen.getByText('Point de Départ')).toBeInTheDocument();
+    expect(screen.getByText('Clinique du Rocher')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Établissement' })).toBeInTheDocument();
+    expect(picker.opened.at(-1)).toEqual({
+      initialPickup: undefined,
+      initialDestination: undefined,
+    });
+
+    await pickPlaces(user, {
+      pickupLocation: home,
+      destinationLocation: freePoint,
+      selectedHospital: null,
+    });
+    expect(picker.opened.at(-1)).toEqual({
+      initialPickup: home,
+      initialDestination: rocher.location,
+    });
+    expect(screen.queryByText('Clinique du Rocher')).not.toBeInTheDocument();
+    expect(screen.getAllByText('Position sélectionnée sur la carte')).toHaveLength(2);
+    expect(screen.getByRole('img', { name: 'Position' })).toBeInTheDocument();
+  });
+
+  it('keeps the facility when the picker is confirmed again untouched', async () => {
+    const user = await openEscort();
+    await pickPlaces(user, withFacility);
+    // Back from the picker, the facility is only its position.
+    await pickPlaces(user, { ...withFacility, selectedHospital: null });
+    expect(screen.getByText('Clinique du Rocher')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Établissement' })).toBeInTheDocument();
+  });
+
+  it('leaving the picker without confirming changes nothing', async () => {
+    const user = await openEscort();
+    await user.click(screen.getByRole('button', { name: 'Ouvrir la Carte Complète' }));
+    await user.click(await screen.findByRole('button', { name: 'Quitter la carte' }));
+    await screen.findByRole('heading', { name: "Service d'Accompagnement" });
+    expect(screen.queryByText('Point de Départ')).not.toBeInTheDocument();
+  });
+
+  it('offers today to today + 30 days, opening on today and on the current time', async () => {
+    const user = await openEscort();
+    await pickDateAndTime(user);
+    clock.date = undefined;
+    await user.click(screen.getByRole('button', { name: 'Date : 3/7/2025' }));
+    await waitFor(() => expect(clock.dateLimits).toHaveLength(2));
+    for (const limits of clock.dateLimits as DateLimits[]) {
+      // Opened again, the calendar still starts on today.
+      expect(formatDate(limits.initial)).toBe('1/7/2025');
+      expect(formatDate(limits.first)).toBe('1/7/2025');
+      expect(formatDate(limits.last)).toBe('31/7/2025');
+    }
+    expect(clock.initialTimes.map((t) => formatTime(t as Date))).toEqual(['10:30']);
+    // A dismissed calendar keeps the chosen date.
+    expect(screen.getByRole('button', { name: 'Date : 3/7/2025' })).toBeInTheDocument();
+  });
+
+  it('lets the age go from 3 to 16 years', async () => {
+    const user = await openEscort();
+    const slider = screen.getByRole('slider', { name: "Âge de l'enfant:" });
+    slider.focus();
+    await user.keyboard('{End}');
+    expect(slider).toHaveAttribute('aria-valuetext', '16 ans');
+    await user.keyboard('{ArrowRight}');
+    expect(slider).toHaveAttribute('aria-valuenow', '16');
+    await user.keyboard('{Home}');
+    expect(slider).toHaveAttribute('aria-valuetext', '3 ans');
+    await user.keyboard('{ArrowLeft}');
+    expect(slider).toHaveAttribute('aria-valuenow', '3');
+  });
+});
