@@ -1,5 +1,567 @@
-import { PlaceholderPage } from '../../core/ui/placeholder_page';
+import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import CloseIcon from '@mui/icons-material/Close';
+import PersonPinIcon from '@mui/icons-material/PersonPin';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { useWhileShown } from '../../core/navigation/still_shown';
+import { AppTheme } from '../../core/theme/app_theme';
+import { BusyButton } from '../../core/ui/busy_button';
+import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { formatFixed, formatMoney } from '../../core/ui/formats';
+import { OptionCard } from '../../core/ui/option_card';
+import { showBookingConfirmation } from '../../core/ui/request_confirmation_dialog';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { showSnackBar } from '../../core/ui/snack_bar';
+import { TotalCard } from '../../core/ui/total_card';
+import { real, type JsonObject } from '../../models/json_text';
+import { LocalDateTime } from '../../models/local_date_time';
+import {
+  MedicalService,
+  ServiceStatus,
+  ServiceType,
+  UrgencyLevel,
+} from '../../models/simple_medical_service';
+import type { GeoPoint } from '../../platform/geo_point';
+import { newUuid } from '../../platform/uuid';
+import { SimpleServiceRepository } from '../../services/simple_service_repository';
+import { defaultPoint, describeLocationFailure, lookUpCurrentPosition } from './current_position';
+import { facilityAfterPicker, type Facility, type MapPickerResult } from './map_picker_result';
 
+const FullScreenMapScreen = lazy(() =>
+  import('./full_screen_map_screen').then((m) => ({ default: m.FullScreenMapScreen })),
+);
+const RequestTrackingScreen = lazy(() =>
+  import('./request_tracking_screen').then((m) => ({ default: m.RequestTrackingScreen })),
+);
+
+export interface TeamType {
+  id: string;
+  title: string;
+  subtitle: string;
+  icon: number;
+  iconStyle: FaStyle;
+  color: string;
+  /** Whole DZD. */
+  price: number;
+}
+
+export const teamTypes = [
+  {
+    id: 'general',
+    title: 'Équipe Générale',
+    subtitle: 'Personnel médical standard',
+    icon: 0xf479,
+    iconStyle: 'solid',
+    color: AppTheme.secondaryColor,
+    price: 1500,
+  },
+  {
+    id: 'specialized',
+    title: 'Équipe Spécialisée',
+    subtitle: 'Médecins spécialistes selon le cas',
+    icon: 0xf0f0,
+    iconStyle: 'solid',
+    color: AppTheme.primaryColor,
+    price: 3500,
+  },
+  {
+    id: 'emergency',
+    title: "Équipe d'Urgence",
+    subtitle: 'Personnel complet + équipements spéciaux',
+    icon: 0xf21e,
+    iconStyle: 'solid',
+    color: AppTheme.errorColor,
+    price: 5500,
+  },
+] as const satisfies readonly TeamType[];
+
+/** The ambulance's own part of every emergency total, whatever the team. */
+const ambulanceBasePrice = 2000;
+
+export function emergencyTotalPrice(selectedTeamType: string): number {
+  const team = teamTypes.find((t) => t.id === selectedTeamType) ?? teamTypes[0];
+  return team.price + ambulanceBasePrice;
+}
+
+function coordinatesText(point: GeoPoint): string {
+  return `${formatFixed(point.latitude, 4)}, ${formatFixed(point.longitude, 4)}`;
+}
+
+function manualFacility(point: GeoPoint): Facility {
+  return {
+    id: 'manual',
+    name: 'Position personnalisée',
+    address: 'Position sélectionnée sur la carte',
+    location: point,
+    type: 'manual',
+  };
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message || error.name : String(error);
+}
+
+const red = AppTheme.errorColor;
+const blue = AppTheme.primaryColor;
+const grey = AppTheme.textSecondaryColor;
+const white = '#FFFFFF';
+
+const titleEntrance = (duration?: number): readonly EntranceEffect[] => [
+  { kind: 'fade', duration },
+  { kind: 'slideX', from: -0.3 },
+];
+const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
+
+/** The emergency ambulance request: team, places on the map, notes, and send. */
 export function EmergencyRequestScreen() {
-  return <PlaceholderPage title="Demande d'Ambulance d'Urgence" />;
+  const stack = usePageStack();
+  const { whileShown } = useWhileShown();
+  const [selectedTeamType, setSelectedTeamType] = useState<string>('general');
+  const [locationText, setLocationText] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [notes, setNotes] = useState('');
+  const [pickupLocation, setPickupLocation] = useState<GeoPoint | null>(null);
+  const [selectedHospital, setSelectedHospital] = useState<Facility | null>(null);
+  const [repository] = useState(() => new SimpleServiceRepository());
+  // Once the patient has picked a pickup on the map, the start-up lookup must not replace it.
+  const pickedOnMap = useRef(false);
+  const lookupStarted = useRef(false);
+
+  const totalPrice = emergencyTotalPrice(selectedTeamType);
+
+  const getCurrentLocation = useCallback(async () => {
+    try {
+      const position = await whileShown(lookUpCurrentPosition());
+      if (pickedOnMap.current) return;
+      setPickupLocation(position);
+      setLocationText(`Position actuelle: ${coordinatesText(position)}`);
+    } catch (error) {
+      if (!pickedOnMap.current) {
+        setPickupLocation(defaultPoint);
+        setLocationText('Position par défaut: Constantine, Algérie');
+      }
+      showSnackBar({
+        message: `Erreur lors de la localisation: ${describeLocationFailure(error)}`,
+        background: red,
+        durationMs: 4000,
+      });
+    }
+  }, [whileShown]);
+
+  useEffect(() => {
+    if (lookupStarted.current) return;
+    lookupStarted.current = true;
+    void getCurrentLocation();
+  }, [getCurrentLocation]);
+
+  const openFullScreenMap = async () => {
+    const result = await whileShown(
+      stack.push<MapPickerResult>(
+        <FullScreenMapScreen
+          initialPickup={pickupLocation}
+          initialDestination={selectedHospital?.location ?? null}
+        />,
+      ),
+    );
+    if (!result) return;
+    pickedOnMap.current = true;
+    setPickupLocation(result.pickupLocation);
+    const facility = facilityAfterPicker(selectedHospital, result);
+    setSelectedHospital(
+      facility ?? (result.destinationLocation ? manualFacility(result.destinationLocation) : null),
+    );
+    setLocationText(`Position: ${coordinatesText(result.pickupLocation)}`);
+  };
+
+  const buildServiceDescription = (team: TeamType): string => {
+    const parts = ["URGENCE - Demande d'ambulance", `Type d'équipe: ${team.title}`];
+    if (locationText.length > 0) parts.push(`Localisation: ${locationText}`);
+    if (notes.length > 0) parts.push(`Détails: ${notes}`);
+    return parts.join(' | ');
+  };
+
+  const showRequestConfirmation = async (createdRequestId: string | null) => {
+    const reference = createdRequestId ? createdRequestId.slice(0, 8).toUpperCase() : 'EMERGENCY';
+    const choice = await whileShown(
+      showBookingConfirmation(stack, {
+        title: 'Demande envoyée avec succès !',
+        message:
+          "L'ambulance arrivera dans 5-10 minutes\n" +
+          `Numéro de demande: #${reference}\n` +
+          `Coût total: ${formatMoney(totalPrice)}\n` +
+          'Priorité: URGENCE CRITIQUE',
+        trackLabel: 'Suivre la demande',
+      }),
+    );
+    if (choice === 'back') stack.pop();
+    else if (choice === 'track') void stack.push(<RequestTrackingScreen />);
+  };
+
+  const requestAmbulance = async () => {
+    setIsLoading(true);
+    let createdRequestId: string;
+    try {
+      await whileShown(repository.initialize());
+      const team = teamTypes.find((t) => t.id === selectedTeamType) ?? teamTypes[0];
+      const additionalInfo: JsonObject = {
+        teamType: selectedTeamType,
+        teamTitle: team.title,
+        isEmergency: true,
+        priority: 'URGENT',
+        destination: selectedHospital
+          ? {
+              name: selectedHospital.name,
+              address: selectedHospital.address,
+              location: {
+                latitude: real(selectedHospital.location.latitude),
+                longitude: real(selectedHospital.location.longitude),
+              },
+            }
+          : null,
+      };
+      const service = new MedicalService({
+        id: newUuid(),
+        userId: 'current_user_id',
+        serviceType: ServiceType.emergencyAmbulance,
+        status: ServiceStatus.pending,
+        urgencyLevel: UrgencyLevel.critical,
+        title: "Demande d'ambulance d'urgence",
+        description: buildServiceDescription(team),
+        requestDate: LocalDateTime.now(),
+        scheduledDate: null,
+        pickupLocation: locationText.length > 0 ? locationText : 'Position actuelle',
+        destinationLocation: null,
+        estimatedPrice: totalPrice,
+        assignedTeamId: 'emergency_team_1',
+        additionalInfo,
+        notes: notes.length > 0 ? notes : null,
+      });
+      createdRequestId = await whileShown(repository.createMedicalService(service));
+    } catch (error) {
+      setIsLoading(false);
+      showSnackBar({
+        message: `Erreur lors de la demande: ${errorText(error)}`,
+        background: red,
+        durationMs: 4000,
+      });
+      return;
+    }
+    setIsLoading(false);
+    void showRequestConfirmation(createdRequestId);
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
+      <ScreenAppBar
+        title="Demande d'Ambulance d'Urgence"
+        backgroundColor={red}
+        onBack={() => stack.pop()}
+      />
+      <Box component="main" sx={{ p: 2.5, pb: 'calc(env(safe-area-inset-bottom) + 24px)' }}>
+        <Entrance effects={titleEntrance(600)}>
+          <SectionTitle>Position et Destination</SectionTitle>
+        </Entrance>
+        <Entrance delay={100} effects={cardEntrance} sx={{ mt: 1 }}>
+          <Typography variant="bodyMedium" sx={{ color: alpha(grey, 0.7) }}>
+            Sélectionnez votre position et la destination sur la carte
+          </Typography>
+        </Entrance>
+
+        <Entrance delay={200} effects={cardEntrance} sx={{ mt: 2 }}>
+          <MapCard onPress={() => void openFullScreenMap()} />
+        </Entrance>
+
+        <Entrance delay={250} effects={cardEntrance} sx={{ mt: 2 }}>
+          <Box sx={{ display: 'flex', gap: 1.5 }}>
+            <StatusCard
+              caption="Position"
+              isSet={pickupLocation !== null}
+              color={blue}
+              icon={<PersonPinIcon sx={{ fontSize: 20, color: white }} />}
+            />
+            <StatusCard
+              caption="Destination"
+              isSet={selectedHospital !== null}
+              color={red}
+              icon={<FaIcon codePoint={0xf80d} size={18} color={white} />}
+            />
+          </Box>
+        </Entrance>
+
+        {selectedHospital && (
+          <Entrance delay={300} effects={cardEntrance} sx={{ mt: 2 }}>
+            <DestinationCard
+              facility={selectedHospital}
+              onClear={() => setSelectedHospital(null)}
+            />
+          </Entrance>
+        )}
+
+        <Entrance delay={400} effects={titleEntrance()} sx={{ mt: 3, mb: 1.5 }}>
+          <SectionTitle>Équipe Médicale</SectionTitle>
+        </Entrance>
+        <Box
+          role="radiogroup"
+          aria-label="Équipe Médicale"
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
+        >
+          {teamTypes.map((team, i) => (
+            <Entrance
+              key={team.id}
+              delay={300 + 100 * i}
+              effects={[{ kind: 'fade' }, { kind: 'slideX', from: i % 2 === 0 ? -0.3 : 0.3 }]}
+            >
+              <TeamTypeCard
+                team={team}
+                isSelected={selectedTeamType === team.id}
+                onTap={() => setSelectedTeamType(team.id)}
+              />
+            </Entrance>
+          ))}
+        </Box>
+
+        <Entrance delay={1000} effects={titleEntrance()} sx={{ mt: 3, mb: 1.5 }}>
+          <SectionTitle>Notes Supplémentaires (Optionnel)</SectionTitle>
+        </Entrance>
+        <Entrance delay={900} effects={cardEntrance}>
+          <TextField
+            fullWidth
+            multiline
+            rows={3}
+            value={notes}
+            onChange={(event) => setNotes(event.target.value)}
+            placeholder="Écrivez des notes sur l'état du patient..."
+            slotProps={{ htmlInput: { 'aria-label': 'Notes Supplémentaires (Optionnel)' } }}
+            sx={{ bgcolor: white }}
+          />
+        </Entrance>
+
+        <Entrance delay={1100} effects={cardEntrance} sx={{ mt: 3 }}>
+          <TotalCard label="Coût Total" amount={totalPrice} />
+        </Entrance>
+
+        <Entrance
+          delay={1000}
+          effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}
+          sx={{ mt: 3 }}
+        >
+          <BusyButton
+            busy={isLoading}
+            busyLabel="Envoi en cours..."
+            icon={<FaIcon codePoint={0xf0f9} size={20} color={white} />}
+            label="Demander l'Ambulance"
+            color={red}
+            buttonStyle={AppTheme.emergencyButtonStyle}
+            onClick={() => void requestAmbulance()}
+          />
+        </Entrance>
+      </Box>
+    </Box>
+  );
+}
+
+function SectionTitle({ children }: { children: string }) {
+  return (
+    <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
+      {children}
+    </Typography>
+  );
+}
+
+function MapCard({ onPress }: { onPress: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onPress}
+      aria-label="Ouvrir la Carte Complète"
+      sx={{
+        width: '100%',
+        height: 120,
+        px: 2,
+        borderRadius: '16px',
+        bgcolor: white,
+        border: `1px solid ${alpha(red, 0.2)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        textAlign: 'start',
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 80,
+          height: 80,
+          flexShrink: 0,
+          borderRadius: '12px',
+          bgcolor: alpha(red, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <FaIcon codePoint={0xf5a0} size={32} color={red} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          variant="bodyLarge"
+          component="span"
+          sx={{ display: 'block', fontWeight: 700, color: red }}
+        >
+          Ouvrir la Carte Complète
+        </Typography>
+        <Typography variant="bodySmall" component="span" sx={{ display: 'block', mt: 0.5 }}>
+          Sélectionnez votre position et destination
+        </Typography>
+      </Box>
+      <Box
+        aria-hidden
+        sx={{ p: 1, borderRadius: '8px', bgcolor: alpha(red, 0.1), display: 'flex' }}
+      >
+        <FaIcon codePoint={0xf054} size={16} color={red} />
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function StatusCard({
+  caption,
+  isSet,
+  color,
+  icon,
+}: {
+  caption: string;
+  isSet: boolean;
+  color: string;
+  icon: ReactNode;
+}) {
+  return (
+    <Box
+      role="group"
+      aria-label={caption}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        p: 1.5,
+        borderRadius: '12px',
+        bgcolor: isSet ? alpha(color, 0.1) : AppTheme.backgroundColor,
+        border: `1px solid ${isSet ? alpha(color, 0.3) : alpha(grey, 0.2)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 40,
+          height: 40,
+          flexShrink: 0,
+          borderRadius: '50%',
+          bgcolor: isSet ? color : grey,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography variant="bodySmall" component="span" sx={{ display: 'block' }}>
+          {caption}
+        </Typography>
+        <Typography
+          variant="bodyMedium"
+          component="span"
+          sx={{ display: 'block', fontWeight: isSet ? 600 : 400, color: isSet ? color : grey }}
+        >
+          {isSet ? 'Sélectionnée' : 'Non définie'}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function DestinationCard({ facility, onClear }: { facility: Facility; onClear: () => void }) {
+  return (
+    <Box
+      role="group"
+      aria-label="Destination sélectionnée"
+      sx={{
+        p: 2,
+        borderRadius: '12px',
+        bgcolor: alpha(red, 0.1),
+        border: `1px solid ${alpha(red, 0.3)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 40,
+          height: 40,
+          flexShrink: 0,
+          borderRadius: '10px',
+          bgcolor: alpha(red, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <FaIcon codePoint={0xf80d} size={20} color={red} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          variant="bodySmall"
+          component="span"
+          sx={{ display: 'block', fontWeight: 600, color: red }}
+        >
+          Destination sélectionnée
+        </Typography>
+        <Typography
+          variant="bodyLarge"
+          component="span"
+          sx={{ display: 'block', fontWeight: 700, color: AppTheme.textPrimaryColor }}
+        >
+          {facility.name}
+        </Typography>
+        <Typography variant="bodySmall" component="span" sx={{ display: 'block' }}>
+          {facility.address}
+        </Typography>
+      </Box>
+      <IconButton aria-label="Retirer la destination" onClick={onClear} sx={{ color: red }}>
+        <CloseIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+function TeamTypeCard({
+  team,
+  isSelected,
+  onTap,
+}: {
+  team: TeamType;
+  isSelected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <OptionCard
+      title={team.title}
+      subtitle={team.subtitle}
+      codePoint={team.icon}
+      iconStyle={team.iconStyle}
+      color={team.color}
+      price={team.price}
+      selected={isSelected}
+      onSelect={onTap}
+    />
+  );
 }
