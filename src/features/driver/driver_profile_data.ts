@@ -1,3 +1,5 @@
+import { formatInt } from '../../core/ui/formats';
+
 /** The driver's profile as the profile screen holds it: text keys, values of a few kinds. */
 export type DriverData = Readonly<Record<string, string | number | boolean | null>>;
 
@@ -44,4 +46,9 @@ export function sampleDriverSettings(): DriverSettings {
 export function numberOf(data: DriverData, key: string): number | undefined {
   const value = data[key];
   return typeof value === 'number' ? value : undefined;
+}
+
+/** Earnings as the profile header shows them: thousands rounded to a whole number, then "K". */
+export function formatThousands(amount: number): string {
+  return `${formatInt(amount / 1000)}K`;
 }

@@ -24,6 +24,7 @@ import { showProfilePhotoSheet } from '../../core/ui/profile_photo_sheet';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import {
+  formatThousands,
   numberOf,
   sampleDriverData,
   sampleDriverSettings,
@@ -69,11 +70,6 @@ interface MenuItem {
 const mutedText = alpha(AppTheme.textSecondaryColor, 0.7);
 const cardBorder = `1px solid ${alpha(AppTheme.textSecondaryColor, 0.2)}`;
 const wideDialog: DialogOptions = { dialogProps: { fullWidth: true } };
-
-/** Thousands rounded to a whole number, then "K": 45600 gives 46K. */
-function formatThousands(amount: number): string {
-  return `${formatInt(amount / 1000)}K`;
-}
 
 export function DriverProfileScreen() {
   const [driverData, setDriverData] = useState<DriverData>(sampleDriverData);
