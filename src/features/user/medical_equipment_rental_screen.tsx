@@ -1,5 +1,897 @@
-import { PlaceholderPage } from '../../core/ui/placeholder_page';
+import { lazy, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { delay, useWhileShown } from '../../core/navigation/still_shown';
+import { AppTheme } from '../../core/theme/app_theme';
+import { BusyButton } from '../../core/ui/busy_button';
+import { DateTimeCards } from '../../core/ui/date_time_cards';
+import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { formatDayMonth, formatMoney, formatTime, type DateLike } from '../../core/ui/formats';
+import { CheckCircle } from '../../core/ui/option_card';
+import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
+import { showBookingConfirmation } from '../../core/ui/request_confirmation_dialog';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { showSnackBar } from '../../core/ui/snack_bar';
+import { TotalCard } from '../../core/ui/total_card';
+import type { GeoPoint } from '../../platform/geo_point';
+import type { MapPickerResult } from './map_picker_result';
+
+const FullScreenMapScreen = lazy(() =>
+  import('./full_screen_map_screen').then((m) => ({ default: m.FullScreenMapScreen })),
+);
+const RequestTrackingScreen = lazy(() =>
+  import('./request_tracking_screen').then((m) => ({ default: m.RequestTrackingScreen })),
+);
+
+export interface EquipmentCategory {
+  id: string;
+  name: string;
+  /** Solid glyph. */
+  icon: number;
+  color: string;
+}
+
+export interface EquipmentItem {
+  id: string;
+  name: string;
+  description: string;
+  /** Whole DZD. */
+  sellingPrice: number;
+  weeklyPrice: number;
+  monthlyPrice: number;
+  /** Solid glyph; a bed when absent. */
+  icon?: number;
+  features: readonly string[];
+}
+
+export const categories = [
+  { id: 'beds', name: 'Lits Médicaux', icon: 0xf236, color: AppTheme.primaryColor },
+  { id: 'oxygen', name: 'Oxygénothérapie', icon: 0xf604, color: AppTheme.secondaryColor },
+  { id: 'wheelchairs', name: 'Chaises Roulantes', icon: 0xf193, color: AppTheme.accentColor },
+  { id: 'mobility', name: 'Aides à la Mobilité', icon: 0xf554, color: AppTheme.errorColor },
+  { id: 'medical_devices', name: 'Appareils Médicaux', icon: 0xf0f1, color: AppTheme.primaryColor },
+  {
+    id: 'hospital_furniture',
+    name: 'Mobilier Hospitalier',
+    icon: 0xf4b8,
+    color: AppTheme.secondaryColor,
+  },
+] as const satisfies readonly EquipmentCategory[];
+
+export type CategoryId = (typeof categories)[number]['id'];
+
+export const equipmentCatalog = {
+  beds: [
+    {
+      id: 'standard_bed',
+      name: 'Lit standard (3 positions)',
+      description: 'Lit médical standard avec 3 positions',
+      sellingPrice: 38000,
+      weeklyPrice: 5000,
+      monthlyPrice: 15000,
+      icon: 0xf236,
+      features: ['3 positions réglables', 'Barrières de sécurité', 'Roulettes avec freins'],
+    },
+    {
+      id: 'electric_bed',
+      name: 'Lit électrique',
+      description: 'Lit électrique avec télécommande',
+      sellingPrice: 150000,
+      weeklyPrice: 50000,
+      monthlyPrice: 75000,
+      icon: 0xf487,
+      features: ['Commande électrique', 'Positions multiples', 'Matelas anti-escarres'],
+    },
+  ],
+  oxygen: [
+    {
+      id: 'stationary_oxygen',
+      name: "Concentrateur d'oxygène fixe (5L)",
+      description: 'Concentrateur stationnaire haute performance 5L',
+      sellingPrice: 90000,
+      weeklyPrice: 30000,
+      monthlyPrice: 45000,
+      icon: 0xf72e,
+      features: ['Débit 5L/min', 'Fonctionnement continu', 'Alarmes de sécurité'],
+    },
+    {
+      id: 'portable_oxygen',
+      name: "Concentrateur d'oxygène mobile (5L)",
+      description: 'Appareil mobile pour oxygénothérapie 5L',
+      sellingPrice: 120000,
+      weeklyPrice: 40000,
+      monthlyPrice: 60000,
+      icon: 0xf604,
+      features: ['Batterie longue durée', 'Débit 5L/min', 'Léger et compact'],
+    },
+    {
+      id: 'oxygen_tank',
+      name: "Bouteille d'oxygène",
+      description: "Bouteille d'oxygène médical avec régulateur",
+      sellingPrice: 25000,
+      weeklyPrice: 8500,
+      monthlyPrice: 12500,
+      icon: 0xf52f,
+      features: ['Oxygène médical pur', 'Régulateur inclus', 'Différentes tailles'],
+    },
+  ],
+  wheelchairs: [
+    {
+      id: 'manual_wheelchair',
+      name: 'Chaise roulante standard',
+      description: 'Chaise roulante standard confortable',
+      sellingPrice: 12000,
+      weeklyPrice: 4000,
+      monthlyPrice: 6000,
+      icon: 0xf193,
+      features: ['Pliable', 'Repose-pieds amovibles', 'Freins de sécurité'],
+    },
+    {
+      id: 'electric_wheelchair',
+      name: 'Chaise roulante électrique',
+      description: 'Chaise roulante électrique avec joystick',
+      sellingPrice: 130000,
+      weeklyPrice: 45000,
+      monthlyPrice: 65000,
+      icon: 0xf0e7,
+      features: ['Commande joystick', 'Batterie rechargeable', 'Vitesse réglable'],
+    },
+  ],
+  mobility: [
+    {
+      id: 'walker',
+      name: 'Déambulateur',
+      description: 'Aide à la marche avec roues',
+      sellingPrice: 45000,
+      weeklyPrice: 15000,
+      monthlyPrice: 22500,
+      icon: 0xf554,
+      features: ['4 roues avec freins', 'Siège intégré', 'Panier de rangement'],
+    },
+    {
+      id: 'crutches',
+      name: 'Béquille',
+      description: 'Paire de béquilles réglables',
+      sellingPrice: 1800,
+      weeklyPrice: 600,
+      monthlyPrice: 900,
+      icon: 0xe53c,
+      features: ['Hauteur réglable', 'Poignées ergonomiques', 'Embouts antidérapants'],
+    },
+    {
+      id: 'cane',
+      name: 'Canne anglaise',
+      description: 'Canne anglaise ergonomique avec support',
+      sellingPrice: 1900,
+      weeklyPrice: 600,
+      monthlyPrice: 900,
+      icon: 0xe05c,
+      features: ['Poignée ergonomique', 'Hauteur ajustable', 'Base antidérapante'],
+    },
+  ],
+  medical_devices: [
+    {
+      id: 'blood_pressure_standard',
+      name: 'Tensiomètre standard',
+      description: 'Tensiomètre manuel standard',
+      sellingPrice: 3000,
+      weeklyPrice: 1000,
+      monthlyPrice: 1500,
+      icon: 0xf21e,
+      features: ['Mesure manuelle', 'Brassard ajustable', 'Précision médicale'],
+    },
+    {
+      id: 'blood_pressure_electronic',
+      name: 'Tensiomètre électronique',
+      description: 'Tensiomètre électronique automatique',
+      sellingPrice: 8500,
+      weeklyPrice: 2800,
+      monthlyPrice: 4250,
+      icon: 0xf2db,
+      features: ['Mesure automatique', 'Écran digital', 'Mémoire intégrée'],
+    },
+    {
+      id: 'nebulizer',
+      name: 'Nébuliseur pour asthme',
+      description: "Nébuliseur pour traitement de l'asthme",
+      sellingPrice: 65000,
+      weeklyPrice: 21000,
+      monthlyPrice: 32500,
+      icon: 0xf604,
+      features: ['Traitement par inhalation', 'Compresseur silencieux', 'Kit complet inclus'],
+    },
+  ],
+  hospital_furniture: [
+    {
+      id: 'bed_table',
+      name: 'Table à manger au lit (médical)',
+      description: 'Table de lit réglable pour repas',
+      sellingPrice: 8000,
+      weeklyPrice: 2600,
+      monthlyPrice: 4000,
+      icon: 0xf0ce,
+      features: ['Hauteur réglable', 'Plateau inclinable', 'Roulettes avec freins'],
+    },
+    {
+      id: 'iv_stand',
+      name: 'Potence sérum',
+      description: 'Support pour perfusion mobile',
+      sellingPrice: 4000,
+      weeklyPrice: 1300,
+      monthlyPrice: 2000,
+      icon: 0xf043,
+      features: ['Hauteur ajustable', 'Base stable avec roulettes', 'Crochets multiples'],
+    },
+  ],
+} as const satisfies Record<CategoryId, readonly EquipmentItem[]>;
+
+export type RentalType = 'weekly' | 'monthly' | 'purchase';
+
+interface RentalTypeOption {
+  type: RentalType;
+  /** Two lines. */
+  boxLabel: string;
+  icon: number;
+  iconStyle: FaStyle;
+  color: string;
+  label: string;
+  priceKey: 'weeklyPrice' | 'monthlyPrice' | 'sellingPrice';
+}
+
+export const rentalTypes = [
+  {
+    type: 'weekly',
+    boxLabel: 'Location\nHebdomadaire',
+    icon: 0xf784,
+    iconStyle: 'solid',
+    color: AppTheme.primaryColor,
+    label: 'Location hebdomadaire',
+    priceKey: 'weeklyPrice',
+  },
+  {
+    type: 'monthly',
+    boxLabel: 'Location\nMensuelle',
+    icon: 0xf133,
+    iconStyle: 'regular',
+    color: AppTheme.secondaryColor,
+    label: 'Location mensuelle',
+    priceKey: 'monthlyPrice',
+  },
+  {
+    type: 'purchase',
+    boxLabel: 'Achat\nDéfinitif',
+    icon: 0xf07a,
+    iconStyle: 'solid',
+    color: AppTheme.accentColor,
+    label: 'Achat définitif',
+    priceKey: 'sellingPrice',
+  },
+] as const satisfies readonly RentalTypeOption[];
+
+function rentalTypeOption(type: RentalType): RentalTypeOption {
+  return rentalTypes.find((r) => r.type === type) ?? rentalTypes[0];
+}
+
+export function getRentalTypeLabel(type: RentalType): string {
+  return rentalTypeOption(type).label;
+}
+
+/** The items of a category; none for an unknown one. */
+export function currentEquipment(categoryId: string): readonly EquipmentItem[] {
+  return (equipmentCatalog as Record<string, readonly EquipmentItem[]>)[categoryId] ?? [];
+}
+
+/** The price of the chosen item under the chosen rental type; 0 while nothing is chosen. */
+export function rentalTotalPrice(
+  categoryId: string,
+  equipmentId: string,
+  type: RentalType,
+): number {
+  if (equipmentId === '') return 0;
+  const item = currentEquipment(categoryId).find((e) => e.id === equipmentId);
+  return item?.[rentalTypeOption(type).priceKey] ?? 0;
+}
+
+export interface RentalForm {
+  selectedEquipment: string;
+  deliveryLocation: GeoPoint | null;
+  selectedDate: DateLike | null;
+  selectedTime: DateLike | null;
+}
+
+/** The first thing missing from an order, as the patient is told it; null when complete. */
+export function rentalValidationMessage(form: RentalForm): string | null {
+  if (form.selectedEquipment === '') return 'Veuillez sélectionner un équipement';
+  if (!form.deliveryLocation) return "Veuillez sélectionner l'adresse de livraison sur la carte";
+  if (!form.selectedDate || !form.selectedTime) {
+    return "Veuillez sélectionner la date et l'heure de livraison";
+  }
+  return null;
+}
+
+export function rentalConfirmationTitle(type: RentalType): string {
+  return type === 'purchase' ? 'Achat confirmé !' : 'Location confirmée !';
+}
+
+/** The confirmation's text for `item` delivered on `date` at `time`. */
+export function rentalConfirmationText(
+  item: Pick<EquipmentItem, 'name'>,
+  type: RentalType,
+  date: DateLike,
+  time: DateLike,
+  total: number,
+): string {
+  const prefix = type === 'purchase' ? 'ACH' : 'LOC';
+  return (
+    `Votre ${item.name} sera livré le ${formatDayMonth(date)} à ${formatTime(time)}\n` +
+    `Numéro de commande: #${prefix}2024001\n` +
+    `Type: ${getRentalTypeLabel(type)}\n` +
+    `Coût total: ${formatMoney(total)}`
+  );
+}
+
+const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
+
+const pickedOnMap = 'Position sélectionnée sur la carte';
+
+const dayMs = 86_400_000;
+
+function inDays(days: number): Date {
+  return new Date(Date.now() + days * dayMs);
+}
+
+function atNine(): Date {
+  const time = new Date();
+  time.setHours(9, 0, 0, 0);
+  return time;
+}
 
 export function MedicalEquipmentRentalScreen() {
-  return <PlaceholderPage title="Location d'équipements" />;
+  const stack = usePageStack();
+  const { whileShown } = useWhileShown();
+  const [selectedCategory, setSelectedCategory] = useState<string>('beds');
+  const [selectedEquipment, setSelectedEquipment] = useState('');
+  const [rentalType, setRentalType] = useState<RentalType>('weekly');
+  const [deliveryAddress, setDeliveryAddress] = useState('');
+  const [deliveryLocation, setDeliveryLocation] = useState<GeoPoint | null>(null);
+  const [selectedDate, setSelectedDate] = useState<DateLike | null>(null);
+  const [selectedTime, setSelectedTime] = useState<DateLike | null>(null);
+  const [isLoading, setIsLoading] = useState(false);
+  const [notes, setNotes] = useState('');
+
+  const items = currentEquipment(selectedCategory);
+  const totalPrice = rentalTotalPrice(selectedCategory, selectedEquipment, rentalType);
+  const category = categories.find((c) => c.id === selectedCategory);
+
+  async function openFullScreenMap() {
+    const result = await whileShown(
+      stack.push<MapPickerResult>(
+        <FullScreenMapScreen initialPickup={deliveryLocation ?? undefined} />,
+      ),
+    );
+    if (!result) return;
+    setDeliveryLocation(result.pickupLocation);
+    setDeliveryAddress(pickedOnMap);
+  }
+
+  async function requestRental() {
+    const message = rentalValidationMessage({
+      selectedEquipment,
+      deliveryLocation,
+      selectedDate,
+      selectedTime,
+    });
+    if (message) {
+      showSnackBar({ message, background: AppTheme.errorColor, durationMs: 4000 });
+      return;
+    }
+    setIsLoading(true);
+    await whileShown(delay(2000));
+    setIsLoading(false);
+    void showRequestConfirmation();
+  }
+
+  async function showRequestConfirmation() {
+    const item = items.find((e) => e.id === selectedEquipment);
+    if (!item || !selectedDate || !selectedTime) return;
+    const choice = await whileShown(
+      showBookingConfirmation(stack, {
+        title: rentalConfirmationTitle(rentalType),
+        message: rentalConfirmationText(item, rentalType, selectedDate, selectedTime, totalPrice),
+        trackLabel: 'Suivre',
+      }),
+    );
+    if (choice === 'back') stack.pop();
+    else if (choice === 'track') void stack.push(<RequestTrackingScreen />);
+  }
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
+      <ScreenAppBar
+        title="Location d'Équipements Médicaux"
+        backgroundColor={AppTheme.primaryColor}
+        onBack={() => stack.pop()}
+      />
+      <Box component="main" sx={{ p: 2.5, pb: 'calc(env(safe-area-inset-bottom) + 24px)' }}>
+        <Entrance
+          effects={[
+            { kind: 'fade', duration: 600 },
+            { kind: 'slideY', from: -0.3 },
+          ]}
+        >
+          <IntroCard
+            codePoint={0xf479}
+            title="Location d'Équipements Médicaux"
+            subtitle="Équipements médicaux certifiés • Livraison et installation • Support technique"
+          />
+        </Entrance>
+
+        <FormSectionTitle delay={200}>Catégories d'Équipements</FormSectionTitle>
+        <Box
+          role="radiogroup"
+          aria-label="Catégories d'Équipements"
+          sx={{ height: 120, display: 'flex', gap: 1.5, overflowX: 'auto', mx: -2.5, px: 2.5 }}
+        >
+          {categories.map((c, i) => (
+            <Entrance
+              key={c.id}
+              delay={300 + 100 * i}
+              effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}
+              sx={{ flexShrink: 0, height: '100%' }}
+            >
+              <CategoryCard
+                category={c}
+                isSelected={c.id === selectedCategory}
+                onTap={() => {
+                  setSelectedCategory(c.id);
+                  setSelectedEquipment('');
+                }}
+              />
+            </Entrance>
+          ))}
+        </Box>
+
+        {category && <FormSectionTitle delay={600}>{category.name}</FormSectionTitle>}
+        <Box
+          role="radiogroup"
+          aria-label={category?.name}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
+        >
+          {items.map((item, i) => (
+            <Entrance
+              key={`${selectedCategory}/${item.id}`}
+              delay={700 + 100 * i}
+              effects={cardEntrance}
+            >
+              <EquipmentCard
+                equipment={item}
+                isSelected={item.id === selectedEquipment}
+                onTap={() => setSelectedEquipment(item.id)}
+              />
+            </Entrance>
+          ))}
+        </Box>
+
+        {selectedEquipment !== '' && (
+          <>
+            <FormSectionTitle delay={1000}>Durée de Location</FormSectionTitle>
+            <Entrance delay={1100} effects={cardEntrance}>
+              <Card elevation={2} sx={{ p: 2, borderRadius: '16px' }}>
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                  <FaIcon
+                    codePoint={0xf02c}
+                    style="solid"
+                    size={16}
+                    color={AppTheme.primaryColor}
+                  />
+                  <Typography id="rental-type-label" variant="bodyMedium" sx={{ fontWeight: 600 }}>
+                    Type de Service:
+                  </Typography>
+                </Box>
+                <Box
+                  role="radiogroup"
+                  aria-labelledby="rental-type-label"
+                  sx={{ mt: 1.5, display: 'flex', gap: 1 }}
+                >
+                  {rentalTypes.map((option) => (
+                    <RentalTypeBox
+                      key={option.type}
+                      option={option}
+                      isSelected={rentalType === option.type}
+                      onTap={() => setRentalType(option.type)}
+                    />
+                  ))}
+                </Box>
+              </Card>
+            </Entrance>
+
+            <FormSectionTitle delay={1200}>Adresse de Livraison</FormSectionTitle>
+            <MapButton
+              label="Sélectionner l'Adresse de Livraison"
+              onClick={() => void openFullScreenMap()}
+            />
+            {deliveryLocation && (
+              <Entrance delay={1300} effects={cardEntrance}>
+                <DeliveryCard address={deliveryAddress} />
+              </Entrance>
+            )}
+
+            <FormSectionTitle delay={1400}>Date et Heure de Livraison</FormSectionTitle>
+            <Entrance delay={1500} effects={cardEntrance}>
+              <DateTimeCards
+                date={selectedDate}
+                time={selectedTime}
+                onDateChange={setSelectedDate}
+                onTimeChange={setSelectedTime}
+                dateLimits={() => ({
+                  initial: inDays(1),
+                  first: new Date(),
+                  last: inDays(30),
+                })}
+                initialTime={atNine}
+              />
+            </Entrance>
+
+            <FormSectionTitle delay={1600}>Instructions Spéciales (Optionnel)</FormSectionTitle>
+            <Entrance delay={1700} effects={cardEntrance}>
+              <TextField
+                fullWidth
+                multiline
+                minRows={3}
+                maxRows={3}
+                value={notes}
+                onChange={(e) => setNotes(e.target.value)}
+                placeholder="Instructions de livraison, étage, code d'accès..."
+                slotProps={{ htmlInput: { 'aria-label': 'Instructions Spéciales (Optionnel)' } }}
+              />
+            </Entrance>
+
+            <Entrance delay={1800} effects={cardEntrance} sx={{ mt: 3 }}>
+              <TotalCard
+                label={`Coût Total (${getRentalTypeLabel(rentalType)})`}
+                amount={totalPrice}
+              />
+            </Entrance>
+
+            <Entrance
+              delay={1900}
+              effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}
+              sx={{ mt: 3 }}
+            >
+              <BusyButton
+                busy={isLoading}
+                busyLabel="Demande en cours..."
+                icon={<FaIcon codePoint={0xf479} style="solid" size={20} color="#FFFFFF" />}
+                label={rentalType === 'purchase' ? "Confirmer l'Achat" : 'Confirmer la Location'}
+                color={AppTheme.primaryColor}
+                onClick={() => void requestRental()}
+              />
+            </Entrance>
+          </>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function CategoryCard({
+  category,
+  isSelected,
+  onTap,
+}: {
+  category: EquipmentCategory;
+  isSelected: boolean;
+  onTap: () => void;
+}) {
+  const c = category.color;
+  return (
+    <Card
+      elevation={0}
+      sx={{
+        width: 100,
+        height: '100%',
+        flexShrink: 0,
+        borderRadius: '16px',
+        bgcolor: isSelected ? alpha(c, 0.1) : 'transparent',
+        border: isSelected
+          ? `2px solid ${c}`
+          : `1px solid ${alpha(AppTheme.textSecondaryColor, 0.2)}`,
+      }}
+    >
+      <CardActionArea
+        onClick={onTap}
+        role="radio"
+        aria-checked={isSelected}
+        sx={{
+          height: '100%',
+          p: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+        }}
+      >
+        <Box
+          sx={{
+            width: 40,
+            height: 40,
+            borderRadius: '10px',
+            bgcolor: alpha(c, 0.1),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <FaIcon codePoint={category.icon} style="solid" size={20} color={c} />
+        </Box>
+        <Typography
+          variant="bodySmall"
+          component="span"
+          sx={{
+            textAlign: 'center',
+            fontWeight: isSelected ? 700 : 400,
+            color: isSelected ? c : AppTheme.textPrimaryColor,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {category.name}
+        </Typography>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+function EquipmentCard({
+  equipment,
+  isSelected,
+  onTap,
+}: {
+  equipment: EquipmentItem;
+  isSelected: boolean;
+  onTap: () => void;
+}) {
+  const blue = AppTheme.primaryColor;
+  const green = AppTheme.secondaryColor;
+  const orange = AppTheme.accentColor;
+  const grey = AppTheme.textSecondaryColor;
+  return (
+    <ButtonBase
+      role="radio"
+      aria-checked={isSelected}
+      aria-label={equipment.name}
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        display: 'block',
+        textAlign: 'start',
+        p: 2,
+        borderRadius: '16px',
+        bgcolor: isSelected ? alpha(blue, 0.05) : 'transparent',
+        border: isSelected ? `2px solid ${blue}` : `1px solid ${alpha(grey, 0.2)}`,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+        <Box
+          aria-hidden
+          sx={{
+            width: 60,
+            height: 60,
+            flexShrink: 0,
+            boxSizing: 'border-box',
+            borderRadius: '15px',
+            bgcolor: alpha(blue, 0.1),
+            border: isSelected ? `2px solid ${blue}` : undefined,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <FaIcon codePoint={equipment.icon ?? 0xf236} style="solid" size={28} color={blue} />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+            <Typography
+              variant="titleMedium"
+              component="span"
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                fontWeight: 700,
+                color: isSelected ? blue : AppTheme.textPrimaryColor,
+              }}
+            >
+              {equipment.name}
+            </Typography>
+            <Box
+              sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}
+            >
+              <PriceChip color={blue}>{`${formatMoney(equipment.weeklyPrice)}/sem`}</PriceChip>
+              <PriceChip color={green}>{`${formatMoney(equipment.monthlyPrice)}/mois`}</PriceChip>
+            </Box>
+          </Box>
+          <Typography
+            variant="bodyMedium"
+            component="span"
+            sx={{ display: 'block', mt: 0.5, color: alpha(grey, 0.7) }}
+          >
+            {equipment.description}
+          </Typography>
+        </Box>
+        <CheckCircle selected={isSelected} color={blue} size={24} />
+      </Box>
+      {isSelected && (
+        <Box
+          sx={{
+            mt: 1.5,
+            p: 1.5,
+            borderRadius: '8px',
+            bgcolor: alpha(blue, 0.05),
+            border: `1px solid ${alpha(blue, 0.2)}`,
+          }}
+        >
+          <Box
+            sx={{
+              p: 1.5,
+              borderRadius: '6px',
+              bgcolor: alpha(orange, 0.1),
+              border: `1px solid ${alpha(orange, 0.3)}`,
+            }}
+          >
+            <Typography
+              variant="bodyMedium"
+              component="span"
+              sx={{ display: 'block', fontWeight: 700, color: orange }}
+            >
+              {`Prix d'achat: ${formatMoney(equipment.sellingPrice)}`}
+            </Typography>
+            <Box sx={{ mt: 0.5, display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+              <Typography variant="bodySmall" component="span" sx={{ color: blue }}>
+                {`Semaine: ${formatMoney(equipment.weeklyPrice)}`}
+              </Typography>
+              <Typography variant="bodySmall" component="span" sx={{ color: green }}>
+                {`Mois: ${formatMoney(equipment.monthlyPrice)}`}
+              </Typography>
+            </Box>
+          </Box>
+          <Typography
+            variant="bodySmall"
+            component="span"
+            sx={{ display: 'block', mt: 1.5, fontWeight: 700, color: blue }}
+          >
+            Caractéristiques:
+          </Typography>
+          {equipment.features.map((feature) => (
+            <Box key={feature} sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
+              <FaIcon codePoint={0xf00c} style="solid" size={12} color={blue} />
+              <Typography variant="bodySmall" component="span" sx={{ color: alpha(grey, 0.8) }}>
+                {feature}
+              </Typography>
+            </Box>
+          ))}
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}
+
+function PriceChip({ color, children }: { color: string; children: string }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        px: 1,
+        py: 0.25,
+        borderRadius: '8px',
+        bgcolor: alpha(color, 0.1),
+        color,
+        fontSize: 12,
+        fontWeight: 700,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function RentalTypeBox({
+  option,
+  isSelected,
+  onTap,
+}: {
+  option: RentalTypeOption;
+  isSelected: boolean;
+  onTap: () => void;
+}) {
+  const grey = AppTheme.textSecondaryColor;
+  const c = option.color;
+  return (
+    <ButtonBase
+      onClick={onTap}
+      role="radio"
+      aria-checked={isSelected}
+      aria-label={option.label}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        p: 1.5,
+        borderRadius: '12px',
+        bgcolor: isSelected ? alpha(c, 0.1) : 'transparent',
+        border: isSelected ? `2px solid ${c}` : `1px solid ${alpha(grey, 0.3)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+      }}
+    >
+      <FaIcon
+        codePoint={option.icon}
+        style={option.iconStyle}
+        size={24}
+        color={isSelected ? c : alpha(grey, 0.6)}
+      />
+      <Typography
+        variant="bodySmall"
+        component="span"
+        sx={{
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+          fontWeight: isSelected ? 700 : 400,
+          color: isSelected ? c : alpha(grey, 0.8),
+        }}
+      >
+        {option.boxLabel}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+function DeliveryCard({ address }: { address: string }) {
+  const green = AppTheme.secondaryColor;
+  return (
+    <Box
+      sx={{
+        mt: 1.5,
+        p: 2,
+        borderRadius: '12px',
+        bgcolor: alpha(green, 0.1),
+        border: `1px solid ${alpha(green, 0.3)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+      }}
+    >
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          flexShrink: 0,
+          borderRadius: '8px',
+          bgcolor: green,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <FaIcon codePoint={0xf3c5} style="solid" size={20} color="#FFFFFF" />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="bodyMedium" sx={{ fontWeight: 700, color: green }}>
+          Adresse de Livraison
+        </Typography>
+        <Typography variant="bodySmall">{address}</Typography>
+      </Box>
+      <FaIcon codePoint={0xf058} style="regular" size={20} color={green} />
+    </Box>
+  );
 }

@@ -1,0 +1,440 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import Button from '@mui/material/Button';
+import dayjs from 'dayjs';
+import type { ReactNode } from 'react';
+import { usePageStack } from '../../core/navigation/page_stack';
+import type { DateLimits } from '../../core/ui/date_time_pickers';
+import { formatDate, formatTime } from '../../core/ui/formats';
+import { renderScreen } from '../../test/render_app';
+import type { MapPickerResult } from './map_picker_result';
+import {
+  categories,
+  currentEquipment,
+  equipmentCatalog,
+  getRentalTypeLabel,
+  MedicalEquipmentRentalScreen,
+  rentalConfirmationText,
+  rentalConfirmationTitle,
+  rentalTotalPrice,
+  rentalValidationMessage,
+  type RentalForm,
+} from './medical_equipment_rental_screen';
+
+// The map picker and the calendar and clock are stood in for: each hands back what the test
+// sets, and records what the screen opened it with.
+const picker = vi.hoisted(() => ({
+  opened: [] as Array<{ initialPickup?: unknown; initialDestination?: unknown }>,
+  result: undefined as unknown,
+}));
+const clock = vi.hoisted(() => ({
+  dateLimits: [] as unknown[],
+  initialTimes: [] as unknown[],
+  date: undefined as unknown,
+  time: undefined as unknown,
+}));
+
+vi.mock('./full_screen_map_screen', async () => {
+  const { usePageStack: useStack } = await import('../../core/navigation/page_stack');
+  return {
+    FullScreenMapScreen(props: { initialPickup?: unknown; initialDestination?: unknown }) {
+      const stack = useStack();
+      picker.opened.push(props);
+      return (
+        <>
+          <button onClick={() => stack.pop(picker.result)}>Confirmer la sélection</button>
+          <button onClick={() => stack.pop()}>Quitter la carte</button>
+        </>
+      );
+    },
+  };
+});
+
+vi.mock('../../core/ui/date_time_pickers', () => ({
+  pickDate: async (_stack: unknown, limits: unknown) => {
+    clock.dateLimits.push(limits);
+    return clock.date;
+  },
+  pickTime: async (_stack: unknown, initial: unknown) => {
+    clock.initialTimes.push(initial);
+    return clock.time;
+  },
+}));
+
+const july3 = new Date(2025, 6, 3);
+const nineOClock = new Date(2025, 6, 3, 9, 0);
+const somewhere = { latitude: 36.365, longitude: 6.6147 };
+
+describe('equipment catalogue', () => {
+  it('has six categories and fifteen items, each category with its own list', () => {
+    expect(categories.map((c) => c.name)).toEqual([
+      'Lits Médicaux',
+      'Oxygénothérapie',
+      'Chaises Roulantes',
+      'Aides à la Mobilité',
+      'Appareils Médicaux',
+      'Mobilier Hospitalier',
+    ]);
+    expect(categories.map((c) => equipmentCatalog[c.id].length)).toEqual([2, 3, 2, 3, 3, 2]);
+    expect(currentEquipment('nowhere')).toEqual([]);
+  });
+
+  it.each([
+    ['beds', 'standard_bed', 5000, 15000, 38000],
+    ['beds', 'electric_bed', 50000, 75000, 150000],
+    ['oxygen', 'stationary_oxygen', 30000, 45000, 90000],
+    ['oxygen', 'portable_oxygen', 40000, 60000, 120000],
+    ['oxygen', 'oxygen_tank', 8500, 12500, 25000],
+    ['wheelchairs', 'manual_wheelchair', 4000, 6000, 12000],
+    ['wheelchairs', 'electric_wheelchair', 45000, 65000, 130000],
+    ['mobility', 'walker', 15000, 22500, 45000],
+    ['mobility', 'crutches', 600, 900, 1800],
+    ['mobility', 'cane', 600, 900, 1900],
+    ['medical_devices', 'blood_pressure_standard', 1000, 1500, 3000],
+    ['medical_devices', 'blood_pressure_electronic', 2800, 4250, 8500],
+    ['medical_devices', 'nebulizer', 21000, 32500, 65000],
+    ['hospital_furniture', 'bed_table', 2600, 4000, 8000],
+    ['hospital_furniture', 'iv_stand', 1300, 2000, 4000],
+  ] as const)('%s / %s costs %i a week, %i a month, %i to buy', (cat, id, week, month, buy) => {
+    expect(rentalTotalPrice(cat, id, 'weekly')).toBe(week);
+    expect(rentalTotalPrice(cat, id, 'monthly')).toBe(month);
+    expect(rentalTotalPrice(cat, id, 'purchase')).toBe(buy);
+  });
+
+  it('costs nothing while no item of the shown category is chosen', () => {
+    expect(rentalTotalPrice('beds', '', 'purchase')).toBe(0);
+    expect(rentalTotalPrice('oxygen', 'electric_bed', 'weekly')).toBe(0);
+  });
+
+  it.each([
+    ['weekly', 'Location hebdomadaire'],
+    ['monthly', 'Location mensuelle'],
+    ['purchase', 'Achat définitif'],
+  ] as const)('labels %s as %s', (type, label) => {
+    expect(getRentalTypeLabel(type)).toBe(label);
+  });
+});
+
+describe('order validation', () => {
+  const complete: RentalForm = {
+    selectedEquipment: 'crutches',
+    deliveryLocation: somewhere,
+    selectedDate: july3,
+    selectedTime: nineOClock,
+  };
+
+  it.each<[string, Partial<RentalForm>, string | null]>([
+    [
+      'nothing chosen',
+      { selectedEquipment: '', deliveryLocation: null, selectedDate: null, selectedTime: null },
+      'Veuillez sélectionner un équipement',
+    ],
+    [
+      'no delivery point, no date, no time',
+      { deliveryLocation: null, selectedDate: null, selectedTime: null },
+      "Veuillez sélectionner l'adresse de livraison sur la carte",
+    ],
+    ['no date', { selectedDate: null }, "Veuillez sélectionner la date et l'heure de livraison"],
+    ['no time', { selectedTime: null }, "Veuillez sélectionner la date et l'heure de livraison"],
+    ['everything', {}, null],
+  ])('%s → %j', (_case, change, message) => {
+    expect(rentalValidationMessage({ ...complete, ...change })).toBe(message);
+  });
+});
+
+describe('order confirmation', () => {
+  it('confirms a monthly rental with its order number, type and total', () => {
+    expect(rentalConfirmationTitle('monthly')).toBe('Location confirmée !');
+    expect(rentalConfirmationText({ name: 'Béquille' }, 'monthly', july3, nineOClock, 900)).toBe(
+      'Votre Béquille sera livré le 3/7 à 09:00\n' +
+        'Numéro de commande: #LOC2024001\n' +
+        'Type: Location mensuelle\n' +
+        'Coût total: 900 DZD',
+    );
+  });
+
+  it('confirms a purchase with its own number', () => {
+    expect(rentalConfirmationTitle('purchase')).toBe('Achat confirmé !');
+    expect(
+      rentalConfirmationText(
+        { name: 'Lit électrique' },
+        'purchase',
+        new Date(2025, 11, 24),
+        new Date(2025, 11, 24, 14, 5),
+        150000,
+      ),
+    ).toBe(
+      'Votre Lit électrique sera livré le 24/12 à 14:05\n' +
+        'Numéro de commande: #ACH2024001\n' +
+        'Type: Achat définitif\n' +
+        'Coût total: 150000 DZD',
+    );
+  });
+});
+
+const home = { latitude: 36.37, longitude: 6.6 };
+const pickedWithFacility: MapPickerResult = {
+  pickupLocation: home,
+  destinationLocation: { latitude: 36.36, longitude: 6.61 },
+  selectedHospital: null,
+};
+
+function Opener({ children }: { children: ReactNode }) {
+  const stack = usePageStack();
+  return <Button onClick={() => void stack.push(children)}>Ouvrir</Button>;
+}
+
+async function openRental() {
+  const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  renderScreen(
+    <Opener>
+      <MedicalEquipmentRentalScreen />
+    </Opener>,
+  );
+  await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+  await screen.findByRole('heading', { name: "Location d'Équipements Médicaux", level: 2 });
+  return user;
+}
+
+type User = Awaited<ReturnType<typeof openRental>>;
+
+async function chooseItem(user: User, category: string, item: string) {
+  await user.click(screen.getByRole('radio', { name: category }));
+  await user.click(screen.getByRole('radio', { name: item }));
+}
+
+async function pickDelivery(user: User, result: MapPickerResult = pickedWithFacility) {
+  picker.result = result;
+  await user.click(screen.getByRole('button', { name: "Sélectionner l'Adresse de Livraison" }));
+  await user.click(await screen.findByRole('button', { name: 'Confirmer la sélection' }));
+  await waitFor(() =>
+    expect(screen.queryByRole('button', { name: 'Confirmer la sélection' })).toBeNull(),
+  );
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
+async function pickDate(user: User) {
+  clock.date = dayjs(july3);
+  await user.click(screen.getByRole('button', { name: 'Date' }));
+  await screen.findByRole('button', { name: 'Date : 3/7/2025' });
+}
+
+async function pickTime(user: User) {
+  clock.time = dayjs(nineOClock);
+  await user.click(screen.getByRole('button', { name: 'Heure' }));
+  await screen.findByRole('button', { name: 'Heure : 09:00' });
+}
+
+function totalCard() {
+  return screen.getByRole('group', { name: /^Coût Total/ });
+}
+
+function snackBarText() {
+  return screen.queryByRole('status')?.textContent ?? null;
+}
+
+describe('MedicalEquipmentRentalScreen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    vi.setSystemTime(new Date(2025, 6, 1, 10, 30));
+    picker.opened.length = 0;
+    picker.result = undefined;
+    clock.dateLimits.length = 0;
+    clock.initialTimes.length = 0;
+    clock.date = undefined;
+    clock.time = undefined;
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('opens on the beds with nothing chosen and nothing below the list', async () => {
+    await openRental();
+    expect(screen.getByRole('radio', { name: 'Lits Médicaux' })).toBeChecked();
+    const items = within(screen.getByRole('radiogroup', { name: 'Lits Médicaux' }));
+    expect(items.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual([
+      'Lit standard (3 positions)',
+      'Lit électrique',
+    ]);
+    expect(items.getByText('5000 DZD/sem')).toBeInTheDocument();
+    expect(items.getByText('15000 DZD/mois')).toBeInTheDocument();
+    expect(items.queryByRole('radio', { checked: true })).toBeNull();
+    expect(screen.queryByText('Durée de Location')).not.toBeInTheDocument();
+    expect(screen.queryByRole('group', { name: /^Coût Total/ })).not.toBeInTheDocument();
+  });
+
+  it('prices an item by the rental type and names the button after it', async () => {
+    const user = await openRental();
+    await user.click(screen.getByRole('radio', { name: 'Lit électrique' }));
+    const card = screen.getByRole('radio', { name: 'Lit électrique' });
+    expect(within(card).getByText("Prix d'achat: 150000 DZD")).toBeInTheDocument();
+    expect(within(card).getByText('Matelas anti-escarres')).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: 'Location hebdomadaire' })).toBeChecked();
+    expect(totalCard()).toHaveAccessibleName('Coût Total (Location hebdomadaire)');
+    expect(totalCard()).toHaveTextContent('50000 DZD');
+    expect(screen.getByRole('button', { name: 'Confirmer la Location' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('radio', { name: 'Achat définitif' }));
+    expect(totalCard()).toHaveAccessibleName('Coût Total (Achat définitif)');
+    expect(totalCard()).toHaveTextContent('150000 DZD');
+    expect(screen.getByRole('button', { name: "Confirmer l'Achat" })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('radio', { name: 'Location mensuelle' }));
+    expect(totalCard()).toHaveTextContent('75000 DZD');
+    expect(screen.getByRole('button', { name: 'Confirmer la Location' })).toBeInTheDocument();
+  });
+
+  it('another category hides the order until one of its items is chosen, keeping the rest', async () => {
+    const user = await openRental();
+    await chooseItem(user, 'Lits Médicaux', 'Lit standard (3 positions)');
+    await user.click(screen.getByRole('radio', { name: 'Location mensuelle' }));
+    await pickDelivery(user);
+    await pickDate(user);
+    await pickTime(user);
+
+    await user.click(screen.getByRole('radio', { name: 'Oxygénothérapie' }));
+    expect(screen.getByRole('heading', { name: 'Oxygénothérapie' })).toBeInTheDocument();
+    expect(screen.queryByText('Durée de Location')).not.toBeInTheDocument();
+    expect(screen.queryByRole('radio', { name: 'Lit standard (3 positions)' })).toBeNull();
+
+    await user.click(screen.getByRole('radio', { name: "Bouteille d'oxygène" }));
+    expect(screen.getByRole('radio', { name: 'Location mensuelle' })).toBeChecked();
+    expect(totalCard()).toHaveTextContent('12500 DZD');
+    expect(screen.getByText('Position sélectionnée sur la carte')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Date : 3/7/2025' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Heure : 09:00' })).toBeInTheDocument();
+  });
+
+  it.each<[string, { delivery?: boolean; date?: boolean; time?: boolean }, string]>([
+    ['an item only', {}, "Veuillez sélectionner l'adresse de livraison sur la carte"],
+    [
+      'a date and time but no delivery point',
+      { date: true, time: true },
+      "Veuillez sélectionner l'adresse de livraison sur la carte",
+    ],
+    [
+      'a delivery point only',
+      { delivery: true },
+      "Veuillez sélectionner la date et l'heure de livraison",
+    ],
+    [
+      'no time',
+      { delivery: true, date: true },
+      "Veuillez sélectionner la date et l'heure de livraison",
+    ],
+    [
+      'no date',
+      { delivery: true, time: true },
+      "Veuillez sélectionner la date et l'heure de livraison",
+    ],
+  ])(
+    'with %s, confirming says what is missing and waits for nothing',
+    async (_c, given, message) => {
+      const user = await openRental();
+      await chooseItem(user, 'Aides à la Mobilité', 'Béquille');
+      if (given.delivery) await pickDelivery(user);
+      if (given.date) await pickDate(user);
+      if (given.time) await pickTime(user);
+      await user.click(screen.getByRole('button', { name: 'Confirmer la Location' }));
+      expect(snackBarText()).toBe(message);
+      await act(() => vi.advanceTimersByTimeAsync(3000));
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Confirmer la Location' })).toBeEnabled();
+    },
+  );
+
+  async function orderCrutches(user: User, type: string) {
+    await chooseItem(user, 'Aides à la Mobilité', 'Béquille');
+    await user.click(screen.getByRole('radio', { name: type }));
+    await pickDelivery(user);
+    await pickDate(user);
+    await pickTime(user);
+  }
+
+  it('confirms a monthly rental after 2 s, the button busy meanwhile', async () => {
+    const user = await openRental();
+    await orderCrutches(user, 'Location mensuelle');
+    await user.click(screen.getByRole('button', { name: 'Confirmer la Location' }));
+    expect(screen.getByRole('button', { name: 'Demande en cours...' })).toBeDisabled();
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    const dialog = await screen.findByRole('dialog', { name: 'Location confirmée !' });
+    expect(dialog).toHaveTextContent(
+      'Votre Béquille sera livré le 3/7 à 09:00 Numéro de commande: #LOC2024001 ' +
+        'Type: Location mensuelle Coût total: 900 DZD',
+    );
+  });
+
+  it('confirms a purchase with its own title and number; "Retour" leaves the screen', async () => {
+    const user = await openRental();
+    await orderCrutches(user, 'Achat définitif');
+    await user.click(screen.getByRole('button', { name: "Confirmer l'Achat" }));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    const dialog = await screen.findByRole('dialog', { name: 'Achat confirmé !' });
+    expect(dialog).toHaveTextContent('Numéro de commande: #ACH2024001');
+    expect(dialog).toHaveTextContent('Type: Achat définitif Coût total: 1800 DZD');
+    await user.click(within(dialog).getByRole('button', { name: 'Retour' }));
+    expect(await screen.findByRole('button', { name: 'Ouvrir' })).toBeVisible();
+  });
+
+  it('"Suivre" opens tracking over the rental screen, which keeps its choices', async () => {
+    const user = await openRental();
+    await orderCrutches(user, 'Location mensuelle');
+    await user.click(screen.getByRole('button', { name: 'Confirmer la Location' }));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await user.click(await screen.findByRole('button', { name: 'Suivre' }));
+    expect(await screen.findByRole('heading', { name: 'Suivi de la Demande' })).toBeVisible();
+    await user.click(screen.getAllByRole('button', { name: 'Retour' })[0]);
+    expect(await screen.findByRole('radio', { name: 'Béquille' })).toBeChecked();
+    expect(totalCard()).toHaveTextContent('900 DZD');
+  });
+
+  it('an order left during its wait confirms nothing', async () => {
+    const user = await openRental();
+    await orderCrutches(user, 'Location mensuelle');
+    await user.click(screen.getByRole('button', { name: 'Confirmer la Location' }));
+    await user.click(screen.getByRole('button', { name: 'Retour' }));
+    await screen.findByRole('button', { name: 'Ouvrir' });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('takes the picked pickup as the delivery point and hands it back to the picker', async () => {
+    const user = await openRental();
+    await chooseItem(user, 'Lits Médicaux', 'Lit électrique');
+    await pickDelivery(user);
+    expect(screen.getByText('Position sélectionnée sur la carte')).toBeInTheDocument();
+    expect(picker.opened.at(-1)).toEqual({ initialPickup: undefined });
+
+    picker.result = undefined;
+    await user.click(screen.getByRole('button', { name: "Sélectionner l'Adresse de Livraison" }));
+    const leave = await screen.findByRole('button', { name: 'Quitter la carte' });
+    expect(picker.opened.at(-1)).toEqual({ initialPickup: home });
+    await user.click(leave);
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Quitter la carte' })).toBeNull(),
+    );
+    expect(screen.getByText('Position sélectionnée sur la carte')).toBeInTheDocument();
+  });
+
+  it('opens the calendar on tomorrow within today + 30 days, and the clock on 09:00', async () => {
+    const user = await openRental();
+    await chooseItem(user, 'Lits Médicaux', 'Lit électrique');
+    await pickDate(user);
+    await pickTime(user);
+    clock.date = undefined;
+    clock.time = undefined;
+    await user.click(screen.getByRole('button', { name: 'Date : 3/7/2025' }));
+    await user.click(screen.getByRole('button', { name: 'Heure : 09:00' }));
+    await waitFor(() => expect(clock.initialTimes).toHaveLength(2));
+    for (const limits of clock.dateLimits as DateLimits[]) {
+      expect(formatDate(limits.initial)).toBe('2/7/2025');
+      expect(formatDate(limits.first)).toBe('1/7/2025');
+      expect(formatDate(limits.last)).toBe('31/7/2025');
+    }
+    expect(clock.initialTimes.map((t) => formatTime(t as Date))).toEqual(['09:00', '09:00']);
+    expect(screen.getByRole('button', { name: 'Date : 3/7/2025' })).toBeInTheDocument();
+  });
+});
