@@ -1,5 +1,710 @@
-import { PlaceholderPage } from '../../core/ui/placeholder_page';
+import { lazy, useState, type ReactNode } from 'react';
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import PersonPinIcon from '@mui/icons-material/PersonPin';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { useWhileShown } from '../../core/navigation/still_shown';
+import { AppTheme } from '../../core/theme/app_theme';
+import { BusyButton } from '../../core/ui/busy_button';
+import { DateTimeCards } from '../../core/ui/date_time_cards';
+import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import {
+  formatDate,
+  formatDayMonth,
+  formatMoney,
+  formatTime,
+  type DateLike,
+} from '../../core/ui/formats';
+import { CheckCircle, OptionCard } from '../../core/ui/option_card';
+import { showBookingConfirmation } from '../../core/ui/request_confirmation_dialog';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { showSnackBar } from '../../core/ui/snack_bar';
+import { TotalCard } from '../../core/ui/total_card';
+import { LocalDateTime } from '../../models/local_date_time';
+import {
+  MedicalService,
+  ServiceStatus,
+  ServiceType,
+  UrgencyLevel,
+} from '../../models/simple_medical_service';
+import type { GeoPoint } from '../../platform/geo_point';
+import { newUuid } from '../../platform/uuid';
+import { SimpleServiceRepository } from '../../services/simple_service_repository';
+import { facilityAfterPicker, type Facility, type MapPickerResult } from './map_picker_result';
 
+const FullScreenMapScreen = lazy(() =>
+  import('./full_screen_map_screen').then((m) => ({ default: m.FullScreenMapScreen })),
+);
+const RequestTrackingScreen = lazy(() =>
+  import('./request_tracking_screen').then((m) => ({ default: m.RequestTrackingScreen })),
+);
+
+export interface TaxiType {
+  id: string;
+  title: string;
+  subtitle: string;
+  icon: number;
+  iconStyle: FaStyle;
+  color: string;
+  /** Whole DZD. */
+  price: number;
+  features: readonly string[];
+}
+
+export const taxiTypes = [
+  {
+    id: 'standard',
+    title: 'Taxi Médical Standard',
+    subtitle: 'Transport confortable pour consultations',
+    icon: 0xf1ba,
+    iconStyle: 'solid',
+    color: AppTheme.primaryColor,
+    price: 800,
+    features: ['Véhicule climatisé', 'Chauffeur formé', 'Assistance basique'],
+  },
+  {
+    id: 'equipped',
+    title: 'Taxi Médical Équipé',
+    subtitle: 'Avec équipements médicaux de base',
+    icon: 0xf0f9,
+    iconStyle: 'solid',
+    color: AppTheme.secondaryColor,
+    price: 1200,
+    features: ['Équipements de base', 'Oxygène portable', 'Brancard pliable'],
+  },
+  {
+    id: 'premium',
+    title: 'Taxi Médical Premium',
+    subtitle: 'Service haut de gamme avec accompagnement',
+    icon: 0xf521,
+    iconStyle: 'solid',
+    color: AppTheme.accentColor,
+    price: 1500,
+    features: ['Accompagnateur médical', 'Équipements avancés', 'Service VIP'],
+  },
+] as const satisfies readonly TaxiType[];
+
+export interface CompanionReason {
+  id: string;
+  title: string;
+  subtitle: string;
+  icon: number;
+  iconStyle: FaStyle;
+  color: string;
+}
+
+export const specialNeeds = [
+  {
+    id: 'pregnancy',
+    title: 'Femme enceinte',
+    subtitle: 'Assistance pour femmes enceintes',
+    icon: 0xf77c,
+    iconStyle: 'solid',
+    color: AppTheme.secondaryColor,
+  },
+  {
+    id: 'epilepsy',
+    title: 'Épilepsie',
+    subtitle: "Surveillance pour crises d'épilepsie",
+    icon: 0xf5dc,
+    iconStyle: 'solid',
+    color: AppTheme.accentColor,
+  },
+  {
+    id: 'mobility',
+    title: 'Mobilité réduite',
+    subtitle: 'Aide pour personnes à mobilité réduite',
+    icon: 0xf193,
+    iconStyle: 'solid',
+    color: AppTheme.primaryColor,
+  },
+  {
+    id: 'elderly',
+    title: 'Personne âgée',
+    subtitle: 'Assistance pour personnes âgées',
+    icon: 0xf500,
+    iconStyle: 'solid',
+    color: AppTheme.errorColor,
+  },
+] as const satisfies readonly CompanionReason[];
+
+/** The ride's fixed part, and what a companion adds to it. */
+const baseFare = 1000;
+const companionFare = 500;
+
+export function taxiTotalPrice(selectedTaxiType: string, needsCompanion: boolean): number {
+  const taxi = taxiTypes.find((t) => t.id === selectedTaxiType) ?? taxiTypes[0];
+  return taxi.price + baseFare + (needsCompanion ? companionFare : 0);
+}
+
+export interface TaxiBooking {
+  needsCompanion: boolean;
+  companionReason: string;
+  selectedDate: DateLike | null;
+  selectedTime: DateLike | null;
+  selectedHospital: Facility | null;
+}
+
+export function destinationText(selectedHospital: Facility | null): string {
+  return selectedHospital?.name ?? 'Destination sélectionnée';
+}
+
+function scheduleOf(
+  date: DateLike | null,
+  time: DateLike | null,
+): { date: Date; time: Date } | null {
+  if (!date || !time) return null;
+  return {
+    date: date instanceof Date ? date : date.toDate(),
+    time: time instanceof Date ? time : time.toDate(),
+  };
+}
+
+export function taxiServiceDescription(booking: TaxiBooking): string {
+  const parts = [`Transport médical vers ${destinationText(booking.selectedHospital)}`];
+  if (booking.needsCompanion) parts.push(`Avec accompagnateur (${booking.companionReason})`);
+  const schedule = scheduleOf(booking.selectedDate, booking.selectedTime);
+  parts.push(
+    schedule
+      ? `Programmé pour le ${formatDate(schedule.date)} à ${formatTime(schedule.time)}`
+      : 'Transport immédiat',
+  );
+  return parts.join(' - ');
+}
+
+/** The first line of the confirmation: the time asked for, or as soon as possible. */
+export function taxiArrivalText(
+  selectedDate: DateLike | null,
+  selectedTime: DateLike | null,
+): string {
+  const schedule = scheduleOf(selectedDate, selectedTime);
+  if (!schedule) return 'Votre taxi médical arrivera dès que possible';
+  return `Votre taxi médical arrivera le ${formatDayMonth(schedule.date)} à ${formatTime(schedule.time)}`;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message || error.name : String(error);
+}
+
+const blue = AppTheme.primaryColor;
+const red = AppTheme.errorColor;
+const green = AppTheme.secondaryColor;
+const grey = AppTheme.textSecondaryColor;
+const white = '#FFFFFF';
+const thirtyDaysMs = 30 * 86_400_000;
+
+const titleEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }];
+const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
+
+/** Booking a non-urgent medical taxi. */
 export function MedicalTaxiScreen() {
-  return <PlaceholderPage title="Taxi Médical" />;
+  const stack = usePageStack();
+  const { whileShown } = useWhileShown();
+  const [selectedTaxiType, setSelectedTaxiType] = useState<string>('standard');
+  const [selectedDate, setSelectedDate] = useState<DateLike | null>(null);
+  const [selectedTime, setSelectedTime] = useState<DateLike | null>(null);
+  const [needsCompanion, setNeedsCompanion] = useState(false);
+  const [companionReason, setCompanionReason] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const [notes, setNotes] = useState('');
+  const [pickupLocation, setPickupLocation] = useState<GeoPoint | null>(null);
+  const [destinationLocation, setDestinationLocation] = useState<GeoPoint | null>(null);
+  const [selectedHospital, setSelectedHospital] = useState<Facility | null>(null);
+  const [repository] = useState(() => new SimpleServiceRepository());
+
+  const totalPrice = taxiTotalPrice(selectedTaxiType, needsCompanion);
+  const booking: TaxiBooking = {
+    needsCompanion,
+    companionReason,
+    selectedDate,
+    selectedTime,
+    selectedHospital,
+  };
+
+  const openFullScreenMap = async () => {
+    const result = await whileShown(
+      stack.push<MapPickerResult>(
+        <FullScreenMapScreen
+          initialPickup={pickupLocation}
+          initialDestination={destinationLocation}
+        />,
+      ),
+    );
+    if (!result) return;
+    setPickupLocation(result.pickupLocation);
+    setDestinationLocation(result.destinationLocation);
+    setSelectedHospital(facilityAfterPicker(selectedHospital, result));
+  };
+
+  const toggleCompanion = () => {
+    if (needsCompanion) setCompanionReason('');
+    setNeedsCompanion(!needsCompanion);
+  };
+
+  const showRequestConfirmation = async (confirmed: TaxiBooking, total: number) => {
+    const choice = await whileShown(
+      showBookingConfirmation(stack, {
+        title: 'Réservation confirmée !',
+        message:
+          `${taxiArrivalText(confirmed.selectedDate, confirmed.selectedTime)}\n` +
+          'Numéro de réservation: #TAX2024001\n' +
+          `Coût total: ${formatMoney(total)}`,
+        trackLabel: 'Suivre',
+      }),
+    );
+    if (choice === 'back') stack.pop();
+    else if (choice === 'track') void stack.push(<RequestTrackingScreen />);
+  };
+
+  const requestTaxi = async () => {
+    if (!pickupLocation || (!selectedHospital && !destinationLocation)) {
+      showSnackBar({
+        message: 'Veuillez sélectionner les emplacements sur la carte',
+        background: red,
+        durationMs: 4000,
+      });
+      return;
+    }
+    setIsLoading(true);
+    const destination = destinationText(selectedHospital);
+    const schedule = scheduleOf(selectedDate, selectedTime);
+    try {
+      await whileShown(repository.initialize());
+      const service = new MedicalService({
+        id: newUuid(),
+        userId: 'current_user_id',
+        serviceType: ServiceType.medicalTaxi,
+        status: ServiceStatus.pending,
+        urgencyLevel: UrgencyLevel.medium,
+        title: `Transport vers ${destination}`,
+        description: taxiServiceDescription(booking),
+        requestDate: LocalDateTime.now(),
+        scheduledDate: schedule
+          ? LocalDateTime.of(
+              schedule.date.getFullYear(),
+              schedule.date.getMonth() + 1,
+              schedule.date.getDate(),
+              schedule.time.getHours(),
+              schedule.time.getMinutes(),
+            )
+          : null,
+        pickupLocation: 'Position sélectionnée',
+        destinationLocation: destination,
+        estimatedPrice: totalPrice,
+        additionalInfo: {
+          needsCompanion,
+          companionReason,
+          taxiType: selectedTaxiType,
+        },
+        notes: notes.length > 0 ? notes : null,
+      });
+      await whileShown(repository.createMedicalService(service));
+    } catch (error) {
+      setIsLoading(false);
+      showSnackBar({
+        message: `Erreur lors de la demande: ${errorText(error)}`,
+        background: red,
+        durationMs: 4000,
+      });
+      return;
+    }
+    setIsLoading(false);
+    void showRequestConfirmation(booking, totalPrice);
+  };
+
+  const hasPlaces =
+    pickupLocation !== null || selectedHospital !== null || destinationLocation !== null;
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
+      <ScreenAppBar title="Taxi Médical" backgroundColor={blue} onBack={() => stack.pop()} />
+      <Box component="main" sx={{ p: 2.5, pb: 'calc(env(safe-area-inset-bottom) + 24px)' }}>
+        <Entrance
+          effects={[
+            { kind: 'fade', duration: 600 },
+            { kind: 'slideY', from: -0.3 },
+          ]}
+        >
+          <IntroCard />
+        </Entrance>
+
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => void openFullScreenMap()}
+          startIcon={<FaIcon codePoint={0xf5a0} size={20} />}
+          sx={{
+            mt: 3,
+            height: 60,
+            borderRadius: '16px',
+            bgcolor: blue,
+            color: white,
+            boxShadow: 2,
+            fontWeight: 700,
+            fontSize: 16,
+            textTransform: 'none',
+            '& .MuiButton-startIcon': { mr: 1.5 },
+          }}
+        >
+          Ouvrir la Carte Complète
+        </Button>
+
+        {hasPlaces && (
+          <Box sx={{ mt: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            {pickupLocation && (
+              <PlaceBox
+                color={blue}
+                caption="Position de départ"
+                text="Position sélectionnée"
+                icon={<PersonPinIcon sx={{ fontSize: 20, color: white }} />}
+              />
+            )}
+            {(selectedHospital || destinationLocation) && (
+              <PlaceBox
+                color={red}
+                caption="Destination"
+                text={selectedHospital?.name ?? 'Position sélectionnée'}
+                icon={
+                  selectedHospital ? (
+                    <FaIcon codePoint={0xf80d} size={18} color={white} label="Établissement" />
+                  ) : (
+                    <LocationOnIcon
+                      sx={{ fontSize: 18, color: white }}
+                      titleAccess="Point sur la carte"
+                    />
+                  )
+                }
+              />
+            )}
+          </Box>
+        )}
+
+        <Entrance delay={400} effects={titleEntrance} sx={{ mt: 3, mb: 1.5 }}>
+          <SectionTitle>Type de Taxi Médical</SectionTitle>
+        </Entrance>
+        <Box
+          role="radiogroup"
+          aria-label="Type de Taxi Médical"
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
+        >
+          {taxiTypes.map((taxi, i) => (
+            <Entrance
+              key={taxi.id}
+              delay={500 + 100 * i}
+              effects={[{ kind: 'fade' }, { kind: 'slideX', from: i % 2 === 0 ? -0.3 : 0.3 }]}
+            >
+              <TaxiTypeCard
+                taxi={taxi}
+                isSelected={selectedTaxiType === taxi.id}
+                onTap={() => setSelectedTaxiType(taxi.id)}
+              />
+            </Entrance>
+          ))}
+        </Box>
+
+        <Entrance delay={700} effects={titleEntrance} sx={{ mt: 3, mb: 1.5 }}>
+          <SectionTitle>Besoin d'un Accompagnateur?</SectionTitle>
+        </Entrance>
+        <Entrance delay={750} effects={cardEntrance}>
+          <CompanionCard isOn={needsCompanion} onToggle={toggleCompanion} />
+        </Entrance>
+
+        {needsCompanion && (
+          <Box sx={{ mt: 2 }}>
+            <Entrance effects={titleEntrance}>
+              <Typography variant="bodyLarge" component="h3" sx={{ fontWeight: 600, mb: 1 }}>
+                Raison de l'accompagnement
+              </Typography>
+            </Entrance>
+            <Box
+              role="radiogroup"
+              aria-label="Raison de l'accompagnement"
+              sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}
+            >
+              {specialNeeds.map((reason, i) => (
+                <Entrance
+                  key={reason.id}
+                  delay={100 + 50 * i}
+                  effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}
+                >
+                  <OptionCard
+                    compact
+                    title={reason.title}
+                    subtitle={reason.subtitle}
+                    codePoint={reason.icon}
+                    iconStyle={reason.iconStyle}
+                    color={reason.color}
+                    selected={companionReason === reason.id}
+                    onSelect={() => setCompanionReason(reason.id)}
+                  />
+                </Entrance>
+              ))}
+            </Box>
+          </Box>
+        )}
+
+        <Entrance delay={1100} effects={titleEntrance} sx={{ mt: 3, mb: 1.5 }}>
+          <SectionTitle>Date et Heure</SectionTitle>
+        </Entrance>
+        <Entrance delay={1200} effects={cardEntrance}>
+          <DateTimeCards
+            date={selectedDate}
+            time={selectedTime}
+            onDateChange={setSelectedDate}
+            onTimeChange={setSelectedTime}
+            dateLimits={() => {
+              const now = new Date();
+              return { initial: now, first: now, last: new Date(now.getTime() + thirtyDaysMs) };
+            }}
+            initialTime={() => new Date()}
+          />
+        </Entrance>
+
+        <Entrance delay={1300} effects={titleEntrance} sx={{ mt: 3, mb: 1.5 }}>
+          <SectionTitle>Notes Supplémentaires (Optionnel)</SectionTitle>
+        </Entrance>
+        <Entrance delay={1400} effects={cardEntrance}>
+          <TextField
+            fullWidth
+            multiline
+            rows={3}
+            value={notes}
+            onChange={(event) => setNotes(event.target.value)}
+            placeholder="Informations sur le patient, équipements nécessaires..."
+            slotProps={{ htmlInput: { 'aria-label': 'Notes Supplémentaires (Optionnel)' } }}
+            sx={{ bgcolor: white }}
+          />
+        </Entrance>
+
+        <Entrance delay={1500} effects={cardEntrance} sx={{ mt: 3 }}>
+          <TotalCard label="Coût Total" amount={totalPrice} />
+        </Entrance>
+
+        <Entrance
+          delay={1600}
+          effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}
+          sx={{ mt: 3 }}
+        >
+          <BusyButton
+            busy={isLoading}
+            busyLabel="Réservation en cours..."
+            icon={<FaIcon codePoint={0xf1ba} size={20} color={white} />}
+            label="Réserver le Taxi Médical"
+            color={blue}
+            onClick={() => void requestTaxi()}
+          />
+        </Entrance>
+      </Box>
+    </Box>
+  );
+}
+
+function SectionTitle({ children }: { children: string }) {
+  return (
+    <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
+      {children}
+    </Typography>
+  );
+}
+
+function IntroCard() {
+  return (
+    <Box
+      sx={{
+        p: 2.5,
+        borderRadius: '16px',
+        bgcolor: white,
+        border: `1px solid ${alpha(blue, 0.2)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 50,
+          height: 50,
+          flexShrink: 0,
+          borderRadius: '12px',
+          bgcolor: alpha(blue, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <FaIcon codePoint={0xf1ba} size={24} color={blue} />
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography
+          variant="bodyLarge"
+          component="h2"
+          sx={{ fontWeight: 700, color: AppTheme.textPrimaryColor }}
+        >
+          Transport Médical Non-Urgent
+        </Typography>
+        <Typography variant="bodySmall" sx={{ mt: 0.5, color: alpha(grey, 0.7) }}>
+          Service de transport pour consultations et rendez-vous médicaux
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function PlaceBox({
+  color,
+  caption,
+  text,
+  icon,
+}: {
+  color: string;
+  caption: string;
+  text: string;
+  icon: ReactNode;
+}) {
+  return (
+    <Box
+      role="group"
+      aria-label={caption}
+      sx={{
+        p: 1.5,
+        borderRadius: '12px',
+        bgcolor: alpha(color, 0.1),
+        border: `1px solid ${alpha(color, 0.3)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+      }}
+    >
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          flexShrink: 0,
+          borderRadius: '50%',
+          bgcolor: color,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          variant="bodySmall"
+          component="span"
+          sx={{ display: 'block', color: alpha(grey, 0.7) }}
+        >
+          {caption}
+        </Typography>
+        <Typography
+          variant="bodyMedium"
+          component="span"
+          sx={{
+            fontWeight: 600,
+            color: AppTheme.textPrimaryColor,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {text}
+        </Typography>
+      </Box>
+      <CheckCircleIcon aria-hidden sx={{ fontSize: 20, color }} />
+    </Box>
+  );
+}
+
+function TaxiTypeCard({
+  taxi,
+  isSelected,
+  onTap,
+}: {
+  taxi: TaxiType;
+  isSelected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <OptionCard
+      title={taxi.title}
+      subtitle={taxi.subtitle}
+      codePoint={taxi.icon}
+      iconStyle={taxi.iconStyle}
+      color={taxi.color}
+      price={taxi.price}
+      features={taxi.features}
+      selected={isSelected}
+      onSelect={onTap}
+    />
+  );
+}
+
+function CompanionCard({ isOn, onToggle }: { isOn: boolean; onToggle: () => void }) {
+  const color = isOn ? green : grey;
+  return (
+    <ButtonBase
+      role="checkbox"
+      aria-checked={isOn}
+      aria-label="Accompagnateur médical"
+      onClick={onToggle}
+      sx={{
+        width: '100%',
+        p: 2,
+        borderRadius: '16px',
+        bgcolor: white,
+        border: isOn ? `2px solid ${green}` : `1px solid ${alpha(grey, 0.2)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        textAlign: 'start',
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          width: 50,
+          height: 50,
+          flexShrink: 0,
+          borderRadius: '12px',
+          bgcolor: alpha(color, 0.1),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <FaIcon codePoint={0xf500} size={24} color={color} />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          variant="bodyLarge"
+          component="span"
+          sx={{
+            display: 'block',
+            fontWeight: 600,
+            color: isOn ? green : AppTheme.textPrimaryColor,
+          }}
+        >
+          Accompagnateur médical
+        </Typography>
+        <Typography
+          variant="bodySmall"
+          component="span"
+          sx={{ display: 'block', mt: 0.5, color: alpha(grey, 0.7) }}
+        >
+          Pour femmes enceintes, épilepsie, mobilité réduite (+500 DZD)
+        </Typography>
+      </Box>
+      <CheckCircle selected={isOn} color={green} size={24} />
+    </ButtonBase>
+  );
 }

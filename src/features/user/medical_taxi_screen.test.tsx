@@ -1,0 +1,405 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import Button from '@mui/material/Button';
+import { usePageStack } from '../../core/navigation/page_stack';
+import {
+  MemoryPreferences,
+  setPreferencesStore,
+  type PreferencesStore,
+} from '../../platform/preferences';
+import { resetServiceStoreForTests } from '../../services/simple_service_repository';
+import { renderScreen } from '../../test/render_app';
+import type { MapPickerResult } from './map_picker_result';
+import {
+  MedicalTaxiScreen,
+  taxiArrivalText,
+  taxiServiceDescription,
+  taxiTotalPrice,
+} from './medical_taxi_screen';
+
+const picker = vi.hoisted(() => ({
+  opened: [] as Array<{ initialPickup?: unknown; initialDestination?: unknown }>,
+  result: undefined as unknown,
+}));
+const clock = vi.hoisted(() => ({
+  dateLimits: [] as Array<{ initial: Date; first: Date; last: Date }>,
+  date: undefined as unknown,
+  time: undefined as unknown,
+}));
+
+vi.mock('./full_screen_map_screen', async () => {
+  const { usePageStack: useStack } = await import('../../core/navigation/page_stack');
+  return {
+    FullScreenMapScreen(props: { initialPickup?: unknown; initialDestination?: unknown }) {
+      const stack = useStack();
+      picker.opened.push(props);
+      return (
+        <>
+          <button onClick={() => stack.pop(picker.result)}>Confirmer la sélection</button>
+          <button onClick={() => stack.pop()}>Quitter la carte</button>
+        </>
+      );
+    },
+  };
+});
+
+vi.mock('../../core/ui/date_time_pickers', () => ({
+  pickDate: async (_stack: unknown, limits: { initial: Date; first: Date; last: Date }) => {
+    clock.dateLimits.push(limits);
+    return clock.date;
+  },
+  pickTime: async () => clock.time,
+}));
+
+const rocher = {
+  id: 'rocher',
+  name: 'Clinique du Rocher',
+  address: 'Constantine, Algérie',
+  location: { latitude: 36.36, longitude: 6.61 },
+  type: 'clinic',
+  phone: '+213 31 XX XX XX',
+};
+const pickup = { latitude: 36.365, longitude: 6.6147 };
+const freePoint = { latitude: 36.38, longitude: 6.6 };
+const july3 = new Date(2025, 6, 3);
+const fivePast2 = new Date(2026, 0, 1, 14, 5);
+
+let prefs: MemoryPreferences;
+let previousPrefs: PreferencesStore;
+
+beforeEach(() => {
+  resetServiceStoreForTests();
+  prefs = new MemoryPreferences();
+  previousPrefs = setPreferencesStore(prefs);
+  picker.opened.length = 0;
+  picker.result = undefined;
+  clock.dateLimits.length = 0;
+  clock.date = undefined;
+  clock.time = undefined;
+});
+
+afterEach(() => {
+  setPreferencesStore(previousPrefs);
+  vi.useRealTimers();
+});
+
+function Opener() {
+  const stack = usePageStack();
+  return <Button onClick={() => void stack.push(<MedicalTaxiScreen />)}>Taxi</Button>;
+}
+
+async function openScreen() {
+  const user = userEvent.setup();
+  renderScreen(<Opener />);
+  await user.click(screen.getByRole('button', { name: 'Taxi' }));
+  await screen.findByRole('heading', { level: 1, name: 'Taxi Médical' });
+  return user;
+}
+
+type User = Awaited<ReturnType<typeof openScreen>>;
+
+async function pick(user: User, result: MapPickerResult) {
+  picker.result = result;
+  await user.click(screen.getByRole('button', { name: 'Ouvrir la Carte Complète' }));
+  await user.click(await screen.findByRole('button', { name: 'Confirmer la sélection' }));
+  await screen.findByRole('heading', { level: 1, name: 'Taxi Médical' });
+}
+
+function stored(): Array<Record<string, unknown>> {
+  const text = prefs.values.get('medical_services');
+  return text ? (JSON.parse(text) as Array<Record<string, unknown>>) : [];
+}
+
+async function book(user: User) {
+  await user.click(screen.getByRole('button', { name: /Réserver le Taxi Médical/ }));
+  await screen.findByText('Réservation confirmée !');
+  return stored().at(-1) as Record<string, unknown>;
+}
+
+function total() {
+  return within(screen.getByRole('group', { name: 'Coût Total' })).getByText(/DZD$/).textContent;
+}
+
+describe('taxi prices', () => {
+  it.each([
+    ['standard', false, 1800],
+    ['equipped', false, 2200],
+    ['premium', false, 2500],
+    ['standard', true, 2300],
+    ['equipped', true, 2700],
+    ['premium', true, 3000],
+  ])('%s, companion %s: %i DZD', (taxi, companion, price) => {
+    expect(taxiTotalPrice(taxi, companion)).toBe(price);
+  });
+});
+
+describe('taxi texts', () => {
+  const base = {
+    needsCompanion: false,
+    companionReason: '',
+    selectedDate: null,
+    selectedTime: null,
+    selectedHospital: null,
+  };
+
+  it.each([
+    [{}, 'Transport médical vers Destination sélectionnée - Transport immédiat'],
+    [
+      { selectedHospital: rocher },
+      'Transport médical vers Clinique du Rocher - Transport immédiat',
+    ],
+    [
+      { needsCompanion: true },
+      'Transport médical vers Destination sélectionnée - Avec accompagnateur () - Transport immédiat',
+    ],
+    [
+      { needsCompanion: true, companionReason: 'pregnancy' },
+      'Transport médical vers Destination sélectionnée - Avec accompagnateur (pregnancy) - Transport immédiat',
+    ],
+    [
+      { selectedDate: july3 },
+      'Transport médical vers Destination sélectionnée - Transport immédiat',
+    ],
+    [
+      { selectedTime: fivePast2 },
+      'Transport médical vers Destination sélectionnée - Transport immédiat',
+    ],
+    [
+      { selectedDate: july3, selectedTime: fivePast2 },
+      'Transport médical vers Destination sélectionnée - Programmé pour le 3/7/2025 à 14:05',
+    ],
+  ])('%j → %s', (change, description) => {
+    expect(taxiServiceDescription({ ...base, ...change })).toBe(description);
+  });
+
+  it.each([
+    [july3, fivePast2, 'Votre taxi médical arrivera le 3/7 à 14:05'],
+    [july3, null, 'Votre taxi médical arrivera dès que possible'],
+    [null, fivePast2, 'Votre taxi médical arrivera dès que possible'],
+    [null, null, 'Votre taxi médical arrivera dès que possible'],
+  ])('arrival for %s and %s', (date, time, text) => {
+    expect(taxiArrivalText(date, time)).toBe(text);
+  });
+});
+
+describe('MedicalTaxiScreen', () => {
+  it('opens with the standard taxi and its inclusions, 1800 DZD, no places and no reasons', async () => {
+    await openScreen();
+    expect(screen.getByRole('radio', { name: 'Taxi Médical Standard' })).toBeChecked();
+    expect(screen.getByText('Inclus:')).toBeInTheDocument();
+    expect(screen.getByText('Véhicule climatisé')).toBeInTheDocument();
+    expect(total()).toBe('1800 DZD');
+    expect(screen.queryByRole('group', { name: 'Position de départ' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Date' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Heure' })).toBeInTheDocument();
+    expect(screen.queryByText("Raison de l'accompagnement")).not.toBeInTheDocument();
+  });
+
+  it('the companion adds 500 DZD and its reasons; switching it off forgets the reason', async () => {
+    const user = await openScreen();
+    await user.click(screen.getByRole('checkbox', { name: 'Accompagnateur médical' }));
+    expect(total()).toBe('2300 DZD');
+    const reasons = screen.getAllByRole('radio', {
+      name: /Femme enceinte|Épilepsie|Mobilité réduite|Personne âgée/,
+    });
+    expect(reasons).toHaveLength(4);
+    reasons.forEach((reason) => expect(reason).not.toBeChecked());
+    await user.click(screen.getByRole('radio', { name: 'Épilepsie' }));
+    await user.click(screen.getByRole('radio', { name: 'Épilepsie' }));
+    expect(screen.getByRole('radio', { name: 'Épilepsie' })).toBeChecked();
+    await user.click(screen.getByRole('checkbox', { name: 'Accompagnateur médical' }));
+    expect(total()).toBe('1800 DZD');
+    await user.click(screen.getByRole('checkbox', { name: 'Accompagnateur médical' }));
+    expect(screen.getByRole('radio', { name: 'Épilepsie' })).not.toBeChecked();
+  });
+
+  it.each([
+    ['nothing picked', null],
+    [
+      'a pickup only',
+      { pickupLocation: pickup, destinationLocation: null, selectedHospital: null },
+    ],
+  ])('booking with %s asks for the places and stores nothing', async (_, result) => {
+    const user = await openScreen();
+    if (result) await pick(user, result);
+    await user.click(screen.getByRole('button', { name: /Réserver le Taxi Médical/ }));
+    expect(
+      await screen.findByText('Veuillez sélectionner les emplacements sur la carte'),
+    ).toBeInTheDocument();
+    expect(prefs.values.get('medical_services')).toBeUndefined();
+  });
+
+  it('a facility booked now is stored with its name and confirmed as soon as possible', async () => {
+    const user = await openScreen();
+    await pick(user, {
+      pickupLocation: pickup,
+      destinationLocation: rocher.location,
+      selectedHospital: rocher,
+    });
+    expect(
+      within(screen.getByRole('group', { name: 'Destination' })).getByText('Clinique du Rocher'),
+    ).toBeInTheDocument();
+    expect(
+      within(screen.getByRole('group', { name: 'Position de départ' })).getByText(
+        'Position sélectionnée',
+      ),
+    ).toBeInTheDocument();
+    const request = await book(user);
+    expect(request).toMatchObject({
+      userId: 'current_user_id',
+      serviceType: 'medical_taxi',
+      status: 'pending',
+      urgencyLevel: 'medium',
+      title: 'Transport vers Clinique du Rocher',
+      description: 'Transport médical vers Clinique du Rocher - Transport immédiat',
+      scheduledDate: null,
+      pickupLocation: 'Position sélectionnée',
+      destinationLocation: 'Clinique du Rocher',
+      pickupCoordinates: null,
+      destinationCoordinates: null,
+      estimatedPrice: 1800,
+      finalPrice: null,
+      assignedDriverId: null,
+      assignedTeamId: null,
+      additionalInfo: { needsCompanion: false, companionReason: '', taxiType: 'standard' },
+      attachments: null,
+      notes: null,
+    });
+    expect(prefs.values.get('medical_services')).toContain('"estimatedPrice":1800.0');
+    const dialog = within(screen.getByRole('dialog'));
+    expect(
+      dialog.getByText(
+        (_, element) =>
+          element?.textContent ===
+          'Votre taxi médical arrivera dès que possible\nNuméro de réservation: #TAX2024001\nCoût total: 1800 DZD',
+      ),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('dialog').textContent).not.toMatch(/undefined|null|NaN/);
+  });
+
+  it('a free point booked for 3 July 14:05 with a companion is stored dated', async () => {
+    const user = await openScreen();
+    await pick(user, {
+      pickupLocation: pickup,
+      destinationLocation: freePoint,
+      selectedHospital: null,
+    });
+    expect(
+      within(screen.getByRole('group', { name: 'Destination' })).getByText('Position sélectionnée'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Point sur la carte' })).toBeInTheDocument();
+    await user.click(screen.getByRole('radio', { name: 'Taxi Médical Premium' }));
+    await user.click(screen.getByRole('checkbox', { name: 'Accompagnateur médical' }));
+    await user.click(screen.getByRole('radio', { name: 'Femme enceinte' }));
+    clock.date = july3;
+    clock.time = fivePast2;
+    await user.click(screen.getByRole('button', { name: 'Date' }));
+    expect(await screen.findByRole('button', { name: 'Date : 3/7/2025' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Heure' }));
+    expect(await screen.findByRole('button', { name: 'Heure : 14:05' })).toBeInTheDocument();
+    await user.type(
+      screen.getByRole('textbox', { name: 'Notes Supplémentaires (Optionnel)' }),
+      'Fauteuil',
+    );
+    const request = await book(user);
+    expect(request).toMatchObject({
+      title: 'Transport vers Destination sélectionnée',
+      destinationLocation: 'Destination sélectionnée',
+      description:
+        'Transport médical vers Destination sélectionnée - Avec accompagnateur (pregnancy) - ' +
+        'Programmé pour le 3/7/2025 à 14:05',
+      scheduledDate: '2025-07-03T14:05:00.000',
+      estimatedPrice: 3000,
+      additionalInfo: { needsCompanion: true, companionReason: 'pregnancy', taxiType: 'premium' },
+      notes: 'Fauteuil',
+    });
+    expect(screen.getByText(/^Votre taxi médical arrivera le 3\/7 à 14:05/)).toBeInTheDocument();
+  });
+
+  it('the calendar offers today to today plus 30 days', async () => {
+    const user = await openScreen();
+    const before = Date.now();
+    await user.click(screen.getByRole('button', { name: 'Date' }));
+    await waitFor(() => expect(clock.dateLimits).toHaveLength(1));
+    const { initial, first, last } = clock.dateLimits[0];
+    expect(first.getTime()).toBeGreaterThanOrEqual(before);
+    expect(initial.getTime()).toBe(first.getTime());
+    expect(last.getTime() - first.getTime()).toBe(30 * 86_400_000);
+    // Dismissed: nothing changes.
+    expect(screen.getByRole('button', { name: 'Date' })).toBeInTheDocument();
+  });
+
+  it('re-confirming the picker untouched keeps the facility', async () => {
+    const user = await openScreen();
+    await pick(user, {
+      pickupLocation: pickup,
+      destinationLocation: rocher.location,
+      selectedHospital: rocher,
+    });
+    await pick(user, {
+      pickupLocation: pickup,
+      destinationLocation: rocher.location,
+      selectedHospital: null,
+    });
+    expect(picker.opened.at(-1)).toEqual({
+      initialPickup: pickup,
+      initialDestination: rocher.location,
+    });
+    const request = await book(user);
+    expect(request.destinationLocation).toBe('Clinique du Rocher');
+  });
+
+  it('a free point elsewhere replaces the facility', async () => {
+    const user = await openScreen();
+    await pick(user, {
+      pickupLocation: pickup,
+      destinationLocation: rocher.location,
+      selectedHospital: rocher,
+    });
+    await pick(user, {
+      pickupLocation: pickup,
+      destinationLocation: freePoint,
+      selectedHospital: null,
+    });
+    const request = await book(user);
+    expect(request.destinationLocation).toBe('Destination sélectionnée');
+  });
+
+  it('a booking that cannot be stored is not confirmed', async () => {
+    const user = await openScreen();
+    await pick(user, {
+      pickupLocation: pickup,
+      destinationLocation: rocher.location,
+      selectedHospital: rocher,
+    });
+    prefs.failSet = new Error('disque plein');
+    await user.click(screen.getByRole('button', { name: /Réserver le Taxi Médical/ }));
+    expect(await screen.findByText('Erreur lors de la demande: disque plein')).toBeInTheDocument();
+    expect(screen.queryByText('Réservation confirmée !')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Réserver le Taxi Médical/ })).toBeEnabled();
+  });
+
+  it('"Retour" leaves the taxi screen; "Suivre" opens tracking above it', async () => {
+    const user = await openScreen();
+    await pick(user, {
+      pickupLocation: pickup,
+      destinationLocation: rocher.location,
+      selectedHospital: rocher,
+    });
+    await book(user);
+    await user.click(screen.getByRole('button', { name: 'Suivre' }));
+    expect(await screen.findByRole('heading', { name: 'Suivi de la Demande' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Retour' }));
+    await screen.findByRole('heading', { level: 1, name: 'Taxi Médical' });
+    expect(
+      within(screen.getByRole('group', { name: 'Destination' })).getByText('Clinique du Rocher'),
+    ).toBeInTheDocument();
+    await book(user);
+    await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Retour' }));
+    expect(await screen.findByRole('button', { name: 'Taxi' })).toBeInTheDocument();
+    expect(
+      screen.queryByRole('heading', { level: 1, name: 'Taxi Médical' }),
+    ).not.toBeInTheDocument();
+    expect(stored()).toHaveLength(6);
+  });
+});
