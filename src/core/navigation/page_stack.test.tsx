@@ -8,10 +8,23 @@ import { renderScreen } from '../../test/render_app';
 import { usePageStack } from './page_stack';
 
 function ChildPage({ label }: { label: string }) {
-  const { pop, push, go } = usePageStack();
+  const stack = usePageStack();
+  const { pop, push, go } = stack;
   return (
     <div>
       <h2>{label}</h2>
+      <Button
+        onClick={async () => {
+          const sure = await stack.showDialog<boolean>(({ close }) => (
+            <DialogActions>
+              <Button onClick={() => close(true)}>Confirmer</Button>
+            </DialogActions>
+          ));
+          if (sure) pop();
+        }}
+      >
+        Quitter
+      </Button>
       <Button onClick={() => void go('/nowhere')}>Partir</Button>
       <Button onClick={() => pop(`${label} result`)}>Choisir</Button>
       <Button onClick={() => void push(<ChildPage label="Page 3" />)}>Encore</Button>
@@ -106,6 +119,23 @@ describe('page stack', () => {
     await screen.findByRole('dialog');
     await act(() => router.navigate(-1));
     expect(await screen.findByText('Résultat : fermé')).toBeInTheDocument();
+  });
+
+  it('closes a dialog and then its page, landing on the page beneath', async () => {
+    const user = userEvent.setup();
+    const { router } = renderScreen(<Home />);
+    await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    await user.click(await screen.findByRole('button', { name: 'Encore' }));
+    await screen.findByRole('heading', { name: 'Page 3' });
+    await user.click(screen.getByRole('button', { name: 'Quitter' }));
+    await user.click(await screen.findByRole('button', { name: 'Confirmer' }));
+
+    expect(await screen.findByRole('heading', { name: 'Page 2' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    // History holds exactly the home and page 2: one back shows the home, and no more.
+    await act(() => router.navigate(-1));
+    expect(await screen.findByRole('heading', { name: 'Accueil' })).toBeInTheDocument();
+    expect(screen.getByText('Résultat : retour')).toBeInTheDocument();
   });
 
   it('a go replaces the whole stack, so back never returns to a page it left', async () => {

@@ -114,6 +114,8 @@ export function PageStackHost({ children }: { children: ReactNode }) {
   // History operations run one after another: a back must land before the next push.
   const queueRef = useRef<Promise<void>>(Promise.resolve());
   const waitersRef = useRef<Array<() => void>>([]);
+  const baseDepthRef = useRef(depthOf(location));
+  const pendingSyncsRef = useRef(0);
 
   useEffect(() => {
     // Fetched once the first screen is up, so the first dialog opens without a wait.
@@ -125,23 +127,6 @@ export function PageStackHost({ children }: { children: ReactNode }) {
     overlaysRef.current = next;
     setOverlays(next);
   }, []);
-
-  useLayoutEffect(() => {
-    locationRef.current = location;
-    const depth = depthOf(location);
-    const current = overlaysRef.current;
-    const kept = current.filter((o) => o.depth <= depth);
-    if (kept.length !== current.length) {
-      for (const o of current.slice(kept.length).reverse()) o.resolve(undefined);
-      commit(kept);
-    } else if (current.length > 0 && current[current.length - 1].depth < depth) {
-      // Forward onto an entry whose page or dialog was closed meanwhile: step back off it.
-      navigate(-1);
-    }
-    const waiters = waitersRef.current;
-    waitersRef.current = [];
-    for (const w of waiters) w();
-  }, [location, commit, navigate]);
 
   const enqueue = useCallback((op: () => Promise<void> | void) => {
     const run = queueRef.current.then(op);
@@ -165,11 +150,57 @@ export function PageStackHost({ children }: { children: ReactNode }) {
     [enqueue, navigate, nextLocationChange],
   );
 
+  // The history depth that matches the open pages and dialogs: the top one's entry, or the
+  // route's own entry when none is open.
+  const wantedDepth = useCallback(() => {
+    const current = overlaysRef.current;
+    return current.length > 0 ? current[current.length - 1].depth : baseDepthRef.current;
+  }, []);
+
+  // Steps back over the entries of pages and dialogs closed in code. Closing several at once
+  // (a dialog, then its page) coalesces: each sync measures what is left when its turn comes.
+  const syncHistory = useCallback(() => {
+    pendingSyncsRef.current++;
+    return enqueue(async () => {
+      try {
+        const steps = depthOf(locationRef.current) - wantedDepth();
+        if (steps <= 0) return;
+        const changed = nextLocationChange();
+        navigate(-steps);
+        await changed;
+      } finally {
+        pendingSyncsRef.current--;
+      }
+    });
+  }, [enqueue, navigate, nextLocationChange, wantedDepth]);
+
+  useLayoutEffect(() => {
+    locationRef.current = location;
+    const depth = depthOf(location);
+    const current = overlaysRef.current;
+    const kept = current.filter((o) => o.depth <= depth);
+    if (kept.length !== current.length) {
+      // The system back (or a jump back in history) closes what stood on the entries left.
+      for (const o of current.slice(kept.length).reverse()) o.resolve(undefined);
+      commit(kept);
+    }
+    if (kept.length === 0 && pendingSyncsRef.current === 0) {
+      baseDepthRef.current = depth;
+    } else if (depth > wantedDepth()) {
+      // Forward onto an entry whose page or dialog was closed meanwhile: step back off it.
+      void syncHistory();
+    }
+    const waiters = waitersRef.current;
+    waitersRef.current = [];
+    for (const w of waiters) w();
+  }, [location, commit, syncHistory, wantedDepth]);
+
   const open = useCallback(
     <T,>(kind: OverlayKind, render: Overlay['render'], options: DialogOptions = {}) =>
       new Promise<T | undefined>((resolve) => {
         void enqueue(() => {
           const loc = locationRef.current;
+          if (overlaysRef.current.length === 0) baseDepthRef.current = depthOf(loc);
           const depth = depthOf(loc) + 1;
           const overlay: Overlay = {
             id: nextOverlayId++,
@@ -196,9 +227,9 @@ export function PageStackHost({ children }: { children: ReactNode }) {
       const above = current.slice(index + 1);
       commit([...current.slice(0, index), ...above.map((o) => ({ ...o, depth: o.depth - 1 }))]);
       closing.resolve(value);
-      void back(1);
+      void syncHistory();
     },
-    [back, commit],
+    [commit, syncHistory],
   );
 
   const stack = useMemo<PageStack>(() => {
@@ -246,7 +277,7 @@ export function PageStackHost({ children }: { children: ReactNode }) {
         const removed = current.slice(keep);
         commit(current.slice(0, keep));
         for (const o of removed.reverse()) o.resolve(undefined);
-        void back(removed.length);
+        void syncHistory();
       },
       showDialog: <T,>(render: (handle: OverlayHandle<T>) => ReactNode, options?: DialogOptions) =>
         open<T>('dialog', render as Overlay['render'], options),
@@ -278,7 +309,7 @@ export function PageStackHost({ children }: { children: ReactNode }) {
       },
       pageCount: () => overlaysRef.current.filter((o) => o.kind === 'page').length,
     };
-  }, [back, close, commit, enqueue, navigate, nextLocationChange, open]);
+  }, [back, close, commit, enqueue, navigate, nextLocationChange, open, syncHistory]);
 
   const topPage = overlays.reduce((top, o, i) => (o.kind === 'page' ? i : top), -1);
   let pageNumber = 0;

@@ -57,7 +57,9 @@ describe('LoginScreen', () => {
     await user.type(screen.getByLabelText('Email'), 'karim@orvane.dz');
     await user.type(screen.getByLabelText('Mot de passe'), '12345');
     await user.click(screen.getByRole('button', { name: 'Se connecter' }));
-    expect(screen.getByText('Le mot de passe doit contenir au moins 6 caractères')).toBeInTheDocument();
+    expect(
+      screen.getByText('Le mot de passe doit contenir au moins 6 caractères'),
+    ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Se connecter' })).toBeEnabled();
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(router.state.location.pathname).toBe('/login');
@@ -83,7 +85,9 @@ describe('LoginScreen', () => {
     await user.type(screen.getByLabelText('Mot de passe administrateur'), 'x');
     await user.click(screen.getByRole('button', { name: 'Se connecter' }));
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    await settle(() => expect(screen.getByText('Mot de passe administrateur incorrect')).toBeInTheDocument());
+    await settle(() =>
+      expect(screen.getByText('Mot de passe administrateur incorrect')).toBeInTheDocument(),
+    );
     expect(screen.getByLabelText('Mot de passe administrateur')).toHaveValue('x');
     expect(router.state.location.pathname).toBe('/login');
     expect(isAdminSignedIn()).toBe(false);
@@ -124,7 +128,9 @@ describe('LoginScreen', () => {
     const { user, router } = await setUp('/login?role=driver');
     await user.click(screen.getByRole('button', { name: "S'inscrire" }));
     await settle(() =>
-      expect(router.state.location.pathname + router.state.location.search).toBe('/register?role=driver'),
+      expect(router.state.location.pathname + router.state.location.search).toBe(
+        '/register?role=driver',
+      ),
     );
   });
 });

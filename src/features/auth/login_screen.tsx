@@ -3,7 +3,6 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -23,13 +22,9 @@ import { FaIcon } from '../../core/ui/fa_icon';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { UserRole } from '../../models/user_role';
+import { getRoleLook, RoleSubmitButton } from './auth_form_parts';
 
 const emailPattern = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
-
-interface RoleLook {
-  color: string;
-  icon: { codePoint: number; style: 'solid' | 'regular' };
-}
 
 interface FieldErrors {
   email?: string;
@@ -231,28 +226,12 @@ export function LoginScreen({ role }: { role: UserRole }) {
                 />
               </Entrance>
               <Entrance delay={600} effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}>
-                <Button
-                  type="submit"
-                  variant="contained"
-                  fullWidth
-                  disabled={isLoading}
-                  aria-busy={isLoading || undefined}
-                  aria-label={isLoading ? 'Connexion en cours' : undefined}
-                  sx={{
-                    height: 50,
-                    bgcolor: color,
-                    '&:hover': { bgcolor: color },
-                    '&.Mui-disabled': { bgcolor: alpha(color, 0.6), color: '#FFFFFF' },
-                  }}
-                >
-                  {isLoading ? (
-                    <CircularProgress size={20} thickness={4.4} sx={{ color: '#FFFFFF' }} />
-                  ) : (
-                    <Typography component="span" sx={{ fontSize: 16, fontWeight: 600, color: 'inherit' }}>
-                      Se connecter
-                    </Typography>
-                  )}
-                </Button>
+                <RoleSubmitButton
+                  color={color}
+                  busy={isLoading}
+                  label="Se connecter"
+                  busyLabel="Connexion en cours"
+                />
               </Entrance>
               {!isAdmin && (
                 <Entrance delay={700} effects={[{ kind: 'fade' }]}>
@@ -284,17 +263,6 @@ export function LoginScreen({ role }: { role: UserRole }) {
       </Box>
     </Box>
   );
-}
-
-/** The role colour and icon of the sign-in and sign-up screens. */
-export function getRoleLook(role: UserRole): RoleLook {
-  if (role === UserRole.admin) {
-    return { color: AppTheme.textSecondaryColor, icon: { codePoint: 0xf508, style: 'solid' } };
-  }
-  if (role === UserRole.driver) {
-    return { color: AppTheme.secondaryColor, icon: { codePoint: 0xf0f9, style: 'solid' } };
-  }
-  return { color: AppTheme.primaryColor, icon: { codePoint: 0xf007, style: 'regular' } };
 }
 
 function AdminAccessBox() {

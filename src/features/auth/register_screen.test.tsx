@@ -24,7 +24,10 @@ const valid = {
 
 type Label = keyof typeof valid;
 
-async function fill(user: ReturnType<typeof userEvent.setup>, values: Partial<Record<Label, string>>) {
+async function fill(
+  user: ReturnType<typeof userEvent.setup>,
+  values: Partial<Record<Label, string>>,
+) {
   const all = { ...valid, ...values };
   for (const label of Object.keys(all) as Label[]) {
     const field = screen.getByLabelText(label, { selector: 'input' });
@@ -65,10 +68,14 @@ describe('RegisterScreen', () => {
         screen.queryByText(/^(Veuillez (entrer|confirmer)|Le nom|Le mot de passe|Numéro|Les mots)/),
       ).not.toBeInTheDocument();
       // Only the terms box stands in the way now.
-      expect(await screen.findByText("Veuillez accepter les conditions d'utilisation")).toBeInTheDocument();
+      expect(
+        await screen.findByText("Veuillez accepter les conditions d'utilisation"),
+      ).toBeInTheDocument();
     } else {
       expect(screen.getByText(message)).toBeInTheDocument();
-      expect(screen.queryByText("Veuillez accepter les conditions d'utilisation")).not.toBeInTheDocument();
+      expect(
+        screen.queryByText("Veuillez accepter les conditions d'utilisation"),
+      ).not.toBeInTheDocument();
     }
     expect(screen.getByRole('button', { name: "S'inscrire" })).toBeEnabled();
     expect(router.state.location.pathname).toBe('/register');
@@ -157,10 +164,9 @@ describe('RegisterScreen', () => {
     expect(password).toHaveAttribute('type', 'password');
     await user.click(screen.getByRole('button', { name: 'Afficher le mot de passe' }));
     expect(password).toHaveAttribute('type', 'text');
-    expect(screen.getByLabelText('Confirmer le mot de passe', { selector: 'input' })).toHaveAttribute(
-      'type',
-      'password',
-    );
+    expect(
+      screen.getByLabelText('Confirmer le mot de passe', { selector: 'input' }),
+    ).toHaveAttribute('type', 'password');
     await user.click(screen.getByRole('button', { name: 'Masquer le mot de passe' }));
     expect(password).toHaveAttribute('type', 'password');
   });

@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -24,7 +23,8 @@ import { FaIcon } from '../../core/ui/fa_icon';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import type { UserRole } from '../../models/user_role';
-import { getRoleLook, validateLoginEmail } from './login_screen';
+import { getRoleLook, RoleSubmitButton } from './auth_form_parts';
+import { validateLoginEmail } from './login_screen';
 
 interface RegisterForm {
   name: string;
@@ -36,7 +36,13 @@ interface RegisterForm {
 
 type FieldErrors = Partial<Record<keyof RegisterForm, string>>;
 
-const emptyForm: RegisterForm = { name: '', email: '', phone: '', password: '', confirmPassword: '' };
+const emptyForm: RegisterForm = {
+  name: '',
+  email: '',
+  phone: '',
+  password: '',
+  confirmPassword: '',
+};
 
 /** The first message of each field that breaks a rule; lengths in UTF-16 units, nothing trimmed. */
 export function validateRegisterForm(form: RegisterForm): FieldErrors {
@@ -109,7 +115,8 @@ export function RegisterScreen({ role }: { role: UserRole }) {
 
   const field = (key: keyof RegisterForm) => ({
     value: form[key],
-    onChange: (e: { target: { value: string } }) => setForm((f) => ({ ...f, [key]: e.target.value })),
+    onChange: (e: { target: { value: string } }) =>
+      setForm((f) => ({ ...f, [key]: e.target.value })),
     error: errors[key] !== undefined,
     helperText: errors[key],
   });
@@ -133,7 +140,14 @@ export function RegisterScreen({ role }: { role: UserRole }) {
           alignItems: 'stretch',
         }}
       >
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+          }}
+        >
           <Entrance effects={[{ kind: 'scale', from: 0, duration: 600 }, { kind: 'fade' }]}>
             <Box
               sx={{
@@ -235,28 +249,12 @@ export function RegisterScreen({ role }: { role: UserRole }) {
                 />
               </Entrance>
               <Entrance delay={900} effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}>
-                <Button
-                  type="submit"
-                  variant="contained"
-                  fullWidth
-                  disabled={isLoading}
-                  aria-busy={isLoading || undefined}
-                  aria-label={isLoading ? 'Inscription en cours' : undefined}
-                  sx={{
-                    height: 50,
-                    bgcolor: color,
-                    '&:hover': { bgcolor: color },
-                    '&.Mui-disabled': { bgcolor: alpha(color, 0.6), color: '#FFFFFF' },
-                  }}
-                >
-                  {isLoading ? (
-                    <CircularProgress size={20} thickness={4.4} sx={{ color: '#FFFFFF' }} aria-hidden />
-                  ) : (
-                    <Typography component="span" sx={{ fontSize: 16, fontWeight: 600, color: 'inherit' }}>
-                      S'inscrire
-                    </Typography>
-                  )}
-                </Button>
+                <RoleSubmitButton
+                  color={color}
+                  busy={isLoading}
+                  label="S'inscrire"
+                  busyLabel="Inscription en cours"
+                />
               </Entrance>
             </Box>
           </Card>
@@ -296,7 +294,14 @@ interface PasswordFieldProps {
   helperText?: string;
 }
 
-function PasswordField({ label, placeholder, toggleLabels, visible, onToggle, ...rest }: PasswordFieldProps) {
+function PasswordField({
+  label,
+  placeholder,
+  toggleLabels,
+  visible,
+  onToggle,
+  ...rest
+}: PasswordFieldProps) {
   return (
     <TextField
       fullWidth
