@@ -234,7 +234,7 @@ function TripCard({ trip }: { trip: Trip }) {
   const look = getTripTypeLook(trip.type);
   return (
     <Card component="li" sx={{ mb: 1, listStyle: 'none' }}>
-      <ListItem component="div">
+      <ListItem component="div" sx={{ px: 1.5 }}>
         <ListItemIcon sx={{ minWidth: 52 }}>
           <IconTile size={40} radius={20} color={look.color}>
             <FaIcon
