@@ -13,6 +13,11 @@ describe('scanCodePoints', () => {
     expect([...scanCodePoints(source)].sort()).toEqual([0xe4c1, 0xf007, 0xf095, 0xf21e]);
   });
 
+  it('finds two-hex-digit literals, the ASCII glyphs', () => {
+    expect([...scanCodePoints('{ icon: 0x2b }, { icon: 0x3F }')].sort()).toEqual([0x2b, 0x3f]);
+    expect(glyphImports('const plus = 0x2b;')).toBe("import 'virtual:fa-glyph/2b';\n");
+  });
+
   it.each([
     ['a colour', 'bgcolor: 0xFF2E86AB'],
     ['a shorter literal', 'const mask = 0xfff;'],

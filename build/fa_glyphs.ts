@@ -13,7 +13,8 @@ export interface FaGlyphEntry {
   regular?: FaGlyph;
 }
 
-const CODE_POINT = /\b0x([eEfF][0-9a-fA-F]{3})\b/g;
+// Four hex digits in the e and f ranges, or two (the ASCII glyphs: 0x2b plus, 0x3f question).
+const CODE_POINT = /\b0x([eEfF][0-9a-fA-F]{3}|[0-9a-fA-F]{2})\b/g;
 const SOURCE_FILE = /\.(?:[cm]?[jt]sx?)$/;
 
 /** The code points written as four-hex-digit literals (0xf21e) in a source text. */
