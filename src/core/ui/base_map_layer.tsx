@@ -41,7 +41,7 @@ interface UserAgentTileLayerOptions extends L.TileLayerOptions {
  * are plain images (sent with a referrer policy that keeps our origin); in the app on a device
  * they are fetched through the native HTTP stack, which does send our identifier.
  */
-class UserAgentTileLayer extends L.TileLayer {
+export class UserAgentTileLayer extends L.TileLayer {
   declare options: UserAgentTileLayerOptions;
 
   createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
