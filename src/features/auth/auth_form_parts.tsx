@@ -1,8 +1,18 @@
+import type { FormEvent, ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { AppTheme } from '../../core/theme/app_theme';
+import { FaIcon } from '../../core/ui/fa_icon';
+import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { UserRole } from '../../models/user_role';
 
 export interface RoleLook {
@@ -59,5 +69,129 @@ export function RoleSubmitButton({
         </Typography>
       )}
     </Button>
+  );
+}
+
+interface PasswordFieldProps {
+  label: string;
+  /** The icon in front, a lock unless told otherwise. */
+  leadIcon?: ReactNode;
+  autoComplete?: string;
+  placeholder: string;
+  /** Names of the eye button while the text is hidden, then shown. */
+  toggleLabels: [string, string];
+  visible: boolean;
+  onToggle: () => void;
+  value: string;
+  onChange: (e: { target: { value: string } }) => void;
+  error: boolean;
+  helperText?: string;
+}
+
+/** A password field with the eye button that shows or hides its text. */
+export function PasswordField({
+  label,
+  placeholder,
+  toggleLabels,
+  visible,
+  onToggle,
+  leadIcon = <LockOutlinedIcon />,
+  autoComplete = 'new-password',
+  ...rest
+}: PasswordFieldProps) {
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      placeholder={placeholder}
+      type={visible ? 'text' : 'password'}
+      autoComplete={autoComplete}
+      {...rest}
+      slotProps={{
+        input: {
+          startAdornment: <InputAdornment position="start">{leadIcon}</InputAdornment>,
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                edge="end"
+                aria-label={visible ? toggleLabels[1] : toggleLabels[0]}
+                onClick={onToggle}
+              >
+                {visible ? <VisibilityOffIcon /> : <VisibilityIcon />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+/** The page of a sign-in or sign-up form: the role-coloured app bar over a scrolling form. */
+export function RoleFormPage({
+  title,
+  color,
+  onBack,
+  onSubmit,
+  children,
+}: {
+  title: string;
+  color: string;
+  onBack: () => void;
+  onSubmit: (event: FormEvent) => void;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
+      <ScreenAppBar title={title} backgroundColor={color} onBack={onBack} />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={onSubmit}
+        sx={{
+          p: 3,
+          pb: 'calc(env(safe-area-inset-bottom) + 24px)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+/** The role icon in its tinted square at the top of the form. */
+export function RoleIconBox({
+  look,
+  boxSize,
+  iconSize,
+  radius,
+}: {
+  look: RoleLook;
+  boxSize: number;
+  iconSize: number;
+  radius: number;
+}) {
+  return (
+    <Box
+      sx={{
+        width: boxSize,
+        height: boxSize,
+        borderRadius: `${radius}px`,
+        bgcolor: alpha(look.color, 0.1),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <FaIcon
+        codePoint={look.icon.codePoint}
+        style={look.icon.style}
+        size={iconSize}
+        color={look.color}
+      />
+    </Box>
   );
 }

@@ -3,15 +3,12 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AdminPanelSettingsOutlinedIcon from '@mui/icons-material/AdminPanelSettingsOutlined';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { AdminConfig } from '../../core/config/admin_config';
 import { markAdminSignedIn } from '../../core/config/admin_session';
 import { delay, useWhileShown } from '../../core/navigation/still_shown';
@@ -19,10 +16,15 @@ import { useAppRouter } from '../../core/router/app_router';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
-import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { UserRole } from '../../models/user_role';
-import { getRoleLook, RoleSubmitButton } from './auth_form_parts';
+import {
+  getRoleLook,
+  PasswordField,
+  RoleFormPage,
+  RoleIconBox,
+  RoleSubmitButton,
+} from './auth_form_parts';
 
 const emailPattern = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 
@@ -58,7 +60,8 @@ export function LoginScreen({ role }: { role: UserRole }) {
   const { go, goToDashboard, goToRegister } = useAppRouter();
 
   const isAdmin = role === UserRole.admin;
-  const { color, icon } = getRoleLook(role);
+  const look = getRoleLook(role);
+  const { color } = look;
 
   const handleLogin = async () => {
     const next: FieldErrors = {
@@ -97,171 +100,122 @@ export function LoginScreen({ role }: { role: UserRole }) {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
-      <ScreenAppBar
-        title={`Connexion ${role.displayName}`}
-        backgroundColor={color}
-        onBack={() => void go('/')}
-      />
+    <RoleFormPage
+      title={`Connexion ${role.displayName}`}
+      color={color}
+      onBack={() => void go('/')}
+      onSubmit={submit}
+    >
       <Box
-        component="form"
-        noValidate
-        onSubmit={submit}
         sx={{
-          p: 3,
-          pb: 'calc(env(safe-area-inset-bottom) + 24px)',
           display: 'flex',
           flexDirection: 'column',
-          alignItems: 'stretch',
+          alignItems: 'center',
+          textAlign: 'center',
         }}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            textAlign: 'center',
-          }}
-        >
-          <Entrance effects={[{ kind: 'scale', from: 0, duration: 600 }, { kind: 'fade' }]}>
-            <Box
-              sx={{
-                width: 80,
-                height: 80,
-                borderRadius: 5,
-                bgcolor: alpha(color, 0.1),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <FaIcon codePoint={icon.codePoint} style={icon.style} size={40} color={color} />
-            </Box>
-          </Entrance>
-          <Entrance delay={200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
-            <Typography variant="headlineMedium" component="h2" sx={{ mt: 3, fontWeight: 700 }}>
-              Bienvenue
-            </Typography>
-          </Entrance>
-          <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
-            <Typography
-              variant="bodyMedium"
-              sx={{ mt: 1, color: alpha(AppTheme.textSecondaryColor, 0.7) }}
-            >
-              {`Connectez-vous à votre compte ${role.displayName.toLowerCase()}`}
-            </Typography>
-          </Entrance>
-        </Box>
-
+        <Entrance effects={[{ kind: 'scale', from: 0, duration: 600 }, { kind: 'fade' }]}>
+          <RoleIconBox look={look} boxSize={80} iconSize={40} radius={20} />
+        </Entrance>
+        <Entrance delay={200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+          <Typography variant="headlineMedium" component="h2" sx={{ mt: 3, fontWeight: 700 }}>
+            Bienvenue
+          </Typography>
+        </Entrance>
         <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
-          <Card elevation={4} sx={{ mt: 4, p: 3, borderRadius: 5 }}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
-              {!isAdmin && (
-                <Entrance delay={400} effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}>
-                  <TextField
-                    fullWidth
-                    label="Email"
-                    placeholder="Entrez votre email"
-                    type="email"
-                    autoComplete="email"
-                    value={email}
-                    onChange={(e) => setEmail(e.target.value)}
-                    error={errors.email !== undefined}
-                    helperText={errors.email}
-                    slotProps={{
-                      htmlInput: { inputMode: 'email' },
-                      input: {
-                        startAdornment: (
-                          <InputAdornment position="start">
-                            <EmailOutlinedIcon />
-                          </InputAdornment>
-                        ),
-                      },
-                    }}
-                  />
-                </Entrance>
-              )}
-              {isAdmin && (
-                <Entrance delay={400} effects={[{ kind: 'fade' }, { kind: 'slideY', from: -0.3 }]}>
-                  <AdminAccessBox />
-                </Entrance>
-              )}
-              <Entrance delay={500} effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}>
+          <Typography
+            variant="bodyMedium"
+            sx={{ mt: 1, color: alpha(AppTheme.textSecondaryColor, 0.7) }}
+          >
+            {`Connectez-vous à votre compte ${role.displayName.toLowerCase()}`}
+          </Typography>
+        </Entrance>
+      </Box>
+
+      <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+        <Card elevation={4} sx={{ mt: 4, p: 3, borderRadius: 5 }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
+            {!isAdmin && (
+              <Entrance delay={400} effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}>
                 <TextField
                   fullWidth
-                  label={isAdmin ? 'Mot de passe administrateur' : 'Mot de passe'}
-                  placeholder={
-                    isAdmin ? 'Entrez le mot de passe admin' : 'Entrez votre mot de passe'
-                  }
-                  type={isPasswordVisible ? 'text' : 'password'}
-                  autoComplete={isAdmin ? 'off' : 'current-password'}
-                  value={password}
-                  onChange={(e) => setPassword(e.target.value)}
-                  error={errors.password !== undefined}
-                  helperText={errors.password}
+                  label="Email"
+                  placeholder="Entrez votre email"
+                  type="email"
+                  autoComplete="email"
+                  value={email}
+                  onChange={(e) => setEmail(e.target.value)}
+                  error={errors.email !== undefined}
+                  helperText={errors.email}
                   slotProps={{
+                    htmlInput: { inputMode: 'email' },
                     input: {
                       startAdornment: (
                         <InputAdornment position="start">
-                          {isAdmin ? <AdminPanelSettingsOutlinedIcon /> : <LockOutlinedIcon />}
-                        </InputAdornment>
-                      ),
-                      endAdornment: (
-                        <InputAdornment position="end">
-                          <IconButton
-                            edge="end"
-                            aria-label={
-                              isPasswordVisible
-                                ? 'Masquer le mot de passe'
-                                : 'Afficher le mot de passe'
-                            }
-                            onClick={() => setIsPasswordVisible((visible) => !visible)}
-                          >
-                            {isPasswordVisible ? <VisibilityOffIcon /> : <VisibilityIcon />}
-                          </IconButton>
+                          <EmailOutlinedIcon />
                         </InputAdornment>
                       ),
                     },
                   }}
                 />
               </Entrance>
-              <Entrance delay={600} effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}>
-                <RoleSubmitButton
-                  color={color}
-                  busy={isLoading}
-                  label="Se connecter"
-                  busyLabel="Connexion en cours"
-                />
+            )}
+            {isAdmin && (
+              <Entrance delay={400} effects={[{ kind: 'fade' }, { kind: 'slideY', from: -0.3 }]}>
+                <AdminAccessBox />
               </Entrance>
-              {!isAdmin && (
-                <Entrance delay={700} effects={[{ kind: 'fade' }]}>
-                  <Box sx={{ textAlign: 'center' }}>
-                    <Button variant="text" sx={{ color }}>
-                      Mot de passe oublié ?
-                    </Button>
-                  </Box>
-                </Entrance>
-              )}
-            </Box>
-          </Card>
-        </Entrance>
+            )}
+            <Entrance delay={500} effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}>
+              <PasswordField
+                label={isAdmin ? 'Mot de passe administrateur' : 'Mot de passe'}
+                placeholder={isAdmin ? 'Entrez le mot de passe admin' : 'Entrez votre mot de passe'}
+                leadIcon={isAdmin ? <AdminPanelSettingsOutlinedIcon /> : <LockOutlinedIcon />}
+                autoComplete={isAdmin ? 'off' : 'current-password'}
+                toggleLabels={['Afficher le mot de passe', 'Masquer le mot de passe']}
+                visible={isPasswordVisible}
+                onToggle={() => setIsPasswordVisible((visible) => !visible)}
+                value={password}
+                onChange={(e) => setPassword(e.target.value)}
+                error={errors.password !== undefined}
+                helperText={errors.password}
+              />
+            </Entrance>
+            <Entrance delay={600} effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}>
+              <RoleSubmitButton
+                color={color}
+                busy={isLoading}
+                label="Se connecter"
+                busyLabel="Connexion en cours"
+              />
+            </Entrance>
+            {!isAdmin && (
+              <Entrance delay={700} effects={[{ kind: 'fade' }]}>
+                <Box sx={{ textAlign: 'center' }}>
+                  <Button variant="text" sx={{ color }}>
+                    Mot de passe oublié ?
+                  </Button>
+                </Box>
+              </Entrance>
+            )}
+          </Box>
+        </Card>
+      </Entrance>
 
-        {!isAdmin && (
-          <Entrance delay={800} effects={[{ kind: 'fade' }]}>
-            <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-              <Typography variant="bodyMedium">Pas encore de compte ? </Typography>
-              <Button
-                variant="text"
-                sx={{ color, fontWeight: 600, px: 1, minWidth: 0 }}
-                onClick={() => void goToRegister(role)}
-              >
-                S'inscrire
-              </Button>
-            </Box>
-          </Entrance>
-        )}
-      </Box>
-    </Box>
+      {!isAdmin && (
+        <Entrance delay={800} effects={[{ kind: 'fade' }]}>
+          <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+            <Typography variant="bodyMedium">Pas encore de compte ? </Typography>
+            <Button
+              variant="text"
+              sx={{ color, fontWeight: 600, px: 1, minWidth: 0 }}
+              onClick={() => void goToRegister(role)}
+            >
+              S'inscrire
+            </Button>
+          </Box>
+        </Entrance>
+      )}
+    </RoleFormPage>
   );
 }
 

@@ -1,29 +1,28 @@
 import { useState, type FormEvent, type ReactNode } from 'react';
-import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
-import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { delay, useWhileShown } from '../../core/navigation/still_shown';
 import { useAppRouter } from '../../core/router/app_router';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
-import { FaIcon } from '../../core/ui/fa_icon';
-import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import type { UserRole } from '../../models/user_role';
-import { getRoleLook, RoleSubmitButton } from './auth_form_parts';
+import {
+  getRoleLook,
+  PasswordField,
+  RoleFormPage,
+  RoleIconBox,
+  RoleSubmitButton,
+} from './auth_form_parts';
 import { validateLoginEmail } from './login_screen';
 
 interface RegisterForm {
@@ -81,7 +80,8 @@ export function RegisterScreen({ role }: { role: UserRole }) {
   const [acceptTerms, setAcceptTerms] = useState(false);
   const { whileShown } = useWhileShown();
   const { goToLogin } = useAppRouter();
-  const { color, icon } = getRoleLook(role);
+  const look = getRoleLook(role);
+  const { color } = look;
 
   const handleRegister = async () => {
     const found = validateRegisterForm(form);
@@ -122,210 +122,136 @@ export function RegisterScreen({ role }: { role: UserRole }) {
   });
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
-      <ScreenAppBar
-        title={`Inscription ${role.displayName}`}
-        backgroundColor={color}
-        onBack={() => void goToLogin(role)}
-      />
+    <RoleFormPage
+      title={`Inscription ${role.displayName}`}
+      color={color}
+      onBack={() => void goToLogin(role)}
+      onSubmit={submit}
+    >
       <Box
-        component="form"
-        noValidate
-        onSubmit={submit}
         sx={{
-          p: 3,
-          pb: 'calc(env(safe-area-inset-bottom) + 24px)',
           display: 'flex',
           flexDirection: 'column',
-          alignItems: 'stretch',
+          alignItems: 'center',
+          textAlign: 'center',
         }}
       >
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            textAlign: 'center',
-          }}
-        >
-          <Entrance effects={[{ kind: 'scale', from: 0, duration: 600 }, { kind: 'fade' }]}>
-            <Box
-              sx={{
-                width: 60,
-                height: 60,
-                borderRadius: '15px',
-                bgcolor: alpha(color, 0.1),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <FaIcon codePoint={icon.codePoint} style={icon.style} size={30} color={color} />
-            </Box>
-          </Entrance>
-          <Entrance delay={200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
-            <Typography variant="headlineSmall" component="h2" sx={{ mt: 2, fontWeight: 700 }}>
-              Créer un compte
-            </Typography>
-          </Entrance>
-        </Box>
-
-        <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
-          <Card elevation={4} sx={{ mt: 4, p: 3, borderRadius: 5 }}>
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-              <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}>
-                <TextField
-                  fullWidth
-                  label="Nom complet"
-                  placeholder="Entrez votre nom complet"
-                  autoComplete="name"
-                  {...field('name')}
-                  slotProps={{ input: { startAdornment: <Lead icon={<PersonOutlinedIcon />} /> } }}
-                />
-              </Entrance>
-              <Entrance delay={400} effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}>
-                <TextField
-                  fullWidth
-                  label="Email"
-                  placeholder="Entrez votre email"
-                  type="email"
-                  autoComplete="email"
-                  {...field('email')}
-                  slotProps={{
-                    htmlInput: { inputMode: 'email' },
-                    input: { startAdornment: <Lead icon={<EmailOutlinedIcon />} /> },
-                  }}
-                />
-              </Entrance>
-              <Entrance delay={500} effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}>
-                <TextField
-                  fullWidth
-                  label="Téléphone"
-                  placeholder="Entrez votre numéro de téléphone"
-                  type="tel"
-                  autoComplete="tel"
-                  {...field('phone')}
-                  slotProps={{
-                    htmlInput: { inputMode: 'tel' },
-                    input: { startAdornment: <Lead icon={<PhoneOutlinedIcon />} /> },
-                  }}
-                />
-              </Entrance>
-              <Entrance delay={600} effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}>
-                <PasswordField
-                  label="Mot de passe"
-                  placeholder="Entrez votre mot de passe"
-                  toggleLabels={['Afficher le mot de passe', 'Masquer le mot de passe']}
-                  visible={isPasswordVisible}
-                  onToggle={() => setIsPasswordVisible((v) => !v)}
-                  {...field('password')}
-                />
-              </Entrance>
-              <Entrance delay={700} effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}>
-                <PasswordField
-                  label="Confirmer le mot de passe"
-                  placeholder="Confirmez votre mot de passe"
-                  toggleLabels={['Afficher la confirmation', 'Masquer la confirmation']}
-                  visible={isConfirmPasswordVisible}
-                  onToggle={() => setIsConfirmPasswordVisible((v) => !v)}
-                  {...field('confirmPassword')}
-                />
-              </Entrance>
-              <Entrance delay={800} effects={[{ kind: 'fade' }]}>
-                <FormControlLabel
-                  sx={{ mx: 0, alignItems: 'center' }}
-                  control={
-                    <Checkbox
-                      checked={acceptTerms}
-                      onChange={(e) => setAcceptTerms(e.target.checked === true)}
-                      sx={{ pl: 0, '&.Mui-checked': { color } }}
-                    />
-                  }
-                  label={
-                    <Typography variant="bodySmall" component="span">
-                      J'accepte les conditions d'utilisation et la politique de confidentialité
-                    </Typography>
-                  }
-                />
-              </Entrance>
-              <Entrance delay={900} effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}>
-                <RoleSubmitButton
-                  color={color}
-                  busy={isLoading}
-                  label="S'inscrire"
-                  busyLabel="Inscription en cours"
-                />
-              </Entrance>
-            </Box>
-          </Card>
+        <Entrance effects={[{ kind: 'scale', from: 0, duration: 600 }, { kind: 'fade' }]}>
+          <RoleIconBox look={look} boxSize={60} iconSize={30} radius={15} />
         </Entrance>
-
-        <Entrance delay={1000} effects={[{ kind: 'fade' }]}>
-          <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-            <Typography variant="bodyMedium">Déjà un compte ? </Typography>
-            <Button
-              variant="text"
-              sx={{ color, fontWeight: 600, px: 1, minWidth: 0 }}
-              onClick={() => void goToLogin(role)}
-            >
-              Se connecter
-            </Button>
-          </Box>
+        <Entrance delay={200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+          <Typography variant="headlineSmall" component="h2" sx={{ mt: 2, fontWeight: 700 }}>
+            Créer un compte
+          </Typography>
         </Entrance>
       </Box>
-    </Box>
+
+      <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+        <Card elevation={4} sx={{ mt: 4, p: 3, borderRadius: 5 }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+            <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}>
+              <TextField
+                fullWidth
+                label="Nom complet"
+                placeholder="Entrez votre nom complet"
+                autoComplete="name"
+                {...field('name')}
+                slotProps={{ input: { startAdornment: <Lead icon={<PersonOutlinedIcon />} /> } }}
+              />
+            </Entrance>
+            <Entrance delay={400} effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}>
+              <TextField
+                fullWidth
+                label="Email"
+                placeholder="Entrez votre email"
+                type="email"
+                autoComplete="email"
+                {...field('email')}
+                slotProps={{
+                  htmlInput: { inputMode: 'email' },
+                  input: { startAdornment: <Lead icon={<EmailOutlinedIcon />} /> },
+                }}
+              />
+            </Entrance>
+            <Entrance delay={500} effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}>
+              <TextField
+                fullWidth
+                label="Téléphone"
+                placeholder="Entrez votre numéro de téléphone"
+                type="tel"
+                autoComplete="tel"
+                {...field('phone')}
+                slotProps={{
+                  htmlInput: { inputMode: 'tel' },
+                  input: { startAdornment: <Lead icon={<PhoneOutlinedIcon />} /> },
+                }}
+              />
+            </Entrance>
+            <Entrance delay={600} effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}>
+              <PasswordField
+                label="Mot de passe"
+                placeholder="Entrez votre mot de passe"
+                toggleLabels={['Afficher le mot de passe', 'Masquer le mot de passe']}
+                visible={isPasswordVisible}
+                onToggle={() => setIsPasswordVisible((v) => !v)}
+                {...field('password')}
+              />
+            </Entrance>
+            <Entrance delay={700} effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}>
+              <PasswordField
+                label="Confirmer le mot de passe"
+                placeholder="Confirmez votre mot de passe"
+                toggleLabels={['Afficher la confirmation', 'Masquer la confirmation']}
+                visible={isConfirmPasswordVisible}
+                onToggle={() => setIsConfirmPasswordVisible((v) => !v)}
+                {...field('confirmPassword')}
+              />
+            </Entrance>
+            <Entrance delay={800} effects={[{ kind: 'fade' }]}>
+              <FormControlLabel
+                sx={{ mx: 0, alignItems: 'center' }}
+                control={
+                  <Checkbox
+                    checked={acceptTerms}
+                    onChange={(e) => setAcceptTerms(e.target.checked === true)}
+                    sx={{ pl: 0, '&.Mui-checked': { color } }}
+                  />
+                }
+                label={
+                  <Typography variant="bodySmall" component="span">
+                    J'accepte les conditions d'utilisation et la politique de confidentialité
+                  </Typography>
+                }
+              />
+            </Entrance>
+            <Entrance delay={900} effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}>
+              <RoleSubmitButton
+                color={color}
+                busy={isLoading}
+                label="S'inscrire"
+                busyLabel="Inscription en cours"
+              />
+            </Entrance>
+          </Box>
+        </Card>
+      </Entrance>
+
+      <Entrance delay={1000} effects={[{ kind: 'fade' }]}>
+        <Box sx={{ mt: 3, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+          <Typography variant="bodyMedium">Déjà un compte ? </Typography>
+          <Button
+            variant="text"
+            sx={{ color, fontWeight: 600, px: 1, minWidth: 0 }}
+            onClick={() => void goToLogin(role)}
+          >
+            Se connecter
+          </Button>
+        </Box>
+      </Entrance>
+    </RoleFormPage>
   );
 }
 
 function Lead({ icon }: { icon: ReactNode }) {
   return <InputAdornment position="start">{icon}</InputAdornment>;
-}
-
-interface PasswordFieldProps {
-  label: string;
-  placeholder: string;
-  /** Names of the eye button while the text is hidden, then shown. */
-  toggleLabels: [string, string];
-  visible: boolean;
-  onToggle: () => void;
-  value: string;
-  onChange: (e: { target: { value: string } }) => void;
-  error: boolean;
-  helperText?: string;
-}
-
-function PasswordField({
-  label,
-  placeholder,
-  toggleLabels,
-  visible,
-  onToggle,
-  ...rest
-}: PasswordFieldProps) {
-  return (
-    <TextField
-      fullWidth
-      label={label}
-      placeholder={placeholder}
-      type={visible ? 'text' : 'password'}
-      autoComplete="new-password"
-      {...rest}
-      slotProps={{
-        input: {
-          startAdornment: <Lead icon={<LockOutlinedIcon />} />,
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                edge="end"
-                aria-label={visible ? toggleLabels[1] : toggleLabels[0]}
-                onClick={onToggle}
-              >
-                {visible ? <VisibilityOffIcon /> : <VisibilityIcon />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
 }
