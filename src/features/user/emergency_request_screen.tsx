@@ -447,13 +447,13 @@ function StatusCard({
       sx={{
         flex: 1,
         minWidth: 0,
-        p: 1.5,
+        p: 1.25,
         borderRadius: '12px',
         bgcolor: isSet ? alpha(color, 0.1) : AppTheme.backgroundColor,
         border: `1px solid ${isSet ? alpha(color, 0.3) : alpha(grey, 0.2)}`,
         display: 'flex',
         alignItems: 'center',
-        gap: 1.5,
+        gap: 1,
       }}
     >
       <Box

@@ -218,10 +218,14 @@ function HeaderCard() {
           <FaIcon codePoint={0xf0f9} size={28} color={green} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
+          <Typography
+            variant="titleMedium"
+            component="h2"
+            sx={{ fontWeight: 700, fontSize: 16, lineHeight: 1.35 }}
+          >
             Demande d'Ambulance d'Urgence
           </Typography>
-          <Typography variant="bodyMedium" sx={{ color: alpha(grey, 0.7) }}>
+          <Typography variant="bodySmall" sx={{ mt: 0.5, color: alpha(grey, 0.7) }}>
             Numéro de demande: #ORV2024001
           </Typography>
         </Box>

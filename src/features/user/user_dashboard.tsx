@@ -378,7 +378,8 @@ function ModernServiceCard({ entry, onTap }: { entry: ServiceEntry; onTap: () =>
       <Typography
         variant="titleMedium"
         component="span"
-        sx={{ mt: 1.5, fontWeight: 700, color: titleColor, lineHeight: 1.3 }}
+        // 16 px keeps the longest title ("Accompagnement") inside a phone's half-width cell.
+        sx={{ mt: 1.5, fontWeight: 700, fontSize: 16, color: titleColor, lineHeight: 1.3 }}
       >
         {entry.title}
       </Typography>
