@@ -18,6 +18,16 @@ test.describe('welcome and sign-in', () => {
     });
   }
 
+  test('an address typed with a leading space is refused as typed', async ({ page }) => {
+    await page.goto('/login?role=user');
+    await page.getByLabel('Email').fill(' amel@orvane.dz');
+    await page.getByLabel('Mot de passe', { exact: true }).fill('secret12');
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await expect(page.getByText('Veuillez entrer un email valide')).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(page).toHaveURL('/login?role=user');
+  });
+
   test('the administrator needs the configured password', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: /Administrateur/ }).click();

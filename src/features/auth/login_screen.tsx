@@ -141,7 +141,9 @@ export function LoginScreen({ role }: { role: UserRole }) {
                   fullWidth
                   label="Email"
                   placeholder="Entrez votre email"
-                  type="email"
+                  // Not type="email": browsers trim such a field, and the address is checked
+                  // exactly as typed. The e-mail keyboard comes from inputMode.
+                  type="text"
                   autoComplete="email"
                   value={email}
                   onChange={(e) => setEmail(e.target.value)}

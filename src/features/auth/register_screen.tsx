@@ -164,7 +164,7 @@ export function RegisterScreen({ role }: { role: UserRole }) {
                 fullWidth
                 label="Email"
                 placeholder="Entrez votre email"
-                type="email"
+                type="text"
                 autoComplete="email"
                 {...field('email')}
                 slotProps={{
