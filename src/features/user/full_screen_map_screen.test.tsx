@@ -193,4 +193,21 @@ describe('FullScreenMapScreen', () => {
       longitude: 6.6147,
     });
   });
+
+  it("the point of the other mode is drawn at 80 %, the mode's own point opaque", async () => {
+    location.positionAnswer = 'pending';
+    const user = await openPicker({
+      pickup: { latitude: 36.37, longitude: 6.62 },
+      destination: { latitude: 36.38, longitude: 6.6 },
+    });
+    const circle = (name: string) =>
+      screen.getByRole('img', { name }).querySelector(':scope > div > div');
+    expect(circle('Point de départ')).toHaveStyle({ backgroundColor: 'rgb(46, 134, 171)' });
+    expect(circle('Destination')).toHaveStyle({ backgroundColor: 'rgba(230, 57, 70, 0.8)' });
+    await user.click(
+      screen.getByRole('button', { name: 'Passer à la sélection de la destination' }),
+    );
+    expect(circle('Point de départ')).toHaveStyle({ backgroundColor: 'rgba(46, 134, 171, 0.8)' });
+    expect(circle('Destination')).toHaveStyle({ backgroundColor: 'rgb(230, 57, 70)' });
+  });
 });

@@ -211,14 +211,14 @@ export function FullScreenMapScreen({
           <MapTaps onTap={onMapTap} />
           {pickupLocation && (
             <MapMarker position={pickupLocation} size={50} label="Point de départ" order={0}>
-              <PointMarker color={AppTheme.primaryColor} emphasised={isSelectingPickup}>
+              <PointMarker color={AppTheme.primaryColor} emphasised={isSelectingPickup} fades>
                 <PersonPinIcon sx={{ fontSize: isSelectingPickup ? 24 : 20, color: white }} />
               </PointMarker>
             </MapMarker>
           )}
           {destinationLocation && !selectedHospital && (
             <MapMarker position={destinationLocation} size={50} label="Destination" order={1}>
-              <PointMarker color={AppTheme.errorColor} emphasised={!isSelectingPickup}>
+              <PointMarker color={AppTheme.errorColor} emphasised={!isSelectingPickup} fades>
                 <LocationOnIcon sx={{ fontSize: !isSelectingPickup ? 24 : 20, color: white }} />
               </PointMarker>
             </MapMarker>
@@ -322,13 +322,16 @@ function MapTaps({ onTap }: { onTap: (point: GeoPoint) => void }) {
   return null;
 }
 
+/** A round marker; `fades` draws the circle at 80 % while it is not the mode's point. */
 function PointMarker({
   color,
   emphasised,
+  fades = false,
   children,
 }: {
   color: string;
   emphasised: boolean;
+  fades?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -338,7 +341,7 @@ function PointMarker({
         height: '100%',
         boxSizing: 'border-box',
         borderRadius: '50%',
-        bgcolor: color,
+        bgcolor: fades && !emphasised ? alpha(color, 0.8) : color,
         border: `${emphasised ? 4 : 3}px solid ${white}`,
         boxShadow: emphasised
           ? `0 0 15px 3px ${alpha(color, 0.4)}`
