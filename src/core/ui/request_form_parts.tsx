@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { alpha } from '@mui/material/styles';
+import { alpha, type SxProps, type Theme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -18,6 +18,8 @@ export interface IntroCardProps {
   subtitle: string;
   /** Tints the icon box and draws the icon; blue unless told otherwise. */
   color?: string;
+  /** A flat card with a thin border of this colour instead of a raised one. */
+  borderColor?: string;
 }
 
 /** The card that opens a request form: a 50 px tinted icon box, a bold title and a subtitle. */
@@ -27,11 +29,19 @@ export function IntroCard({
   title,
   subtitle,
   color = AppTheme.primaryColor,
+  borderColor,
 }: IntroCardProps) {
   return (
     <Card
-      elevation={2}
-      sx={{ p: 2.5, borderRadius: '16px', display: 'flex', alignItems: 'center', gap: 2 }}
+      elevation={borderColor ? 0 : 2}
+      sx={{
+        p: 2.5,
+        borderRadius: '16px',
+        border: borderColor ? `1px solid ${borderColor}` : undefined,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+      }}
     >
       <Box
         aria-hidden
@@ -63,13 +73,29 @@ export function IntroCard({
   );
 }
 
-/** A bold section title that fades in and slides in from the left after `delay` ms. */
-export function FormSectionTitle({ delay, children }: { delay: number; children: ReactNode }) {
+/**
+ * A bold section title that fades in (over `duration` ms, 300 unless told) and slides in from
+ * the left after `delay` ms. `sx` replaces its margins.
+ */
+export function FormSectionTitle({
+  delay,
+  duration,
+  sx,
+  children,
+}: {
+  delay: number;
+  duration?: number;
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+}) {
   return (
     <Entrance
       delay={delay}
-      effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}
-      sx={{ mt: 3, mb: 1.5 }}
+      effects={[
+        { kind: 'fade', duration },
+        { kind: 'slideX', from: -0.3 },
+      ]}
+      sx={sx ?? { mt: 3, mb: 1.5 }}
     >
       <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
         {children}

@@ -1,10 +1,10 @@
-import { lazy, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import CloseIcon from '@mui/icons-material/Close';
 import PersonPinIcon from '@mui/icons-material/PersonPin';
 import { usePageStack } from '../../core/navigation/page_stack';
@@ -15,7 +15,7 @@ import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { formatFixed, formatMoney } from '../../core/ui/formats';
 import { OptionCard } from '../../core/ui/option_card';
-import { showBookingConfirmation } from '../../core/ui/request_confirmation_dialog';
+import { FormSectionTitle } from '../../core/ui/request_form_parts';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { TotalCard } from '../../core/ui/total_card';
@@ -31,14 +31,8 @@ import type { GeoPoint } from '../../platform/geo_point';
 import { newUuid } from '../../platform/uuid';
 import { SimpleServiceRepository } from '../../services/simple_service_repository';
 import { defaultPoint, describeLocationFailure, lookUpCurrentPosition } from './current_position';
-import { facilityAfterPicker, type Facility, type MapPickerResult } from './map_picker_result';
-
-const FullScreenMapScreen = lazy(() =>
-  import('./full_screen_map_screen').then((m) => ({ default: m.FullScreenMapScreen })),
-);
-const RequestTrackingScreen = lazy(() =>
-  import('./request_tracking_screen').then((m) => ({ default: m.RequestTrackingScreen })),
-);
+import { facilityAfterPicker, type Facility } from './map_picker_result';
+import { NotesField, useRequestSending } from './request_sending';
 
 export interface TeamType {
   id: string;
@@ -103,28 +97,20 @@ function manualFacility(point: GeoPoint): Facility {
   };
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message || error.name : String(error);
-}
-
 const red = AppTheme.errorColor;
 const blue = AppTheme.primaryColor;
 const grey = AppTheme.textSecondaryColor;
 const white = '#FFFFFF';
 
-const titleEntrance = (duration?: number): readonly EntranceEffect[] => [
-  { kind: 'fade', duration },
-  { kind: 'slideX', from: -0.3 },
-];
 const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
 
 /** The emergency ambulance request: team, places on the map, notes, and send. */
 export function EmergencyRequestScreen() {
   const stack = usePageStack();
   const { whileShown } = useWhileShown();
+  const { isLoading, pickOnMap, sendRequest } = useRequestSending();
   const [selectedTeamType, setSelectedTeamType] = useState<string>('general');
   const [locationText, setLocationText] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
   const [notes, setNotes] = useState('');
   const [pickupLocation, setPickupLocation] = useState<GeoPoint | null>(null);
   const [selectedHospital, setSelectedHospital] = useState<Facility | null>(null);
@@ -161,14 +147,7 @@ export function EmergencyRequestScreen() {
   }, [getCurrentLocation]);
 
   const openFullScreenMap = async () => {
-    const result = await whileShown(
-      stack.push<MapPickerResult>(
-        <FullScreenMapScreen
-          initialPickup={pickupLocation}
-          initialDestination={selectedHospital?.location ?? null}
-        />,
-      ),
-    );
+    const result = await pickOnMap(pickupLocation, selectedHospital?.location ?? null);
     if (!result) return;
     pickedOnMap.current = true;
     setPickupLocation(result.pickupLocation);
@@ -186,28 +165,22 @@ export function EmergencyRequestScreen() {
     return parts.join(' | ');
   };
 
-  const showRequestConfirmation = async (createdRequestId: string | null) => {
+  const showRequestConfirmation = (createdRequestId: string | null) => {
     const reference = createdRequestId ? createdRequestId.slice(0, 8).toUpperCase() : 'EMERGENCY';
-    const choice = await whileShown(
-      showBookingConfirmation(stack, {
-        title: 'Demande envoyée avec succès !',
-        message:
-          "L'ambulance arrivera dans 5-10 minutes\n" +
-          `Numéro de demande: #${reference}\n` +
-          `Coût total: ${formatMoney(totalPrice)}\n` +
-          'Priorité: URGENCE CRITIQUE',
-        trackLabel: 'Suivre la demande',
-      }),
-    );
-    if (choice === 'back') stack.pop();
-    else if (choice === 'track') void stack.push(<RequestTrackingScreen />);
+    return {
+      title: 'Demande envoyée avec succès !',
+      message:
+        "L'ambulance arrivera dans 5-10 minutes\n" +
+        `Numéro de demande: #${reference}\n` +
+        `Coût total: ${formatMoney(totalPrice)}\n` +
+        'Priorité: URGENCE CRITIQUE',
+      trackLabel: 'Suivre la demande',
+    };
   };
 
-  const requestAmbulance = async () => {
-    setIsLoading(true);
-    let createdRequestId: string;
-    try {
-      await whileShown(repository.initialize());
+  const requestAmbulance = () =>
+    sendRequest(async () => {
+      await repository.initialize();
       const team = teamTypes.find((t) => t.id === selectedTeamType) ?? teamTypes[0];
       const additionalInfo: JsonObject = {
         teamType: selectedTeamType,
@@ -242,19 +215,8 @@ export function EmergencyRequestScreen() {
         additionalInfo,
         notes: notes.length > 0 ? notes : null,
       });
-      createdRequestId = await whileShown(repository.createMedicalService(service));
-    } catch (error) {
-      setIsLoading(false);
-      showSnackBar({
-        message: `Erreur lors de la demande: ${errorText(error)}`,
-        background: red,
-        durationMs: 4000,
-      });
-      return;
-    }
-    setIsLoading(false);
-    void showRequestConfirmation(createdRequestId);
-  };
+      return repository.createMedicalService(service);
+    }, showRequestConfirmation);
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
@@ -264,10 +226,10 @@ export function EmergencyRequestScreen() {
         onBack={() => stack.pop()}
       />
       <Box component="main" sx={{ p: 2.5, pb: 'calc(env(safe-area-inset-bottom) + 24px)' }}>
-        <Entrance effects={titleEntrance(600)}>
-          <SectionTitle>Position et Destination</SectionTitle>
-        </Entrance>
-        <Entrance delay={100} effects={cardEntrance} sx={{ mt: 1 }}>
+        <FormSectionTitle delay={0} duration={600} sx={{ mb: 1 }}>
+          Position et Destination
+        </FormSectionTitle>
+        <Entrance delay={100} effects={cardEntrance}>
           <Typography variant="bodyMedium" sx={{ color: alpha(grey, 0.7) }}>
             Sélectionnez votre position et la destination sur la carte
           </Typography>
@@ -303,9 +265,7 @@ export function EmergencyRequestScreen() {
           </Entrance>
         )}
 
-        <Entrance delay={400} effects={titleEntrance()} sx={{ mt: 3, mb: 1.5 }}>
-          <SectionTitle>Équipe Médicale</SectionTitle>
-        </Entrance>
+        <FormSectionTitle delay={400}>Équipe Médicale</FormSectionTitle>
         <Box
           role="radiogroup"
           aria-label="Équipe Médicale"
@@ -326,19 +286,12 @@ export function EmergencyRequestScreen() {
           ))}
         </Box>
 
-        <Entrance delay={1000} effects={titleEntrance()} sx={{ mt: 3, mb: 1.5 }}>
-          <SectionTitle>Notes Supplémentaires (Optionnel)</SectionTitle>
-        </Entrance>
+        <FormSectionTitle delay={1000}>Notes Supplémentaires (Optionnel)</FormSectionTitle>
         <Entrance delay={900} effects={cardEntrance}>
-          <TextField
-            fullWidth
-            multiline
-            rows={3}
+          <NotesField
             value={notes}
-            onChange={(event) => setNotes(event.target.value)}
-            placeholder="Écrivez des notes sur l'état du patient..."
-            slotProps={{ htmlInput: { 'aria-label': 'Notes Supplémentaires (Optionnel)' } }}
-            sx={{ bgcolor: white }}
+            onChange={setNotes}
+            hint="Écrivez des notes sur l'état du patient..."
           />
         </Entrance>
 
@@ -363,14 +316,6 @@ export function EmergencyRequestScreen() {
         </Entrance>
       </Box>
     </Box>
-  );
-}
-
-function SectionTitle({ children }: { children: string }) {
-  return (
-    <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
-      {children}
-    </Typography>
   );
 }
 
@@ -423,7 +368,7 @@ function MapCard({ onPress }: { onPress: () => void }) {
         aria-hidden
         sx={{ p: 1, borderRadius: '8px', bgcolor: alpha(red, 0.1), display: 'flex' }}
       >
-        <FaIcon codePoint={0xf054} size={16} color={red} />
+        <ArrowForwardIosIcon sx={{ fontSize: 16, color: red }} />
       </Box>
     </ButtonBase>
   );

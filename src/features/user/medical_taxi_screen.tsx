@@ -1,15 +1,12 @@
-import { lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonPinIcon from '@mui/icons-material/PersonPin';
 import { usePageStack } from '../../core/navigation/page_stack';
-import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { BusyButton } from '../../core/ui/busy_button';
 import { DateTimeCards } from '../../core/ui/date_time_cards';
@@ -23,7 +20,8 @@ import {
   type DateLike,
 } from '../../core/ui/formats';
 import { CheckCircle, OptionCard } from '../../core/ui/option_card';
-import { showBookingConfirmation } from '../../core/ui/request_confirmation_dialog';
+import type { BookingConfirmationOptions } from '../../core/ui/request_confirmation_dialog';
+import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { TotalCard } from '../../core/ui/total_card';
@@ -37,14 +35,8 @@ import {
 import type { GeoPoint } from '../../platform/geo_point';
 import { newUuid } from '../../platform/uuid';
 import { SimpleServiceRepository } from '../../services/simple_service_repository';
-import { facilityAfterPicker, type Facility, type MapPickerResult } from './map_picker_result';
-
-const FullScreenMapScreen = lazy(() =>
-  import('./full_screen_map_screen').then((m) => ({ default: m.FullScreenMapScreen })),
-);
-const RequestTrackingScreen = lazy(() =>
-  import('./request_tracking_screen').then((m) => ({ default: m.RequestTrackingScreen })),
-);
+import { facilityAfterPicker, type Facility } from './map_picker_result';
+import { NotesField, useRequestSending } from './request_sending';
 
 export interface TaxiType {
   id: string;
@@ -189,10 +181,6 @@ export function taxiArrivalText(
   return `Votre taxi médical arrivera le ${formatDayMonth(schedule.date)} à ${formatTime(schedule.time)}`;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message || error.name : String(error);
-}
-
 const blue = AppTheme.primaryColor;
 const red = AppTheme.errorColor;
 const green = AppTheme.secondaryColor;
@@ -200,19 +188,17 @@ const grey = AppTheme.textSecondaryColor;
 const white = '#FFFFFF';
 const thirtyDaysMs = 30 * 86_400_000;
 
-const titleEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }];
 const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
 
 /** Booking a non-urgent medical taxi. */
 export function MedicalTaxiScreen() {
   const stack = usePageStack();
-  const { whileShown } = useWhileShown();
+  const { isLoading, pickOnMap, sendRequest } = useRequestSending();
   const [selectedTaxiType, setSelectedTaxiType] = useState<string>('standard');
   const [selectedDate, setSelectedDate] = useState<DateLike | null>(null);
   const [selectedTime, setSelectedTime] = useState<DateLike | null>(null);
   const [needsCompanion, setNeedsCompanion] = useState(false);
   const [companionReason, setCompanionReason] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
   const [notes, setNotes] = useState('');
   const [pickupLocation, setPickupLocation] = useState<GeoPoint | null>(null);
   const [destinationLocation, setDestinationLocation] = useState<GeoPoint | null>(null);
@@ -229,14 +215,7 @@ export function MedicalTaxiScreen() {
   };
 
   const openFullScreenMap = async () => {
-    const result = await whileShown(
-      stack.push<MapPickerResult>(
-        <FullScreenMapScreen
-          initialPickup={pickupLocation}
-          initialDestination={destinationLocation}
-        />,
-      ),
-    );
+    const result = await pickOnMap(pickupLocation, destinationLocation);
     if (!result) return;
     setPickupLocation(result.pickupLocation);
     setDestinationLocation(result.destinationLocation);
@@ -248,20 +227,14 @@ export function MedicalTaxiScreen() {
     setNeedsCompanion(!needsCompanion);
   };
 
-  const showRequestConfirmation = async (confirmed: TaxiBooking, total: number) => {
-    const choice = await whileShown(
-      showBookingConfirmation(stack, {
-        title: 'Réservation confirmée !',
-        message:
-          `${taxiArrivalText(confirmed.selectedDate, confirmed.selectedTime)}\n` +
-          'Numéro de réservation: #TAX2024001\n' +
-          `Coût total: ${formatMoney(total)}`,
-        trackLabel: 'Suivre',
-      }),
-    );
-    if (choice === 'back') stack.pop();
-    else if (choice === 'track') void stack.push(<RequestTrackingScreen />);
-  };
+  const showRequestConfirmation = (): BookingConfirmationOptions => ({
+    title: 'Réservation confirmée !',
+    message:
+      `${taxiArrivalText(selectedDate, selectedTime)}\n` +
+      'Numéro de réservation: #TAX2024001\n' +
+      `Coût total: ${formatMoney(totalPrice)}`,
+    trackLabel: 'Suivre',
+  });
 
   const requestTaxi = async () => {
     if (!pickupLocation || (!selectedHospital && !destinationLocation)) {
@@ -272,11 +245,10 @@ export function MedicalTaxiScreen() {
       });
       return;
     }
-    setIsLoading(true);
     const destination = destinationText(selectedHospital);
     const schedule = scheduleOf(selectedDate, selectedTime);
-    try {
-      await whileShown(repository.initialize());
+    await sendRequest(async () => {
+      await repository.initialize();
       const service = new MedicalService({
         id: newUuid(),
         userId: 'current_user_id',
@@ -305,18 +277,8 @@ export function MedicalTaxiScreen() {
         },
         notes: notes.length > 0 ? notes : null,
       });
-      await whileShown(repository.createMedicalService(service));
-    } catch (error) {
-      setIsLoading(false);
-      showSnackBar({
-        message: `Erreur lors de la demande: ${errorText(error)}`,
-        background: red,
-        durationMs: 4000,
-      });
-      return;
-    }
-    setIsLoading(false);
-    void showRequestConfirmation(booking, totalPrice);
+      await repository.createMedicalService(service);
+    }, showRequestConfirmation);
   };
 
   const hasPlaces =
@@ -332,29 +294,17 @@ export function MedicalTaxiScreen() {
             { kind: 'slideY', from: -0.3 },
           ]}
         >
-          <IntroCard />
+          <IntroCard
+            codePoint={0xf1ba}
+            title="Transport Médical Non-Urgent"
+            subtitle="Service de transport pour consultations et rendez-vous médicaux"
+            borderColor={alpha(blue, 0.2)}
+          />
         </Entrance>
 
-        <Button
-          variant="contained"
-          fullWidth
-          onClick={() => void openFullScreenMap()}
-          startIcon={<FaIcon codePoint={0xf5a0} size={20} />}
-          sx={{
-            mt: 3,
-            height: 60,
-            borderRadius: '16px',
-            bgcolor: blue,
-            color: white,
-            boxShadow: 2,
-            fontWeight: 700,
-            fontSize: 16,
-            textTransform: 'none',
-            '& .MuiButton-startIcon': { mr: 1.5 },
-          }}
-        >
-          Ouvrir la Carte Complète
-        </Button>
+        <Box sx={{ mt: 3 }}>
+          <MapButton label="Ouvrir la Carte Complète" onClick={() => void openFullScreenMap()} />
+        </Box>
 
         {hasPlaces && (
           <Box sx={{ mt: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
@@ -386,9 +336,7 @@ export function MedicalTaxiScreen() {
           </Box>
         )}
 
-        <Entrance delay={400} effects={titleEntrance} sx={{ mt: 3, mb: 1.5 }}>
-          <SectionTitle>Type de Taxi Médical</SectionTitle>
-        </Entrance>
+        <FormSectionTitle delay={400}>Type de Taxi Médical</FormSectionTitle>
         <Box
           role="radiogroup"
           aria-label="Type de Taxi Médical"
@@ -409,16 +357,14 @@ export function MedicalTaxiScreen() {
           ))}
         </Box>
 
-        <Entrance delay={700} effects={titleEntrance} sx={{ mt: 3, mb: 1.5 }}>
-          <SectionTitle>Besoin d'un Accompagnateur?</SectionTitle>
-        </Entrance>
+        <FormSectionTitle delay={700}>Besoin d'un Accompagnateur?</FormSectionTitle>
         <Entrance delay={750} effects={cardEntrance}>
           <CompanionCard isOn={needsCompanion} onToggle={toggleCompanion} />
         </Entrance>
 
         {needsCompanion && (
           <Box sx={{ mt: 2 }}>
-            <Entrance effects={titleEntrance}>
+            <Entrance effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}>
               <Typography variant="bodyLarge" component="h3" sx={{ fontWeight: 600, mb: 1 }}>
                 Raison de l'accompagnement
               </Typography>
@@ -450,9 +396,7 @@ export function MedicalTaxiScreen() {
           </Box>
         )}
 
-        <Entrance delay={1100} effects={titleEntrance} sx={{ mt: 3, mb: 1.5 }}>
-          <SectionTitle>Date et Heure</SectionTitle>
-        </Entrance>
+        <FormSectionTitle delay={1100}>Date et Heure</FormSectionTitle>
         <Entrance delay={1200} effects={cardEntrance}>
           <DateTimeCards
             date={selectedDate}
@@ -467,19 +411,12 @@ export function MedicalTaxiScreen() {
           />
         </Entrance>
 
-        <Entrance delay={1300} effects={titleEntrance} sx={{ mt: 3, mb: 1.5 }}>
-          <SectionTitle>Notes Supplémentaires (Optionnel)</SectionTitle>
-        </Entrance>
+        <FormSectionTitle delay={1300}>Notes Supplémentaires (Optionnel)</FormSectionTitle>
         <Entrance delay={1400} effects={cardEntrance}>
-          <TextField
-            fullWidth
-            multiline
-            rows={3}
+          <NotesField
             value={notes}
-            onChange={(event) => setNotes(event.target.value)}
-            placeholder="Informations sur le patient, équipements nécessaires..."
-            slotProps={{ htmlInput: { 'aria-label': 'Notes Supplémentaires (Optionnel)' } }}
-            sx={{ bgcolor: white }}
+            onChange={setNotes}
+            hint="Informations sur le patient, équipements nécessaires..."
           />
         </Entrance>
 
@@ -501,58 +438,6 @@ export function MedicalTaxiScreen() {
             onClick={() => void requestTaxi()}
           />
         </Entrance>
-      </Box>
-    </Box>
-  );
-}
-
-function SectionTitle({ children }: { children: string }) {
-  return (
-    <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
-      {children}
-    </Typography>
-  );
-}
-
-function IntroCard() {
-  return (
-    <Box
-      sx={{
-        p: 2.5,
-        borderRadius: '16px',
-        bgcolor: white,
-        border: `1px solid ${alpha(blue, 0.2)}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-      }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: 50,
-          height: 50,
-          flexShrink: 0,
-          borderRadius: '12px',
-          bgcolor: alpha(blue, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <FaIcon codePoint={0xf1ba} size={24} color={blue} />
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography
-          variant="bodyLarge"
-          component="h2"
-          sx={{ fontWeight: 700, color: AppTheme.textPrimaryColor }}
-        >
-          Transport Médical Non-Urgent
-        </Typography>
-        <Typography variant="bodySmall" sx={{ mt: 0.5, color: alpha(grey, 0.7) }}>
-          Service de transport pour consultations et rendez-vous médicaux
-        </Typography>
       </Box>
     </Box>
   );

@@ -1,0 +1,97 @@
+import { lazy, useState } from 'react';
+import TextField from '@mui/material/TextField';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { useWhileShown } from '../../core/navigation/still_shown';
+import { AppTheme } from '../../core/theme/app_theme';
+import {
+  showBookingConfirmation,
+  type BookingConfirmationOptions,
+} from '../../core/ui/request_confirmation_dialog';
+import { showSnackBar } from '../../core/ui/snack_bar';
+import type { GeoPoint } from '../../platform/geo_point';
+import type { MapPickerResult } from './map_picker_result';
+
+// What the emergency and taxi screens do alike: pick the places on the map, store the request,
+// then confirm it (or say why it failed) and lead on to tracking.
+
+const FullScreenMapScreen = lazy(() =>
+  import('./full_screen_map_screen').then((m) => ({ default: m.FullScreenMapScreen })),
+);
+const RequestTrackingScreen = lazy(() =>
+  import('./request_tracking_screen').then((m) => ({ default: m.RequestTrackingScreen })),
+);
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message || error.name : String(error);
+}
+
+export function useRequestSending() {
+  const stack = usePageStack();
+  const { whileShown } = useWhileShown();
+  const [isLoading, setIsLoading] = useState(false);
+
+  /** Opens the map picker; resolves what it confirmed, or undefined when the patient went back. */
+  const pickOnMap = (initialPickup: GeoPoint | null, initialDestination: GeoPoint | null) =>
+    whileShown(
+      stack.push<MapPickerResult>(
+        <FullScreenMapScreen
+          initialPickup={initialPickup}
+          initialDestination={initialDestination}
+        />,
+      ),
+    );
+
+  /**
+   * Runs `store` with the button busy. A failure shows the red "Erreur lors de la demande: "
+   * snack bar and confirms nothing; a success opens the confirmation, whose "Retour" closes the
+   * request screen and whose track button opens tracking above it.
+   */
+  const sendRequest = async <T,>(
+    store: () => Promise<T>,
+    confirmation: (stored: T) => BookingConfirmationOptions,
+  ) => {
+    setIsLoading(true);
+    let stored: T;
+    try {
+      stored = await whileShown(store());
+    } catch (error) {
+      setIsLoading(false);
+      showSnackBar({
+        message: `Erreur lors de la demande: ${errorText(error)}`,
+        background: AppTheme.errorColor,
+        durationMs: 4000,
+      });
+      return;
+    }
+    setIsLoading(false);
+    const choice = await whileShown(showBookingConfirmation(stack, confirmation(stored)));
+    if (choice === 'back') stack.pop();
+    else if (choice === 'track') void stack.push(<RequestTrackingScreen />);
+  };
+
+  return { isLoading, pickOnMap, sendRequest };
+}
+
+/** The three-line notes field of a request form. */
+export function NotesField({
+  value,
+  onChange,
+  hint,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  hint: string;
+}) {
+  return (
+    <TextField
+      fullWidth
+      multiline
+      rows={3}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      placeholder={hint}
+      slotProps={{ htmlInput: { 'aria-label': 'Notes Supplémentaires (Optionnel)' } }}
+      sx={{ bgcolor: '#FFFFFF' }}
+    />
+  );
+}
