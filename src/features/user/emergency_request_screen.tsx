@@ -10,7 +10,6 @@ import PersonPinIcon from '@mui/icons-material/PersonPin';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
-import { BusyButton } from '../../core/ui/busy_button';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { formatFixed, formatMoney } from '../../core/ui/formats';
@@ -18,7 +17,6 @@ import { OptionCard } from '../../core/ui/option_card';
 import { FormSectionTitle } from '../../core/ui/request_form_parts';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
-import { TotalCard } from '../../core/ui/total_card';
 import { real, type JsonObject } from '../../models/json_text';
 import { LocalDateTime } from '../../models/local_date_time';
 import {
@@ -32,7 +30,7 @@ import { newUuid } from '../../platform/uuid';
 import { SimpleServiceRepository } from '../../services/simple_service_repository';
 import { defaultPoint, describeLocationFailure, lookUpCurrentPosition } from './current_position';
 import { facilityAfterPicker, type Facility } from './map_picker_result';
-import { NotesField, useRequestSending } from './request_sending';
+import { RequestFormEnd, useRequestSending } from './request_sending';
 
 export interface TeamType {
   id: string;
@@ -286,34 +284,22 @@ export function EmergencyRequestScreen() {
           ))}
         </Box>
 
-        <FormSectionTitle delay={1000}>Notes Supplémentaires (Optionnel)</FormSectionTitle>
-        <Entrance delay={900} effects={cardEntrance}>
-          <NotesField
-            value={notes}
-            onChange={setNotes}
-            hint="Écrivez des notes sur l'état du patient..."
-          />
-        </Entrance>
-
-        <Entrance delay={1100} effects={cardEntrance} sx={{ mt: 3 }}>
-          <TotalCard label="Coût Total" amount={totalPrice} />
-        </Entrance>
-
-        <Entrance
-          delay={1000}
-          effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}
-          sx={{ mt: 3 }}
-        >
-          <BusyButton
-            busy={isLoading}
-            busyLabel="Envoi en cours..."
-            icon={<FaIcon codePoint={0xf0f9} size={20} color={white} />}
-            label="Demander l'Ambulance"
-            color={red}
-            buttonStyle={AppTheme.emergencyButtonStyle}
-            onClick={() => void requestAmbulance()}
-          />
-        </Entrance>
+        <RequestFormEnd
+          delays={{ notesTitle: 1000, notes: 900, total: 1100, button: 1000 }}
+          notes={notes}
+          onNotesChange={setNotes}
+          notesHint="Écrivez des notes sur l'état du patient..."
+          totalPrice={totalPrice}
+          button={{
+            busy: isLoading,
+            busyLabel: 'Envoi en cours...',
+            icon: <FaIcon codePoint={0xf0f9} size={20} color={white} />,
+            label: "Demander l'Ambulance",
+            color: red,
+            buttonStyle: AppTheme.emergencyButtonStyle,
+            onClick: () => void requestAmbulance(),
+          }}
+        />
       </Box>
     </Box>
   );

@@ -8,7 +8,6 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonPinIcon from '@mui/icons-material/PersonPin';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
-import { BusyButton } from '../../core/ui/busy_button';
 import { DateTimeCards } from '../../core/ui/date_time_cards';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
@@ -24,7 +23,6 @@ import type { BookingConfirmationOptions } from '../../core/ui/request_confirmat
 import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
-import { TotalCard } from '../../core/ui/total_card';
 import { LocalDateTime } from '../../models/local_date_time';
 import {
   MedicalService,
@@ -36,7 +34,7 @@ import type { GeoPoint } from '../../platform/geo_point';
 import { newUuid } from '../../platform/uuid';
 import { SimpleServiceRepository } from '../../services/simple_service_repository';
 import { facilityAfterPicker, type Facility } from './map_picker_result';
-import { NotesField, useRequestSending } from './request_sending';
+import { RequestFormEnd, useRequestSending } from './request_sending';
 
 export interface TaxiType {
   id: string;
@@ -411,33 +409,21 @@ export function MedicalTaxiScreen() {
           />
         </Entrance>
 
-        <FormSectionTitle delay={1300}>Notes Supplémentaires (Optionnel)</FormSectionTitle>
-        <Entrance delay={1400} effects={cardEntrance}>
-          <NotesField
-            value={notes}
-            onChange={setNotes}
-            hint="Informations sur le patient, équipements nécessaires..."
-          />
-        </Entrance>
-
-        <Entrance delay={1500} effects={cardEntrance} sx={{ mt: 3 }}>
-          <TotalCard label="Coût Total" amount={totalPrice} />
-        </Entrance>
-
-        <Entrance
-          delay={1600}
-          effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}
-          sx={{ mt: 3 }}
-        >
-          <BusyButton
-            busy={isLoading}
-            busyLabel="Réservation en cours..."
-            icon={<FaIcon codePoint={0xf1ba} size={20} color={white} />}
-            label="Réserver le Taxi Médical"
-            color={blue}
-            onClick={() => void requestTaxi()}
-          />
-        </Entrance>
+        <RequestFormEnd
+          delays={{ notesTitle: 1300, notes: 1400, total: 1500, button: 1600 }}
+          notes={notes}
+          onNotesChange={setNotes}
+          notesHint="Informations sur le patient, équipements nécessaires..."
+          totalPrice={totalPrice}
+          button={{
+            busy: isLoading,
+            busyLabel: 'Réservation en cours...',
+            icon: <FaIcon codePoint={0xf1ba} size={20} color={white} />,
+            label: 'Réserver le Taxi Médical',
+            color: blue,
+            onClick: () => void requestTaxi(),
+          }}
+        />
       </Box>
     </Box>
   );

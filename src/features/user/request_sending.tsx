@@ -3,11 +3,15 @@ import TextField from '@mui/material/TextField';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
+import { BusyButton, type BusyButtonProps } from '../../core/ui/busy_button';
+import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import {
   showBookingConfirmation,
   type BookingConfirmationOptions,
 } from '../../core/ui/request_confirmation_dialog';
+import { FormSectionTitle } from '../../core/ui/request_form_parts';
 import { showSnackBar } from '../../core/ui/snack_bar';
+import { TotalCard } from '../../core/ui/total_card';
 import type { GeoPoint } from '../../platform/geo_point';
 import type { MapPickerResult } from './map_picker_result';
 
@@ -20,6 +24,8 @@ const FullScreenMapScreen = lazy(() =>
 const RequestTrackingScreen = lazy(() =>
   import('./request_tracking_screen').then((m) => ({ default: m.RequestTrackingScreen })),
 );
+
+const slideUp: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message || error.name : String(error);
@@ -72,26 +78,55 @@ export function useRequestSending() {
   return { isLoading, pickOnMap, sendRequest };
 }
 
-/** The three-line notes field of a request form. */
-export function NotesField({
-  value,
-  onChange,
-  hint,
+/**
+ * The end of a request form: the optional notes, the total and the send button, each entering
+ * after its own delay (ms).
+ */
+export function RequestFormEnd({
+  delays,
+  notes,
+  onNotesChange,
+  notesHint,
+  totalPrice,
+  button,
 }: {
-  value: string;
-  onChange: (value: string) => void;
-  hint: string;
+  delays: { notesTitle: number; notes: number; total: number; button: number };
+  notes: string;
+  onNotesChange: (notes: string) => void;
+  notesHint: string;
+  /** Whole DZD. */
+  totalPrice: number;
+  button: BusyButtonProps;
 }) {
   return (
-    <TextField
-      fullWidth
-      multiline
-      rows={3}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      placeholder={hint}
-      slotProps={{ htmlInput: { 'aria-label': 'Notes Supplémentaires (Optionnel)' } }}
-      sx={{ bgcolor: '#FFFFFF' }}
-    />
+    <>
+      <FormSectionTitle delay={delays.notesTitle}>
+        Notes Supplémentaires (Optionnel)
+      </FormSectionTitle>
+      <Entrance delay={delays.notes} effects={slideUp}>
+        <TextField
+          fullWidth
+          multiline
+          rows={3}
+          value={notes}
+          onChange={(event) => onNotesChange(event.target.value)}
+          placeholder={notesHint}
+          slotProps={{ htmlInput: { 'aria-label': 'Notes Supplémentaires (Optionnel)' } }}
+          sx={{ bgcolor: '#FFFFFF' }}
+        />
+      </Entrance>
+
+      <Entrance delay={delays.total} effects={slideUp} sx={{ mt: 3 }}>
+        <TotalCard label="Coût Total" amount={totalPrice} />
+      </Entrance>
+
+      <Entrance
+        delay={delays.button}
+        effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}
+        sx={{ mt: 3 }}
+      >
+        <BusyButton {...button} />
+      </Entrance>
+    </>
   );
 }
