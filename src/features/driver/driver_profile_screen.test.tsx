@@ -17,6 +17,7 @@ const green = '#06A77D';
 const red = '#E63946';
 const blue = '#2E86AB';
 const orange = '#FF8500';
+const grey = '#495057';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -134,8 +135,10 @@ describe('DriverProfileScreen', () => {
 
   it('toggles availability from its text, with the badge, the text and a message', async () => {
     const { user } = await openProfile();
+    expect(screen.getByText('Disponible')).toHaveStyle({ color: green });
     await user.click(screen.getByRole('button', { name: 'Disponible' }));
     expect(screen.getByText('Hors ligne')).toHaveStyle({ backgroundColor: red });
+    expect(screen.getByText('Indisponible')).toHaveStyle({ color: grey });
     expect(screen.queryByText('En ligne')).not.toBeInTheDocument();
     expect(await snackBar('Vous êtes maintenant hors ligne')).toHaveStyle({
       backgroundColor: green,

@@ -523,11 +523,10 @@ function AvailabilityLine({
         <FaIcon codePoint={0xf204} style="solid" size={24} color={color} />
       )}
       {/* Only the text toggles: the icon shows the state. */}
-      <ButtonBase
-        onClick={onToggle}
-        sx={{ ml: 1, px: 0.5, borderRadius: 1, color, fontSize: 16, fontWeight: 600 }}
-      >
-        {availability ? 'Disponible' : 'Indisponible'}
+      <ButtonBase onClick={onToggle} sx={{ ml: 0.5, px: 0.5, borderRadius: 1 }}>
+        <Typography variant="bodyMedium" component="span" sx={{ fontWeight: 600, color }}>
+          {availability ? 'Disponible' : 'Indisponible'}
+        </Typography>
       </ButtonBase>
     </Box>
   );
