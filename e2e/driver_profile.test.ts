@@ -20,6 +20,23 @@ test.describe('driver profile', () => {
     await page.getByRole('button', { name: 'Profil chauffeur' }).click();
     await expect(page.getByRole('heading', { name: 'Profil Chauffeur', level: 1 })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Sofiane Amrani' })).toBeVisible();
+    // The menu cards slide in from the sides: the page never scrolls sideways meanwhile.
+    const scrollsSideways = () =>
+      page.getByRole('main').evaluate((el) => {
+        let scroller = el.parentElement;
+        while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+          scroller = scroller.parentElement;
+        }
+        return scroller !== null && scroller.scrollWidth > scroller.clientWidth;
+      });
+    for (let i = 0; i < 12; i++) {
+      expect(await scrollsSideways()).toBe(false);
+      await page.waitForTimeout(100);
+    }
+    // The availability text is in the app's font, like the line above it.
+    const fontOf = (text: string) =>
+      page.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(await fontOf('Disponible')).toBe(await fontOf('Chauffeur Professionnel'));
     const quickInfo = page.getByRole('region', { name: 'Informations Rapides' });
     await expect(quickInfo.getByText('Mercedes Sprinter - 16-123-45')).toBeVisible();
 

@@ -289,6 +289,8 @@ export function DriverProfileScreen() {
           pb: 'calc(env(safe-area-inset-bottom) + 32px)',
           pl: 'calc(env(safe-area-inset-left) + 20px)',
           pr: 'calc(env(safe-area-inset-right) + 20px)',
+          // Cards sliding in from the sides must not make the page scroll sideways.
+          overflowX: 'clip',
           display: 'flex',
           flexDirection: 'column',
         }}
