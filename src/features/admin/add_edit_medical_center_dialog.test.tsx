@@ -179,6 +179,15 @@ describe('AddEditMedicalCenterDialog', () => {
     expect(original.isEmergency24h).toBe(false);
   });
 
+  it.each([
+    [4, '4.0/5'],
+    [4.5, '4.5/5'],
+    [3.75, '3.8/5'],
+  ])('reads a rating of %s beside the slider with one decimal: %s', (rating, text) => {
+    open(new MedicalCenter({ ...MedicalCentersData.constantineCenters[0], rating }));
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
   it('sets the type from the drop-down list', async () => {
     const { user, saved } = open();
     await fillRequired(user);

@@ -37,7 +37,7 @@ import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import PhoneIcon from '@mui/icons-material/Phone';
 import ReviewsIcon from '@mui/icons-material/Reviews';
 import { AppTheme } from '../../core/theme/app_theme';
-import { formatInt, formatReal } from '../../core/ui/formats';
+import { formatFixed, formatInt, formatReal } from '../../core/ui/formats';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
 import { MedicalCenter, MedicalCentersData, MedicalCenterType } from '../../models/medical_center';
 import type { GeoPoint } from '../../platform/geo_point';
@@ -566,7 +566,7 @@ const BasicInfoPage = memo(function BasicInfoPage({
           sx={{ flex: 1, color: AppTheme.primaryColor }}
         />
         <Typography variant="bodyMedium" component="span" sx={{ fontWeight: 600, minWidth: 44 }}>
-          {formatReal(info.rating)}/5
+          {formatFixed(info.rating, 1)}/5
         </Typography>
       </Box>
       <IconField
@@ -836,8 +836,7 @@ const PricingPage = memo(function PricingPage() {
 
 /** A coordinate as the location panel shows it: 36.365000. */
 function formatCoordinate(degrees: number): string {
-  // Fixed six decimals is this panel's own format; no shared formatter gives it.
-  return degrees.toFixed(6);
+  return formatFixed(degrees, 6);
 }
 
 function PageColumn({ children }: { children: ReactNode }) {
