@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import LocationPinIcon from '@mui/icons-material/LocationPin';
 import { deploymentSettings } from 'virtual:orvane-settings';
 import { AppTheme } from '../../core/theme/app_theme';
-import { BaseMapLayer } from '../../core/ui/base_map_layer';
+import { BaseMapLayer, MAP_BACKGROUND } from '../../core/ui/base_map_layer';
 import { MapMarker } from '../../core/ui/map_marker';
 import type { GeoPoint } from '../../platform/geo_point';
 
@@ -14,9 +14,6 @@ export interface CenterLocationMapProps {
   /** A tap on the map, with the point tapped. */
   onPick: (point: GeoPoint) => void;
 }
-
-/** Where no map image is drawn (0xFFE0E0E0). */
-const mapBackground = AppTheme.lightTheme.palette.grey[300];
 
 /**
  * The map of the centre dialog's location page: a tap moves the centre's marker there; the camera
@@ -28,7 +25,7 @@ export function CenterLocationMap({ location, onPick }: CenterLocationMapProps) 
     <MapContainer
       center={[location.latitude, location.longitude]}
       zoom={13}
-      style={{ position: 'absolute', inset: 0, background: mapBackground }}
+      style={{ position: 'absolute', inset: 0, background: MAP_BACKGROUND }}
     >
       <MapSetup label="Carte de l'emplacement du centre" />
       <BaseMapLayer userAgentId={deploymentSettings.mapUserAgent} />
