@@ -13,12 +13,13 @@ import { usePageStack } from '../../core/navigation/page_stack';
 import { delay, useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { BottomActionBar } from '../../core/ui/bottom_action_bar';
-import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { Entrance } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { RouteCard } from '../../core/ui/route_card';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { dropIn, riseIn, SectionHeading, TitledInfoCard } from './driver_blocks';
 import type { DriverRequest } from './driver_request';
 import { requestTypeLook } from './request_type_look';
 
@@ -90,8 +91,6 @@ const driverHomeDepth = 0;
 
 const green = AppTheme.secondaryColor;
 const grey = AppTheme.textSecondaryColor;
-
-const fromBelow: EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
 
 export function ActiveRequestScreen({ request }: { request: DriverRequest }) {
   const [currentStatus, setCurrentStatus] = useState<CourseStatus>('en_route_pickup');
@@ -202,12 +201,7 @@ export function ActiveRequestScreen({ request }: { request: DriverRequest }) {
         }
       />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
-        <Entrance
-          effects={[
-            { kind: 'fade', duration: 600 },
-            { kind: 'slideY', from: -0.3, duration: 300 },
-          ]}
-        >
+        <Entrance effects={dropIn}>
           <Card
             elevation={0}
             sx={{ borderRadius: '16px', border: `2px solid ${alpha(green, 0.3)}` }}
@@ -250,46 +244,18 @@ export function ActiveRequestScreen({ request }: { request: DriverRequest }) {
           </Card>
         </Entrance>
 
-        <Entrance
-          delay={200}
-          effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}
-          sx={{ mt: 2.5 }}
-        >
-          <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
-            Informations de la Course
-          </Typography>
+        <SectionHeading delay={200}>Informations de la Course</SectionHeading>
+
+        <Entrance delay={300} effects={riseIn} sx={{ mt: 1.5 }}>
+          <TitledInfoCard
+            icon={<FaIcon codePoint={look.icon.codePoint} style={look.icon.style} size={24} />}
+            title={look.label}
+            text={request.patientInfo}
+            color={look.color}
+          />
         </Entrance>
 
-        <Entrance delay={300} effects={fromBelow} sx={{ mt: 1.5 }}>
-          <Card
-            elevation={0}
-            sx={{ borderRadius: '16px', border: `1px solid ${alpha(look.color, 0.2)}` }}
-          >
-            <Box sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
-              <IconTile size={50} radius={12} color={look.color}>
-                <FaIcon codePoint={look.icon.codePoint} style={look.icon.style} size={24} />
-              </IconTile>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography
-                  variant="titleMedium"
-                  component="h3"
-                  sx={{ fontWeight: 700, color: look.color }}
-                >
-                  {look.label}
-                </Typography>
-                <Typography
-                  variant="bodyMedium"
-                  component="p"
-                  sx={{ mt: 0.5, color: alpha(grey, 0.7) }}
-                >
-                  {request.patientInfo}
-                </Typography>
-              </Box>
-            </Box>
-          </Card>
-        </Entrance>
-
-        <Entrance delay={400} effects={fromBelow} sx={{ mt: 2.5 }}>
+        <Entrance delay={400} effects={riseIn} sx={{ mt: 2.5 }}>
           <RouteCard title="Itinéraire" pickup={request.pickup} destination={request.destination}>
             <RouteSummary request={request} />
           </RouteCard>

@@ -14,6 +14,7 @@ import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { InfoChip } from '../../core/ui/info_chip';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { riseIn, slideInX, UrgentBadge } from './driver_blocks';
 import { isUrgent, type DriverRequest } from './driver_request';
 import { requestTypeLook } from './request_type_look';
 
@@ -146,7 +147,7 @@ export function AvailableRequestsScreen({
       <ScreenAppBar title="Demandes Disponibles" onBack={() => pop()} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <Box component="section" aria-labelledby="request-filters-heading" sx={{ p: 2 }}>
-          <Entrance effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}>
+          <Entrance effects={slideInX(-0.3)}>
             <Typography
               id="request-filters-heading"
               variant="titleMedium"
@@ -195,10 +196,7 @@ export function AvailableRequestsScreen({
           >
             {shown.map((request, i) => (
               <Box component="li" key={`${selectedFilter}-${request.id}`} sx={{ mb: 2 }}>
-                <Entrance
-                  delay={100 * i}
-                  effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}
-                >
+                <Entrance delay={100 * i} effects={riseIn}>
                   <RequestCard request={request} onTap={() => openDetails(request)} />
                 </Entrance>
               </Box>
@@ -295,7 +293,7 @@ function RequestCard({ request, onTap }: { request: DriverRequest; onTap: () => 
                 <Typography variant="titleMedium" component="h3" sx={{ fontWeight: 700 }}>
                   {request.id}
                 </Typography>
-                {urgent && <UrgentBadge />}
+                {urgent && <UrgentBadge radius={8} />}
               </Box>
               <Typography
                 variant="bodyMedium"
@@ -390,26 +388,5 @@ function RequestCard({ request, onTap }: { request: DriverRequest; onTap: () => 
         </Box>
       </CardActionArea>
     </Card>
-  );
-}
-
-function UrgentBadge() {
-  const red = AppTheme.errorColor;
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: 1,
-        py: 0.5,
-        borderRadius: '8px',
-        bgcolor: alpha(red, 0.1),
-        color: red,
-        fontSize: 12,
-        fontWeight: 700,
-        lineHeight: 1.33,
-      }}
-    >
-      URGENT
-    </Box>
   );
 }

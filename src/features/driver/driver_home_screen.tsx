@@ -8,12 +8,13 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
-import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { StatCard } from '../../core/ui/stat_card';
+import { dropIn, riseIn, SectionHeading, slideInX } from './driver_blocks';
 import { requestTypeLook } from './request_type_look';
 
 const DriverProfileScreen = lazy(() =>
@@ -73,14 +74,6 @@ const recentRequests = [
 const grey = AppTheme.textSecondaryColor;
 const green = AppTheme.secondaryColor;
 
-function riseIn(): EntranceEffect[] {
-  return [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
-}
-
-function slideInX(from: number): EntranceEffect[] {
-  return [{ kind: 'fade' }, { kind: 'slideX', from }];
-}
-
 export function DriverHomeScreen() {
   const [isOnline, setIsOnline] = useState(false);
   const { push } = usePageStack();
@@ -116,23 +109,16 @@ export function DriverHomeScreen() {
           flexDirection: 'column',
         }}
       >
-        <Entrance
-          effects={[
-            { kind: 'fade', duration: 600 },
-            { kind: 'slideY', from: -0.3, duration: 300 },
-          ]}
-        >
+        <Entrance effects={dropIn}>
           <OnlineCard isOnline={isOnline} onChange={setIsOnline} />
         </Entrance>
 
-        <Entrance delay={200} effects={slideInX(-0.3)} sx={{ mt: 3 }}>
-          <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
-            Statistiques du Jour
-          </Typography>
-        </Entrance>
+        <SectionHeading delay={200} gap={24}>
+          Statistiques du Jour
+        </SectionHeading>
 
         <Box sx={{ mt: 2, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-          <Entrance delay={300} effects={riseIn()}>
+          <Entrance delay={300} effects={riseIn}>
             <StatCard
               title="Demandes"
               value={String(todayRequests)}
@@ -141,7 +127,7 @@ export function DriverHomeScreen() {
               color={AppTheme.primaryColor}
             />
           </Entrance>
-          <Entrance delay={400} effects={riseIn()}>
+          <Entrance delay={400} effects={riseIn}>
             <StatCard
               title="Gains"
               value={formatMoney(Math.trunc(todayEarnings))}
@@ -161,7 +147,7 @@ export function DriverHomeScreen() {
             alignItems: 'center',
           }}
         >
-          <Entrance delay={500} effects={riseIn()}>
+          <Entrance delay={500} effects={riseIn}>
             <StatCard
               title="Évaluation"
               value={formatReal(rating)}
@@ -170,16 +156,14 @@ export function DriverHomeScreen() {
               color={AppTheme.accentColor}
             />
           </Entrance>
-          <Entrance delay={600} effects={riseIn()}>
+          <Entrance delay={600} effects={riseIn}>
             <AnimatedAvailableRequestsCard onTap={openAvailableRequests} />
           </Entrance>
         </Box>
 
-        <Entrance delay={700} effects={slideInX(-0.3)} sx={{ mt: 3 }}>
-          <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
-            Demandes Récentes
-          </Typography>
-        </Entrance>
+        <SectionHeading delay={700} gap={24}>
+          Demandes Récentes
+        </SectionHeading>
 
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, mt: 2 }}>
           {recentRequests.map((request, i) => (

@@ -8,12 +8,13 @@ import { delay, useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { BottomActionBar } from '../../core/ui/bottom_action_bar';
 import { showConfirmDialog } from '../../core/ui/confirm_dialog';
-import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { RouteCard } from '../../core/ui/route_card';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { dropIn, riseIn, SectionHeading, TitledInfoCard, UrgentBadge } from './driver_blocks';
 import { isUrgent, type DriverRequest } from './driver_request';
 import { requestTypeLook } from './request_type_look';
 
@@ -24,13 +25,6 @@ const ActiveRequestScreen = lazy(() =>
 
 const grey = AppTheme.textSecondaryColor;
 const red = AppTheme.errorColor;
-
-const fromAbove: EntranceEffect[] = [
-  { kind: 'fade', duration: 600 },
-  { kind: 'slideY', from: -0.3, duration: 300 },
-];
-const fromLeft: EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }];
-const fromBelow: EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
 
 export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
   const [isAccepting, setIsAccepting] = useState(false);
@@ -74,7 +68,7 @@ export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
     >
       <ScreenAppBar title={`Demande ${request.id}`} onBack={() => stack.pop()} />
       <Box component="main" sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
-        <Entrance effects={fromAbove}>
+        <Entrance effects={dropIn}>
           <Card
             elevation={0}
             sx={{
@@ -104,23 +98,7 @@ export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
                   >
                     {look.label}
                   </Typography>
-                  {urgent && (
-                    <Box
-                      component="span"
-                      sx={{
-                        px: 1,
-                        py: 0.5,
-                        borderRadius: '12px',
-                        bgcolor: alpha(red, 0.1),
-                        color: red,
-                        fontSize: 12,
-                        fontWeight: 700,
-                        lineHeight: 1.33,
-                      }}
-                    >
-                      URGENT
-                    </Box>
-                  )}
+                  {urgent && <UrgentBadge radius={12} />}
                 </Box>
                 <Typography
                   variant="bodyMedium"
@@ -135,7 +113,7 @@ export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
         </Entrance>
 
         <SectionHeading delay={200}>Informations Patient</SectionHeading>
-        <Entrance delay={300} effects={fromBelow} sx={{ mt: 1.5 }}>
+        <Entrance delay={300} effects={riseIn} sx={{ mt: 1.5 }}>
           <Card
             elevation={0}
             sx={{ borderRadius: '16px', border: `1px solid ${alpha(AppTheme.primaryColor, 0.2)}` }}
@@ -152,13 +130,13 @@ export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
         </Entrance>
 
         <SectionHeading delay={400}>Itinéraire</SectionHeading>
-        <Entrance delay={500} effects={fromBelow} sx={{ mt: 1.5 }}>
+        <Entrance delay={500} effects={riseIn} sx={{ mt: 1.5 }}>
           <RouteCard pickup={request.pickup} destination={request.destination} />
         </Entrance>
 
         <SectionHeading delay={600}>Détails du Trajet</SectionHeading>
         <Box sx={{ mt: 1.5, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-          <Entrance delay={700} effects={fromBelow}>
+          <Entrance delay={700} effects={riseIn}>
             <DetailCard
               icon={<FaIcon codePoint={0xf4d7} size={24} />}
               label="Distance"
@@ -166,7 +144,7 @@ export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
               color={AppTheme.primaryColor}
             />
           </Entrance>
-          <Entrance delay={800} effects={fromBelow}>
+          <Entrance delay={800} effects={riseIn}>
             <DetailCard
               icon={<FaIcon codePoint={0xf017} style="regular" size={24} />}
               label="Temps estimé"
@@ -175,7 +153,7 @@ export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
             />
           </Entrance>
         </Box>
-        <Entrance delay={900} effects={fromBelow} sx={{ mt: 1.5 }}>
+        <Entrance delay={900} effects={riseIn} sx={{ mt: 1.5 }}>
           <DetailCard
             icon={<FaIcon codePoint={0xf51e} size={28} />}
             label="Montant"
@@ -186,8 +164,13 @@ export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
         </Entrance>
 
         {request.companionNeeded && (
-          <Entrance delay={1000} effects={fromBelow} sx={{ mt: 2 }}>
-            <CompanionCard />
+          <Entrance delay={1000} effects={riseIn} sx={{ mt: 2 }}>
+            <TitledInfoCard
+              icon={<FaIcon codePoint={0xf500} size={24} />}
+              title="Accompagnateur Requis"
+              text="Ce patient nécessite un accompagnateur médical"
+              color={AppTheme.accentColor}
+            />
           </Entrance>
         )}
         <Box sx={{ height: 32 }} />
@@ -212,16 +195,6 @@ export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
         ]}
       />
     </Box>
-  );
-}
-
-function SectionHeading({ delay, children }: { delay: number; children: ReactNode }) {
-  return (
-    <Entrance delay={delay} effects={fromLeft} sx={{ mt: 2.5 }}>
-      <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
-        {children}
-      </Typography>
-    </Entrance>
   );
 }
 
@@ -274,27 +247,6 @@ function DetailCard({
         >
           {label}
         </Typography>
-      </Box>
-    </Card>
-  );
-}
-
-function CompanionCard() {
-  const orange = AppTheme.accentColor;
-  return (
-    <Card elevation={0} sx={{ borderRadius: '16px', border: `1px solid ${alpha(orange, 0.2)}` }}>
-      <Box sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
-        <IconTile size={50} radius={12} color={orange}>
-          <FaIcon codePoint={0xf500} size={24} />
-        </IconTile>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, color: orange }}>
-            Accompagnateur Requis
-          </Typography>
-          <Typography variant="bodyMedium" component="p" sx={{ mt: 0.5, color: alpha(grey, 0.7) }}>
-            Ce patient nécessite un accompagnateur médical
-          </Typography>
-        </Box>
       </Box>
     </Card>
   );
