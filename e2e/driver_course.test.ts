@@ -73,6 +73,37 @@ test.describe('driver course', () => {
     await expect(page.getByText('En Ligne', { exact: true })).toBeVisible();
   });
 
+  test('the earned amount of a dearer course stays inside its box on a phone', async ({ page }) => {
+    test.setTimeout(60_000);
+    await signInAsDriver(page);
+    await page.getByRole('button', { name: /Demandes\s*Disponibles/ }).click({ force: true });
+    await page.getByRole('button', { name: /^REQ007/ }).click();
+    await page.getByRole('button', { name: 'Accepter la Demande' }).click();
+    await expect(page.getByRole('heading', { name: 'Course REQ007' })).toBeVisible({
+      timeout: 5000,
+    });
+    for (const press of [
+      'Confirmer arrivée',
+      'Patient à bord',
+      'Départ vers destination',
+      'Arrivé à destination',
+      'Terminer la course',
+    ]) {
+      const button = page.getByRole('button', { name: press });
+      await button.click();
+      await expect(button).toBeHidden({ timeout: 3000 });
+    }
+    const dialog = page.getByRole('dialog', { name: 'Course Terminée' });
+    const amount = dialog.getByText('1200 DZD');
+    await expect(amount).toBeVisible({ timeout: 3000 });
+    // The tinted box that holds the label and the amount.
+    const box = dialog.locator('div', { has: page.getByText('Montant gagné:') }).last();
+    const [inner, outer] = [await amount.boundingBox(), await box.boundingBox()];
+    if (!inner || !outer) throw new Error('not laid out');
+    expect(inner.x).toBeGreaterThanOrEqual(outer.x);
+    expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
+  });
+
   test('the available-requests card turns and pulses on the compositor', async ({ page }) => {
     await signInAsDriver(page);
     await expect(page.getByRole('button', { name: /Demandes\s*Disponibles/ })).toBeVisible();

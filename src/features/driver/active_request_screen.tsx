@@ -127,9 +127,10 @@ export function ActiveRequestScreen({ request }: { request: DriverRequest }) {
                 borderRadius: '12px',
                 bgcolor: alpha(green, 0.1),
                 display: 'flex',
+                flexWrap: 'wrap',
                 alignItems: 'center',
                 justifyContent: 'space-between',
-                gap: 1,
+                columnGap: 1,
               }}
             >
               <Typography
@@ -139,10 +140,11 @@ export function ActiveRequestScreen({ request }: { request: DriverRequest }) {
               >
                 Montant gagné:
               </Typography>
+              {/* On a narrow phone the amount goes under its label, kept at the end. */}
               <Typography
                 variant="titleLarge"
                 component="span"
-                sx={{ fontWeight: 700, color: green, whiteSpace: 'nowrap' }}
+                sx={{ ml: 'auto', fontWeight: 700, color: green, whiteSpace: 'nowrap' }}
               >
                 {formatMoney(request.amount)}
               </Typography>
