@@ -190,7 +190,7 @@ export function AvailableRequestsScreen({
               listStyle: 'none',
               m: 0,
               px: 2,
-              pt: 0,
+              pt: 2,
               pb: 'calc(16px + env(safe-area-inset-bottom))',
             }}
           >
