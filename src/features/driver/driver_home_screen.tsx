@@ -10,7 +10,7 @@ import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
-import { formatMoney, formatReal } from '../../core/ui/formats';
+import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { StatCard } from '../../core/ui/stat_card';
@@ -121,7 +121,7 @@ export function DriverHomeScreen() {
           <Entrance delay={300} effects={riseIn}>
             <StatCard
               title="Demandes"
-              value={String(todayRequests)}
+              value={formatInt(todayRequests)}
               subtitle={`${completedRequests} complétées`}
               icon={<FaIcon codePoint={0xf0ae} size={24} />}
               color={AppTheme.primaryColor}
@@ -264,6 +264,9 @@ function AnimatedAvailableRequestsCard({ onTap }: { onTap: () => void }) {
           overflow: 'hidden',
           borderRadius: '16px',
           p: '2px',
+          // The glow of the box that fills the inner card, drawn here since the card clips it
+          // (the frame is 2 px larger all round, hence the spread 1 - 2).
+          boxShadow: `0 0 8px -1px ${alpha(blue, 0.2)}`,
           // Keeps the turning layer clipped to the rounded frame on every engine.
           isolation: 'isolate',
           '&::before': {
@@ -285,14 +288,12 @@ function AnimatedAvailableRequestsCard({ onTap }: { onTap: () => void }) {
           <CardActionArea onClick={onTap} sx={{ borderRadius: '14px' }}>
             <Box
               sx={{
-                m: 2,
+                p: 2,
                 borderRadius: '14px',
-                boxShadow: `0 0 8px 1px ${alpha(blue, 0.2)}`,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
                 textAlign: 'center',
-                py: 1,
               }}
             >
               <Box
