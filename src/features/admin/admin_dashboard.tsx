@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { clearAdminSession } from '../../core/config/admin_session';
 import { usePageStack } from '../../core/navigation/page_stack';
+import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { showConfirmDialog } from '../../core/ui/confirm_dialog';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
@@ -191,16 +192,17 @@ const muted = alpha(AppTheme.textSecondaryColor, 0.7);
 
 export function AdminDashboard() {
   const stack = usePageStack();
+  const { whileShown } = useWhileShown();
 
   const showLogoutDialog = async () => {
-    const confirmed = await showConfirmDialog(stack, {
+    const confirmation = showConfirmDialog(stack, {
       title: 'Déconnexion',
       message: 'Êtes-vous sûr de vouloir vous déconnecter ?',
       confirmLabel: 'Déconnexion',
       confirmColor: AppTheme.errorColor,
       raised: true,
     });
-    if (!confirmed) return;
+    if (!(await whileShown(confirmation))) return;
     // Signing out closes the console: "/admin" asks for the password again.
     clearAdminSession();
     await stack.go('/login?role=admin');

@@ -121,7 +121,7 @@ export function duplicateOf(
 
 export function MedicalCentersManagementScreen() {
   const stack = usePageStack();
-  const { isShown } = useWhileShown();
+  const { whileShown, isShown } = useWhileShown();
   // The app-wide catalogue itself: every change here is what the patient screens read.
   const centers = MedicalCentersData.constantineCenters;
   const [selectedTab, setSelectedTab] = useState(0);
@@ -216,7 +216,7 @@ export function MedicalCentersManagementScreen() {
   };
 
   const showDeleteConfirmation = async (center: MedicalCenter) => {
-    const confirmed = await showConfirmDialog(stack, {
+    const confirmation = showConfirmDialog(stack, {
       title: 'Confirmer la suppression',
       message: (
         <Box>
@@ -254,8 +254,7 @@ export function MedicalCentersManagementScreen() {
       confirmColor: AppTheme.accentColor,
       raised: true,
     });
-    // The snack bar's undo outlives the screen, so the deletion does not wait on it being shown.
-    if (confirmed) deleteCenter(center);
+    if (await whileShown(confirmation)) deleteCenter(center);
   };
 
   const handleCenterAction = (value: string, center: MedicalCenter) => {
@@ -279,7 +278,7 @@ export function MedicalCentersManagementScreen() {
   };
 
   const showImportDialog = async () => {
-    const choice = await stack.showDialog<'csv' | 'database'>(({ close }) => (
+    const dialog = stack.showDialog<'csv' | 'database'>(({ close }) => (
       <>
         <DialogTitle>Importer des centres médicaux</DialogTitle>
         <DialogContent>
@@ -304,6 +303,7 @@ export function MedicalCentersManagementScreen() {
         </DialogActions>
       </>
     ));
+    const choice = await whileShown(dialog);
     if (choice === 'csv') importFromCSV();
     else if (choice === 'database') syncWithDatabase();
   };
