@@ -56,7 +56,13 @@ test('an administrator lists the requests, manages the centres and signs out', a
 
   // A hospital is added, placed on the map.
   await page.getByRole('button', { name: /Centres médicaux/ }).click();
-  await expect(page.getByRole('heading', { name: 'Gestion des Centres Médicaux' })).toBeVisible();
+  const centresTitle = page.getByRole('heading', { name: 'Gestion des Centres Médicaux' });
+  await expect(centresTitle).toBeVisible();
+  // The whole title fits on the phone's width, without an ellipsis.
+  const fits = await centresTitle.evaluate(
+    (title: { scrollWidth: number; clientWidth: number }) => title.scrollWidth <= title.clientWidth,
+  );
+  expect(fits).toBe(true);
   await expect(page.getByRole('tab', { name: 'Hôpitaux (0)' })).toBeVisible();
   await page.getByRole('button', { name: 'Ajouter Centre' }).click();
   const dialog = page.getByRole('dialog', { name: 'Ajouter un Centre Médical' });

@@ -312,7 +312,17 @@ export function MedicalCentersManagementScreen() {
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
       <ScreenAppBar
         title={
-          <Box component="span" sx={{ fontWeight: 700 }}>
+          // The long title takes a second line rather than an ellipsis on a narrow phone.
+          <Box
+            component="span"
+            sx={{
+              display: 'block',
+              whiteSpace: 'normal',
+              fontWeight: 700,
+              fontSize: 18,
+              lineHeight: 1.2,
+            }}
+          >
             Gestion des Centres Médicaux
           </Box>
         }
