@@ -264,4 +264,24 @@ describe('the undo of a deletion', () => {
     expect(catalogueNames().at(-1)).toBe('Clinique des Orangers');
     expect(catalogue()).toHaveLength(5);
   });
+
+  it('shows the restored centre on the screen opened again meanwhile', async () => {
+    markAdminSignedIn();
+    const user = userEvent.setup({ delay: null });
+    renderApp('/admin');
+    await user.click(await screen.findByRole('button', { name: /Centres médicaux/ }));
+    await screen.findByRole('heading', { name: 'Gestion des Centres Médicaux' });
+    await chooseAction(user, 'Clinique des Orangers', 'Supprimer');
+    await user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Supprimer' }),
+    );
+    await screen.findByText('Clinique des Orangers supprimé avec succès!');
+
+    await user.click(screen.getByRole('button', { name: 'Retour' }));
+    await user.click(await screen.findByRole('button', { name: /Centres médicaux/ }));
+    expect(await screen.findByRole('tab', { name: 'Tous (4)' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Annuler' }));
+    expect(await screen.findByRole('tab', { name: 'Tous (5)' })).toBeInTheDocument();
+    expect(shownNames().at(-1)).toBe('Clinique des Orangers');
+  });
 });

@@ -1,4 +1,4 @@
-import { lazy, useReducer, useState, type ReactElement } from 'react';
+import { lazy, useEffect, useReducer, useState, type ReactElement } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -83,6 +83,12 @@ const centerDialogOptions: DialogOptions = {
 
 const muted = alpha(AppTheme.textSecondaryColor, 0.7);
 
+/**
+ * The redraws of the management screens shown now. An undo may come after its screen has closed,
+ * even after the screen was opened again: whatever screen is shown then lists the centre again.
+ */
+const shownScreens = new Set<() => void>();
+
 /** The centres of `centers` that the tab and the search text let through, in their order. */
 export function filterCenters(
   centers: readonly MedicalCenter[],
@@ -121,13 +127,19 @@ export function duplicateOf(
 
 export function MedicalCentersManagementScreen() {
   const stack = usePageStack();
-  const { whileShown, isShown } = useWhileShown();
+  const { whileShown } = useWhileShown();
   // The app-wide catalogue itself: every change here is what the patient screens read.
   const centers = MedicalCentersData.constantineCenters;
   const [selectedTab, setSelectedTab] = useState(0);
   const [searchQuery, setSearchQuery] = useState('');
   // The list is changed in place, so a change is announced by a redraw.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    shownScreens.add(redraw);
+    return () => {
+      shownScreens.delete(redraw);
+    };
+  }, []);
 
   const selectedFilter = typeFilters[selectedTab];
   const filteredCenters = filterCenters(centers, selectedFilter, searchQuery);
@@ -209,7 +221,7 @@ export function MedicalCentersManagementScreen() {
         onPress: () => {
           const catalogue = MedicalCentersData.constantineCenters;
           if (!catalogue.includes(center)) catalogue.push(center);
-          if (isShown()) redraw();
+          for (const redrawShown of shownScreens) redrawShown();
         },
       },
     });
