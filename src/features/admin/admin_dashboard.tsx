@@ -242,16 +242,9 @@ export function AdminDashboard() {
         >
           <Card sx={{ p: 2.5 }}>
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <Box
-                sx={{
-                  p: 1.5,
-                  borderRadius: '12px',
-                  bgcolor: alpha(AppTheme.textSecondaryColor, 0.1),
-                  display: 'flex',
-                }}
-              >
+              <IconTile size={56} radius={12} color={AppTheme.textSecondaryColor}>
                 <FaIcon codePoint={0xf508} size={32} color={AppTheme.textSecondaryColor} />
-              </Box>
+              </IconTile>
               <Box sx={{ ml: 2, minWidth: 0 }}>
                 <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
                   Panneau d&apos;administration

@@ -36,6 +36,7 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { showConfirmDialog } from '../../core/ui/confirm_dialog';
 import { EmptyState } from '../../core/ui/empty_state';
 import { formatInt, formatReal } from '../../core/ui/formats';
+import { IconTile } from '../../core/ui/icon_tile';
 import { InfoChip } from '../../core/ui/info_chip';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { SearchField } from '../../core/ui/search_field';
@@ -431,9 +432,9 @@ function CenterCard({
       component="article"
     >
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ p: 1.25, borderRadius: '8px', bgcolor: alpha(color, 0.1), display: 'flex' }}>
+        <IconTile size={44} radius={8} color={color}>
           <Icon sx={{ fontSize: 24, color }} />
-        </Box>
+        </IconTile>
         <Box sx={{ ml: 1.5, flex: 1, minWidth: 0 }}>
           <Typography
             component="h2"
