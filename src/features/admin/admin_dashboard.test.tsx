@@ -72,6 +72,16 @@ describe('AdminDashboard', () => {
     expect(isAdminSignedIn()).toBe(true);
   });
 
+  it('keeps the dashboard when the sign-out dialog is dismissed', async () => {
+    const { user, router } = await openDashboard();
+    await user.click(screen.getByRole('button', { name: 'Déconnexion' }));
+    await screen.findByRole('dialog', { name: 'Déconnexion' });
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(router.state.location.pathname).toBe('/admin');
+    expect(isAdminSignedIn()).toBe(true);
+  });
+
   it('signs out to the administrator login and closes the console', async () => {
     const { user, router } = await openDashboard();
     await user.click(screen.getByRole('button', { name: 'Déconnexion' }));
