@@ -178,6 +178,30 @@ describe('tabs, filters and search', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
+  it('filters again on a tap of the tab already selected', async () => {
+    location.positionAnswer = 'pending';
+    const user = open();
+    await user.click(screen.getByRole('button', { name: 'Filtres' }));
+    await user.click(await screen.findByRole('radio', { name: 'Tébessa (0)' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.getByText('Aucun centre médical trouvé')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('tab', { name: 'Tous (5)' }));
+    expect(shownNames()).toHaveLength(5);
+    await user.click(screen.getByRole('button', { name: 'Filtres' }));
+    expect(await screen.findByRole('radio', { name: 'Tous les centres' })).toBeChecked();
+    await user.click(screen.getByRole('button', { name: 'Fermer' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+
+    // A search is replaced by the tab's list; its text stays in the field.
+    const search = screen.getByRole('searchbox');
+    await user.type(search, 'orangers');
+    expect(shownNames()).toEqual(['Clinique des Orangers']);
+    await user.click(screen.getByRole('tab', { name: 'Tous (5)' }));
+    expect(shownNames()).toHaveLength(5);
+    expect(search).toHaveValue('orangers');
+  });
+
   it('searches the whole catalogue whatever the filter, which stays selected', async () => {
     location.positionAnswer = 'pending';
     const user = open();

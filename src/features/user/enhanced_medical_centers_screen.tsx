@@ -222,22 +222,26 @@ export function EnhancedMedicalCentersScreen() {
   startLookup.current = getCurrentLocation;
 
   async function showLocationServiceDialog() {
-    const openSettings = await showConfirmDialog(stack, {
-      title: 'Services de localisation désactivés',
-      message:
-        'Pour utiliser cette fonctionnalité, veuillez activer les services de localisation dans les paramètres de votre appareil.',
-      confirmLabel: 'Paramètres',
-    });
+    const openSettings = await whileShown(
+      showConfirmDialog(stack, {
+        title: 'Services de localisation désactivés',
+        message:
+          'Pour utiliser cette fonctionnalité, veuillez activer les services de localisation dans les paramètres de votre appareil.',
+        confirmLabel: 'Paramètres',
+      }),
+    );
     if (openSettings) locationService().openLocationSettings().catch(logSettingsError);
   }
 
   async function showPermissionDialog() {
-    const openSettings = await showConfirmDialog(stack, {
-      title: 'Permission de localisation refusée',
-      message:
-        "Pour utiliser cette fonctionnalité, veuillez autoriser l'accès à la localisation dans les paramètres de l'application.",
-      confirmLabel: 'Paramètres',
-    });
+    const openSettings = await whileShown(
+      showConfirmDialog(stack, {
+        title: 'Permission de localisation refusée',
+        message:
+          "Pour utiliser cette fonctionnalité, veuillez autoriser l'accès à la localisation dans les paramètres de l'application.",
+        confirmLabel: 'Paramètres',
+      }),
+    );
     if (openSettings) locationService().openAppSettings().catch(logSettingsError);
   }
 
@@ -345,15 +349,26 @@ export function EnhancedMedicalCentersScreen() {
           </>
         }
         bottom={
-          <TabsWithCounts
-            tabs={tabs}
-            value={tabIndex}
-            ariaLabel="Types de centres"
-            onChange={(index) => {
-              setTabIndex(index);
-              filterByType(tabFilters[index] ?? 'all');
+          // A tap on the tab already selected filters again too: after a choice in the dialog or
+          // a search, "Tous" brings the whole catalogue back. (The tab bar only reports changes.)
+          <Box
+            onClick={(event) => {
+              const target = event.target as Element;
+              if (target.closest('[role="tab"][aria-selected="true"]')) {
+                filterByType(tabFilters[tabIndex] ?? 'all');
+              }
             }}
-          />
+          >
+            <TabsWithCounts
+              tabs={tabs}
+              value={tabIndex}
+              ariaLabel="Types de centres"
+              onChange={(index) => {
+                setTabIndex(index);
+                filterByType(tabFilters[index] ?? 'all');
+              }}
+            />
+          </Box>
         }
       />
 
@@ -366,6 +381,8 @@ export function EnhancedMedicalCentersScreen() {
               flex: 1,
               '& .MuiOutlinedInput-root': { bgcolor: AppTheme.backgroundColor },
               '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': { border: 'none' },
+              // The whole hint fits beside the filter button on a phone's width.
+              '& input::placeholder': { fontSize: 14, letterSpacing: 0.25 },
             }}
           >
             <SearchField
@@ -424,7 +441,16 @@ export function EnhancedMedicalCentersScreen() {
         <Box
           component="ul"
           aria-label="Centres médicaux"
-          sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+          sx={{
+            listStyle: 'none',
+            m: 0,
+            p: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 2,
+            // Cards sliding in from the right must not make the page scroll sideways.
+            overflowX: 'clip',
+          }}
         >
           {centers.map((center, index) => (
             <Box component="li" key={centerKey(center)} aria-label={center.name}>
@@ -549,9 +575,10 @@ function MedicalCenterCard({
 
       {center.specializations.length > 0 && (
         <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-          {center.specializations.slice(0, 3).map((specialization) => (
+          {center.specializations.slice(0, 3).map((specialization, index) => (
             <Box
-              key={specialization}
+              // An administrator may type one speciality twice.
+              key={`${index}-${specialization}`}
               sx={{
                 px: 1,
                 py: 0.5,
