@@ -39,7 +39,44 @@ async function openDirectory(page: Page) {
 const centreList = (page: Page) => page.getByRole('list', { name: 'Centres médicaux' });
 
 test('the directory lists the centres by distance from the browser position', async ({ page }) => {
-  await openDirectory(page);
+  await captureHandOffs(page);
+  await page.goto('/user');
+  await page
+    .getByRole('button', { name: /Centres Médicaux/ })
+    .first()
+    .click();
+  // The cards slide in from the right: the page never scrolls sideways meanwhile.
+  const scrollsSideways = () =>
+    centreList(page).evaluate((el) => {
+      let scroller = el.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+        scroller = scroller.parentElement;
+      }
+      return scroller !== null && scroller.scrollWidth > scroller.clientWidth;
+    });
+  for (let i = 0; i < 10; i++) {
+    expect(await scrollsSideways()).toBe(false);
+    await page.waitForTimeout(100);
+  }
+  await expect(page.getByText('Position actuelle trouvée avec succès!')).toBeVisible();
+  // The search hint fits beside the filter button.
+  const search = page.getByRole('searchbox', { name: 'Rechercher un centre médical...' });
+  const hint = await search.evaluate((el: HTMLInputElement) => {
+    const style = getComputedStyle(el, '::placeholder');
+    const probe = document.createElement('span');
+    probe.textContent = el.placeholder;
+    probe.style.font = style.font;
+    probe.style.letterSpacing = style.letterSpacing;
+    probe.style.whiteSpace = 'pre';
+    document.body.append(probe);
+    const width = probe.getBoundingClientRect().width;
+    probe.remove();
+    const box = getComputedStyle(el);
+    const room = el.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+    return { width, room };
+  });
+  expect(hint.width).toBeLessThanOrEqual(hint.room);
+
   const items = centreList(page).getByRole('listitem');
   await expect(items).toHaveCount(5);
   expect(await items.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
@@ -83,7 +120,16 @@ test("a centre's sheet calls it and opens directions from the position", async (
 test('the map shows the centres, selects one and leads to it', async ({ page, tileRequests }) => {
   await openDirectory(page);
   await page.getByRole('button', { name: 'Voir sur la carte' }).click();
-  await expect(page.getByRole('heading', { name: 'Carte des Centres Médicaux' })).toBeVisible();
+  const title = page.getByRole('heading', { name: 'Carte des Centres Médicaux' });
+  await expect(title).toBeVisible();
+  // The long title stays clear of the two buttons beside it.
+  const titleRight = await title.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().right;
+  });
+  const firstAction = await page.getByRole('button', { name: 'Voir la liste' }).boundingBox();
+  expect(titleRight).toBeLessThanOrEqual(firstAction?.x ?? 0);
 
   const markers = page.getByRole('button', { name: /^Clinique/ });
   await expect(markers).toHaveCount(5);

@@ -121,6 +121,9 @@ describe('selecting a centre', () => {
     expect(cameraMoves.at(-1)).toEqual([36.36, 6.61, 15]);
     const card = within(screen.getByRole('region', { name: 'Clinique du Rocher' }));
     expect(card.getByText('Clinique')).toBeInTheDocument();
+    // The type label in the body size under the name; only the address is small.
+    expect(getComputedStyle(card.getByText('Clinique')).fontSize).toBe('0.875rem');
+    expect(getComputedStyle(card.getByText('Constantine, Algérie')).fontSize).toBe('0.75rem');
     expect(card.getByText('Constantine, Algérie')).toBeInTheDocument();
     expect(card.getByText('1.0 km • 2 min')).toBeInTheDocument();
 

@@ -10,7 +10,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
-import { BaseMapLayer } from '../../core/ui/base_map_layer';
+import { BaseMapLayer, MAP_BACKGROUND } from '../../core/ui/base_map_layer';
 import { Entrance } from '../../core/ui/entrance';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
@@ -79,7 +79,21 @@ export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapSc
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <ScreenAppBar
-        title="Carte des Centres Médicaux"
+        title={
+          // Two lines rather than an ellipsis on a phone, clear of the re-centre button.
+          <Box
+            component="span"
+            sx={{
+              display: 'block',
+              whiteSpace: 'normal',
+              fontSize: 18,
+              lineHeight: 1.2,
+              mr: userPosition ? '40px' : 0,
+            }}
+          >
+            Carte des Centres Médicaux
+          </Box>
+        }
         onBack={() => stack.pop()}
         actions={
           <>
@@ -113,7 +127,7 @@ export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapSc
           zoom={initialZoom}
           minZoom={10}
           maxZoom={18}
-          style={{ position: 'absolute', inset: 0, background: mapBackground }}
+          style={{ position: 'absolute', inset: 0, background: MAP_BACKGROUND }}
         >
           <MapLabel label="Carte des centres médicaux" />
           <BaseMapLayer userAgentId={deploymentSettings.centresMapUserAgent} maxZoom={19} />
@@ -165,9 +179,6 @@ function MapTaps({ onTap }: { onTap: () => void }) {
   useMapEvents({ click: onTap });
   return null;
 }
-
-/** Where no map image is drawn (0xFFE0E0E0). */
-const mapBackground = AppTheme.lightTheme.palette.grey[300];
 
 interface DiscLook {
   size: number;
@@ -290,7 +301,11 @@ function SelectionCard({
           <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
             {center.name}
           </Typography>
-          <Typography variant="bodySmall" component="p" sx={{ color: look.color, fontWeight: 600 }}>
+          <Typography
+            variant="bodyMedium"
+            component="p"
+            sx={{ color: look.color, fontWeight: 600 }}
+          >
             {look.label}
           </Typography>
         </Box>
