@@ -33,3 +33,8 @@ export function swipePages(dx: number) {
   fireEvent.touchMove(frame, { touches: [{ clientX: 300 + dx, clientY: 205 }] });
   fireEvent.touchEnd(frame, { touches: [] });
 }
+
+/** The outlines of the icons drawn inside an element, to tell which glyph a button shows. */
+export function glyphPaths(element: Element): string[] {
+  return Array.from(element.querySelectorAll('svg path'), (path) => path.getAttribute('d') ?? '');
+}

@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import { renderScreen } from '../../test/render_app';
-import { rgb, shownPage, swipePages } from './console_test_helpers';
+import { glyphPaths, rgb, shownPage, swipePages } from './console_test_helpers';
 import { MedicalTeamsScreen, sampleTeams, type Team } from './medical_teams_screen';
 
 async function open(teams?: readonly Team[]) {
@@ -126,6 +127,14 @@ describe('MedicalTeamsScreen', () => {
       await user.click(within(dialog).getByRole('button', { name: action }));
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
       expect(shownTeams()).toEqual([alpha, beta, gamma]);
+    },
+  );
+
+  it.each(['Ajouter une équipe', 'Nouvelle équipe'])(
+    'the %s button shows the plus glyph',
+    async (name) => {
+      await open();
+      expect(glyphPaths(screen.getByRole('button', { name }))).toEqual([faPlus.icon[4]]);
     },
   );
 

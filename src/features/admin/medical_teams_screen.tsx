@@ -10,7 +10,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import AddIcon from '@mui/icons-material/Add';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { EmptyState } from '../../core/ui/empty_state';
@@ -220,7 +219,7 @@ export function MedicalTeamsScreen({ teams: givenTeams }: MedicalTeamsScreenProp
         actions={
           <>
             <IconButton color="inherit" aria-label="Ajouter une équipe" onClick={showAddTeamDialog}>
-              <AddIcon />
+              <FaIcon codePoint={0x2b} size={20} />
             </IconButton>
             <IconButton color="inherit" edge="end" aria-label="Actualiser" onClick={rebuild}>
               <FaIcon codePoint={0xf021} size={20} />
@@ -255,7 +254,7 @@ export function MedicalTeamsScreen({ teams: givenTeams }: MedicalTeamsScreenProp
           '&:hover': { bgcolor: AppTheme.primaryColor },
         }}
       >
-        <AddIcon />
+        <FaIcon codePoint={0x2b} size={22} />
       </Fab>
     </Box>
   );
