@@ -1,8 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import { AppTheme } from '../../core/theme/app_theme';
 import { renderScreen } from '../../test/render_app';
-import { expectSnackBar, rgb } from './console_test_helpers';
+import { expectSnackBar, glyphPaths, rgb } from './console_test_helpers';
 import {
   PromotionsScreen,
   samplePromotions,
@@ -154,7 +155,9 @@ describe('PromotionsScreen', () => {
 
   it('adding is announced only', async () => {
     const user = await open();
-    await user.click(screen.getByRole('button', { name: 'Ajouter une promotion' }));
+    const add = screen.getByRole('button', { name: 'Ajouter une promotion' });
+    expect(glyphPaths(add)).toEqual([faPlus.icon[4]]);
+    await user.click(add);
     await expectSnackBar("Fonctionnalité d'ajout de promotion à implémenter", rgb.green);
     expect(titles()).toHaveLength(4);
     expect(counters()).toEqual(['4', '3', '88']);

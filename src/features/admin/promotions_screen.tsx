@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import AddIcon from '@mui/icons-material/Add';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
@@ -182,7 +181,7 @@ export function PromotionsScreen({ promotions: givenPromotions }: PromotionsScre
             aria-label="Ajouter une promotion"
             onClick={showAddPromotionDialog}
           >
-            <AddIcon />
+            <FaIcon codePoint={0x2b} size={20} />
           </IconButton>
         }
       />
