@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { faMinus, faPlus } from '@fortawesome/free-solid-svg-icons';
 import { renderScreen } from '../../test/render_app';
-import { expectSnackBar, rgb } from './console_test_helpers';
+import { expectSnackBar, glyphPaths, rgb } from './console_test_helpers';
 import { SystemParametersScreen, type SystemSettings } from './system_parameters_screen';
 
 async function open(initialSettings?: Partial<SystemSettings>) {
@@ -88,6 +89,8 @@ describe('SystemParametersScreen', () => {
     const title = 'Tentatives de Connexion Max';
     expect(minus(title)).toBeDisabled();
     expect(plus(title)).toBeEnabled();
+    expect(glyphPaths(minus(title))).toEqual([faMinus.icon[4]]);
+    expect(glyphPaths(plus(title))).toEqual([faPlus.icon[4]]);
     for (let i = 0; i < 7; i++) await user.click(plus(title));
     expect(shownValue(title)).toBe('10');
     expect(plus(title)).toBeDisabled();

@@ -8,7 +8,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import AddIcon from '@mui/icons-material/Add';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
@@ -751,7 +750,7 @@ function NumberSetting({ title, subtitle, value, onChange, min, max }: NumberSet
             '&.Mui-disabled': { bgcolor: alpha(AppTheme.primaryColor, 0.4), color: '#FFFFFF' },
           }}
         >
-          <AddIcon fontSize="small" />
+          <FaIcon codePoint={0x2b} size={16} />
         </IconButton>
       </Box>
     </Box>
