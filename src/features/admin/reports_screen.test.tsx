@@ -1,7 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { faQuestion } from '@fortawesome/free-solid-svg-icons';
+import { AppTheme } from '../../core/theme/app_theme';
 import { renderScreen } from '../../test/render_app';
-import { rgb, shownPage, swipePages } from './console_test_helpers';
+import { glyphPaths, rgb, shownPage, swipePages } from './console_test_helpers';
 import { ReportsScreen, type RecentRequest } from './reports_screen';
 
 async function open(recentRequests?: readonly RecentRequest[]) {
@@ -120,7 +122,9 @@ describe('ReportsScreen', () => {
     ]);
     await user.click(screen.getByRole('tab', { name: 'Demandes' }));
     expect(request('REQ009').getByText('Inconnu')).toHaveStyle({ color: rgb.grey });
-    expect(request('REQ009').getByTestId('QuestionMarkIcon')).toBeInTheDocument();
+    const card = shownPage().getByRole('listitem', { name: 'REQ009' });
+    expect(glyphPaths(card)).toContain(faQuestion.icon[4]);
+    expect(card.querySelector('svg')).toHaveAttribute('fill', AppTheme.textSecondaryColor);
     // A date without a time shows whole.
     expect(request('REQ009').getByText('2024-01-21')).toBeInTheDocument();
   });

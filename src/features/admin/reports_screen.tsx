@@ -6,7 +6,6 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { CounterCard } from '../../core/ui/counter_card';
@@ -129,7 +128,7 @@ function getStatus(status: string) {
 function getService(type: string): { icon: ReactNode; color: string } {
   if (!Object.hasOwn(services, type)) {
     return {
-      icon: <QuestionMarkIcon sx={{ fontSize: 24 }} />,
+      icon: <FaIcon codePoint={0x3f} size={24} color={AppTheme.textSecondaryColor} />,
       color: AppTheme.textSecondaryColor,
     };
   }
@@ -528,7 +527,7 @@ function RequestCard({ request }: { request: RecentRequest }) {
           {service.icon}
         </IconTile>
         <Box sx={{ ml: 1.5, mr: 1, flex: 1, minWidth: 0 }}>
-          <Typography variant="titleMedium" component="h3" noWrap sx={{ fontWeight: 700 }}>
+          <Typography variant="titleMedium" component="h3" sx={{ fontWeight: 700 }}>
             {request.type} - {request.id}
           </Typography>
           <Typography variant="bodyMedium" component="p" noWrap sx={{ color: muted }}>
