@@ -7,10 +7,14 @@ export interface InfoChipProps {
   icon: ReactNode;
   text: string;
   color: string;
+  /** Corner radius in px (8 unless told otherwise). */
+  radius?: number;
+  /** Text weight (600 unless told otherwise). */
+  fontWeight?: number;
 }
 
 /** A small tinted pill with an icon and a short value: "8.5 km", "15 min". */
-export function InfoChip({ icon, text, color }: InfoChipProps) {
+export function InfoChip({ icon, text, color, radius = 8, fontWeight = 600 }: InfoChipProps) {
   return (
     <Box
       component="span"
@@ -21,11 +25,11 @@ export function InfoChip({ icon, text, color }: InfoChipProps) {
         flexShrink: 0,
         px: 1,
         py: 0.5,
-        borderRadius: '8px',
+        borderRadius: `${radius}px`,
         bgcolor: alpha(color, 0.1),
         color,
         fontSize: 12,
-        fontWeight: 600,
+        fontWeight,
         lineHeight: 1.33,
         whiteSpace: 'nowrap',
       }}

@@ -486,17 +486,23 @@ function CenterCard({
           icon={<PhoneIcon sx={{ fontSize: 14 }} />}
           text={center.phoneNumber}
           color={AppTheme.primaryColor}
+          radius={12}
+          fontWeight={500}
         />
         <InfoChip
           icon={<StarIcon sx={{ fontSize: 14 }} />}
           text={`${formatReal(center.rating)} (${formatInt(center.reviewCount)})`}
           color={AppTheme.accentColor}
+          radius={12}
+          fontWeight={500}
         />
         {center.isEmergency24h && (
           <InfoChip
             icon={<EmergencyIcon sx={{ fontSize: 14 }} />}
             text="24h/24"
             color={AppTheme.errorColor}
+            radius={12}
+            fontWeight={500}
           />
         )}
       </Box>
