@@ -58,7 +58,10 @@ test('the directory lists the centres by distance from the browser position', as
     expect(await scrollsSideways()).toBe(false);
     await page.waitForTimeout(100);
   }
-  await expect(page.getByText('Position actuelle trouvée avec succès!')).toBeVisible();
+  // Sorted once the position is found (its 2-second snack bar may be gone by now).
+  await expect(
+    page.getByRole('listitem', { name: 'Clinique du Rocher' }).getByText('1.0 km • 2 min'),
+  ).toBeVisible();
   // The search hint fits beside the filter button.
   const search = page.getByRole('searchbox', { name: 'Rechercher un centre médical...' });
   const hint = await search.evaluate((el: HTMLInputElement) => {
