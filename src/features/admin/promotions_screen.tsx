@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
-import { showConfirmDialog } from '../../core/ui/confirm_dialog';
 import { CounterCard } from '../../core/ui/counter_card';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
@@ -18,6 +16,7 @@ import { ProgressBar } from '../../core/ui/progress_bar';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { StatusBadge } from '../../core/ui/status_badge';
+import { CardActions, confirmDeletion } from './card_actions';
 
 export interface Promotion {
   /** Unique within the list; delete removes by it. */
@@ -136,13 +135,11 @@ export function PromotionsScreen({ promotions: givenPromotions }: PromotionsScre
 
   const showDeletePromotionDialog = async (promotion: Promotion) => {
     const confirmed = await whileShown(
-      showConfirmDialog(stack, {
-        title: 'Supprimer la promotion',
-        message: `Êtes-vous sûr de vouloir supprimer "${promotion.title}" ?`,
-        confirmLabel: 'Supprimer',
-        confirmColor: AppTheme.errorColor,
-        raised: true,
-      }),
+      confirmDeletion(
+        stack,
+        'Supprimer la promotion',
+        `Êtes-vous sûr de vouloir supprimer "${promotion.title}" ?`,
+      ),
     );
     if (confirmed) deletePromotion(promotion);
   };
@@ -354,35 +351,16 @@ function PromotionCard({ promotion, onEdit, onDelete, onToggleStatus }: Promotio
         />
       </Box>
 
-      <Box sx={{ mt: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Button
-          variant="outlined"
-          onClick={onEdit}
-          startIcon={<FaIcon codePoint={0xf044} style="regular" size={16} />}
-          sx={{ flex: 1, color: AppTheme.primaryColor, borderColor: AppTheme.primaryColor }}
-        >
-          Modifier
-        </Button>
-        <Button
-          variant="contained"
-          onClick={onToggleStatus}
-          startIcon={<FaIcon codePoint={toggle.icon} size={16} />}
-          sx={{ flex: 1, bgcolor: toggle.color, color: '#FFFFFF' }}
-        >
-          {toggle.label}
-        </Button>
-        <IconButton
-          aria-label="Supprimer"
-          onClick={onDelete}
-          sx={{
-            color: AppTheme.errorColor,
-            bgcolor: alpha(AppTheme.errorColor, 0.1),
-            '&:hover': { bgcolor: alpha(AppTheme.errorColor, 0.2) },
-          }}
-        >
-          <FaIcon codePoint={0xf1f8} size={18} />
-        </IconButton>
-      </Box>
+      <CardActions
+        onEdit={onEdit}
+        toggle={{
+          label: toggle.label,
+          color: toggle.color,
+          icon: <FaIcon codePoint={toggle.icon} size={16} />,
+          onPress: onToggleStatus,
+        }}
+        onDelete={onDelete}
+      />
     </Card>
   );
 }

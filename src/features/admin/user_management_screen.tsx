@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
-import { showConfirmDialog } from '../../core/ui/confirm_dialog';
 import { CounterCard } from '../../core/ui/counter_card';
 import { EmptyState } from '../../core/ui/empty_state';
 import { Entrance } from '../../core/ui/entrance';
@@ -22,6 +20,8 @@ import { showSnackBar } from '../../core/ui/snack_bar';
 import { StatusBadge } from '../../core/ui/status_badge';
 import { SwipeableTabPages } from '../../core/ui/swipeable_tab_pages';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
+import { CardActions, confirmDeletion } from './card_actions';
+import { lookUp } from './look_up';
 
 interface ManagedUser {
   id: string;
@@ -120,7 +120,7 @@ const statusLooks: Record<string, { label: string; color: string }> = {
 const unknownStatus = { label: 'Inconnu', color: AppTheme.textSecondaryColor };
 
 function getStatusLook(status: string) {
-  return Object.hasOwn(statusLooks, status) ? statusLooks[status] : unknownStatus;
+  return lookUp(statusLooks, status, unknownStatus);
 }
 
 /** The users of a tab that match the search (name, else e-mail, ignoring case), in list order. */
@@ -166,13 +166,11 @@ export function UserManagementScreen() {
 
   const showDeleteUserDialog = async (user: ManagedUser) => {
     const confirmed = await whileShown(
-      showConfirmDialog(stack, {
-        title: "Supprimer l'utilisateur",
-        message: `Êtes-vous sûr de vouloir supprimer ${user.name} ?`,
-        confirmLabel: 'Supprimer',
-        confirmColor: AppTheme.errorColor,
-        raised: true,
-      }),
+      confirmDeletion(
+        stack,
+        "Supprimer l'utilisateur",
+        `Êtes-vous sûr de vouloir supprimer ${user.name} ?`,
+      ),
     );
     if (confirmed) deleteUser(user);
   };
@@ -400,35 +398,11 @@ function UserCard({ user, onEdit, onDelete, onToggleStatus }: UserCardProps) {
         />
       </Box>
 
-      <Box sx={{ mt: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Button
-          variant="outlined"
-          onClick={onEdit}
-          startIcon={<FaIcon codePoint={0xf044} style="regular" size={16} />}
-          sx={{ flex: 1, color: AppTheme.primaryColor, borderColor: AppTheme.primaryColor }}
-        >
-          Modifier
-        </Button>
-        <Button
-          variant="contained"
-          onClick={onToggleStatus}
-          startIcon={toggle.icon}
-          sx={{ flex: 1, bgcolor: toggle.color, color: '#FFFFFF' }}
-        >
-          {toggle.label}
-        </Button>
-        <IconButton
-          aria-label="Supprimer"
-          onClick={onDelete}
-          sx={{
-            color: AppTheme.errorColor,
-            bgcolor: alpha(AppTheme.errorColor, 0.1),
-            '&:hover': { bgcolor: alpha(AppTheme.errorColor, 0.2) },
-          }}
-        >
-          <FaIcon codePoint={0xf1f8} size={18} />
-        </IconButton>
-      </Box>
+      <CardActions
+        onEdit={onEdit}
+        toggle={{ ...toggle, onPress: onToggleStatus }}
+        onDelete={onDelete}
+      />
     </Card>
   );
 }
