@@ -21,6 +21,7 @@ import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { StatusBadge } from '../../core/ui/status_badge';
 import { SwipeableTabPages } from '../../core/ui/swipeable_tab_pages';
 import { TabsWithCounts, type CountedTab } from '../../core/ui/tabs_with_counts';
+import { lookUp } from './look_up';
 
 export interface TeamMember {
   name: string;
@@ -130,7 +131,7 @@ export function sampleTeams(now: Date = new Date()): Team[] {
 
 /** The label and colour of a team status. */
 export function getTeamStatusLook(status: string): { label: string; color: string } {
-  return Object.hasOwn(statusLooks, status) ? statusLooks[status] : unknownStatus;
+  return lookUp(statusLooks, status, unknownStatus);
 }
 
 export interface MedicalTeamsScreenProps {

@@ -19,6 +19,7 @@ import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { StatusBadge } from '../../core/ui/status_badge';
 import { SwipeableTabPages } from '../../core/ui/swipeable_tab_pages';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
+import { lookUp } from './look_up';
 
 export interface RecentRequest {
   id: string;
@@ -106,6 +107,8 @@ const services: Record<string, { icon: number; color: string }> = {
   'Équipement Médical': { icon: 0xf479, color: AppTheme.accentColor },
 };
 
+const unknownService = { icon: 0x3f, color: AppTheme.textSecondaryColor };
+
 // Fixed split of the revenue by service: it is not worked out from the total.
 const serviceRevenues = [
   { name: 'Ambulance', revenue: 65000, share: 52, delay: 500, from: -0.3 },
@@ -122,17 +125,11 @@ const fromAbove: readonly EntranceEffect[] = [
 ];
 
 function getStatus(status: string) {
-  return Object.hasOwn(requestStatuses, status) ? requestStatuses[status] : unknownStatus;
+  return lookUp(requestStatuses, status, unknownStatus);
 }
 
 function getService(type: string): { icon: ReactNode; color: string } {
-  if (!Object.hasOwn(services, type)) {
-    return {
-      icon: <FaIcon codePoint={0x3f} size={24} color={AppTheme.textSecondaryColor} />,
-      color: AppTheme.textSecondaryColor,
-    };
-  }
-  const { icon, color } = services[type];
+  const { icon, color } = lookUp(services, type, unknownService);
   return { icon: <FaIcon codePoint={icon} size={24} color={color} />, color };
 }
 
