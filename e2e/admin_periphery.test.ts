@@ -109,6 +109,12 @@ test('a swipe turns the report pages', async ({ page }) => {
     'true',
   );
   await expect(shownPage(page).getByText('Demandes Récentes')).toBeVisible();
+
+  // The longest request title wraps on a phone rather than hiding its number.
+  const title = shownPage(page).getByRole('heading', { name: 'Équipement Médical - REQ004' });
+  await title.scrollIntoViewIfNeeded();
+  await expect(title).toBeVisible();
+  expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 });
 
 /** A one-finger drag from right to left, as the phone reports it. */
