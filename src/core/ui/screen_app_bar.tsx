@@ -31,30 +31,34 @@ export function ScreenAppBar({
       elevation={0}
       sx={backgroundColor ? { bgcolor: backgroundColor } : undefined}
     >
-      <Toolbar sx={{ position: 'relative', minHeight: { xs: 56 } }}>
-        {onBack && (
-          <IconButton edge="start" color="inherit" aria-label="Retour" onClick={onBack}>
-            <ArrowBackIcon />
-          </IconButton>
-        )}
+      {/* Three columns: the two sides share what the title leaves equally, so a short title
+          sits in the middle of the bar, and a long one takes the room up to the buttons
+          instead of running under them. */}
+      <Toolbar
+        sx={{
+          minHeight: { xs: 56 },
+          display: 'grid',
+          gridTemplateColumns: 'minmax(min-content, 1fr) minmax(0, auto) minmax(min-content, 1fr)',
+          alignItems: 'center',
+          columnGap: 1,
+        }}
+      >
+        <Box sx={{ display: 'flex', justifySelf: 'start' }}>
+          {onBack && (
+            <IconButton edge="start" color="inherit" aria-label="Retour" onClick={onBack}>
+              <ArrowBackIcon />
+            </IconButton>
+          )}
+        </Box>
         <Typography
           component="h1"
           variant="h6"
           noWrap
-          sx={{
-            position: 'absolute',
-            left: 56,
-            right: 56,
-            textAlign: 'center',
-            fontSize: 20,
-            fontWeight: 500,
-            pointerEvents: 'none',
-          }}
+          sx={{ textAlign: 'center', fontSize: 20, fontWeight: 500, color: 'inherit', minWidth: 0 }}
         >
           {title}
         </Typography>
-        <Box sx={{ flexGrow: 1 }} />
-        {actions}
+        <Box sx={{ display: 'flex', justifySelf: 'end', alignItems: 'center' }}>{actions}</Box>
       </Toolbar>
       {bottom}
     </AppBar>
