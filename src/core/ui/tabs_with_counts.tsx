@@ -81,6 +81,8 @@ export function TabsWithCounts({
           }
           sx={{
             minHeight: 46,
+            // Tabs sharing the width keep only a little padding, so their labels get the room.
+            ...(scrollable ? {} : { px: 1, minWidth: 0 }),
             fontSize,
             textTransform: 'none',
             color: alpha('#FFFFFF', 0.7),
