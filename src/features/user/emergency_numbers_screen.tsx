@@ -8,7 +8,9 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
-import { launcher, telUri } from '../../platform/launcher';
+import { telUri } from '../../platform/launcher';
+import { handOffOrLog } from './device_hand_off';
+import { NoticeHeader } from './notice_header';
 
 export interface EmergencyNumber {
   name: string;
@@ -90,20 +92,13 @@ export const emergencyNumbers = [
   },
 ] as const satisfies readonly EmergencyNumber[];
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Hands the number to the dialler; a refusal or a failure is only logged. */
-export async function makePhoneCall(number: string): Promise<void> {
-  try {
-    const uri = telUri(number);
-    const device = launcher();
-    if (!(await device.canOpen(uri))) throw new Error(`Could not launch ${number}`);
-    await device.open(uri, 'default');
-  } catch (error) {
-    console.error(`Error making phone call: ${errorText(error)}`);
-  }
+export function makePhoneCall(number: string): Promise<void> {
+  return handOffOrLog(
+    () => telUri(number),
+    'Error making phone call: ',
+    () => new Error(`Could not launch ${number}`),
+  );
 }
 
 export function EmergencyNumbersScreen({
@@ -137,39 +132,12 @@ export function EmergencyNumbersScreen({
           pb: 'calc(env(safe-area-inset-bottom) + 16px)',
         }}
       >
-        <Entrance
-          effects={[
-            { kind: 'fade', duration: 600 },
-            { kind: 'slideY', from: -0.3 },
-          ]}
-        >
-          <Box
-            sx={{
-              p: 2,
-              borderRadius: '12px',
-              bgcolor: alpha(red, 0.1),
-              border: `1px solid ${alpha(red, 0.3)}`,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1.5,
-            }}
-          >
-            <Box sx={{ p: 1, borderRadius: '8px', bgcolor: alpha(red, 0.1), display: 'flex' }}>
-              <FaIcon codePoint={0xf071} style="solid" size={20} color={red} />
-            </Box>
-            <Box>
-              <Typography variant="titleMedium" component="h2" sx={{ color: red, fontWeight: 700 }}>
-                Numéros d'Urgence - Algérie
-              </Typography>
-              <Typography
-                variant="bodySmall"
-                sx={{ mt: 0.5, color: alpha(AppTheme.textSecondaryColor, 0.8) }}
-              >
-                Appuyez sur un numéro pour appeler directement
-              </Typography>
-            </Box>
-          </Box>
-        </Entrance>
+        <NoticeHeader
+          color={red}
+          codePoint={0xf071}
+          title="Numéros d'Urgence - Algérie"
+          subtitle="Appuyez sur un numéro pour appeler directement"
+        />
 
         <Box
           component="ul"

@@ -9,7 +9,9 @@ import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatReal } from '../../core/ui/formats';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
-import { launcher, mailtoUri, telUri } from '../../platform/launcher';
+import { mailtoUri, telUri } from '../../platform/launcher';
+import { handOffOrLog } from './device_hand_off';
+import { NoticeHeader } from './notice_header';
 
 export interface TeamMember {
   id: string;
@@ -124,30 +126,14 @@ export function memberLook(member: Pick<TeamMember, 'name'>): MemberLook {
   return member.name.toLowerCase().includes('dr.') ? doctorLook : nurseLook;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Hands the number to the dialler; a device without one does nothing, a failure is logged. */
-export async function makePhoneCall(phoneNumber: string): Promise<void> {
-  try {
-    const uri = telUri(phoneNumber);
-    const device = launcher();
-    if (await device.canOpen(uri)) await device.open(uri, 'default');
-  } catch (error) {
-    console.error(`Error making phone call: ${errorText(error)}`);
-  }
+export function makePhoneCall(phoneNumber: string): Promise<void> {
+  return handOffOrLog(() => telUri(phoneNumber), 'Error making phone call: ');
 }
 
 /** Hands the address to the mail program; same rules as a call. */
-export async function sendEmail(email: string): Promise<void> {
-  try {
-    const uri = mailtoUri(email);
-    const device = launcher();
-    if (await device.canOpen(uri)) await device.open(uri, 'default');
-  } catch (error) {
-    console.error(`Error sending email: ${errorText(error)}`);
-  }
+export function sendEmail(email: string): Promise<void> {
+  return handOffOrLog(() => mailtoUri(email), 'Error sending email: ');
 }
 
 export function MedicalTeamScreen({
@@ -169,19 +155,19 @@ export function MedicalTeamScreen({
         sx={{
           p: 2,
           pb: 'calc(env(safe-area-inset-bottom) + 16px)',
+          // Cards sliding in from the right must not make the page scroll sideways.
+          overflowX: 'clip',
           display: 'flex',
           flexDirection: 'column',
           gap: 2,
         }}
       >
-        <Entrance
-          effects={[
-            { kind: 'fade', duration: 600 },
-            { kind: 'slideY', from: -0.3 },
-          ]}
-        >
-          <HeaderBox />
-        </Entrance>
+        <NoticeHeader
+          color={AppTheme.secondaryColor}
+          codePoint={0xf0f0}
+          title="Équipe Médicale Spécialisée"
+          subtitle="Professionnels qualifiés disponibles 24h/24"
+        />
         <Box
           component="ul"
           aria-label="Membres de l'équipe"
@@ -202,38 +188,6 @@ export function MedicalTeamScreen({
             </Box>
           ))}
         </Box>
-      </Box>
-    </Box>
-  );
-}
-
-function HeaderBox() {
-  const green = AppTheme.secondaryColor;
-  return (
-    <Box
-      sx={{
-        p: 2,
-        borderRadius: '12px',
-        bgcolor: alpha(green, 0.1),
-        border: `1px solid ${alpha(green, 0.3)}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-      }}
-    >
-      <Box sx={{ p: 1, borderRadius: '8px', bgcolor: alpha(green, 0.1), display: 'flex' }}>
-        <FaIcon codePoint={0xf0f0} style="solid" size={20} color={green} />
-      </Box>
-      <Box>
-        <Typography variant="titleMedium" component="h2" sx={{ color: green, fontWeight: 700 }}>
-          Équipe Médicale Spécialisée
-        </Typography>
-        <Typography
-          variant="bodySmall"
-          sx={{ mt: 0.5, color: alpha(AppTheme.textSecondaryColor, 0.8) }}
-        >
-          Professionnels qualifiés disponibles 24h/24
-        </Typography>
       </Box>
     </Box>
   );
