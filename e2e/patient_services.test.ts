@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 // In a browser the launcher hands tel: and mailto: addresses over by following a link. The page
@@ -98,7 +98,122 @@ test.describe('patient services', () => {
     await dialog.getByRole('button', { name: 'Suivre' }).click();
     await expect(page.getByRole('heading', { name: 'Suivi de la Demande' })).toBeVisible();
   });
+
+  test('the equipment order fits a phone: no name under its prices, no text cut off', async ({
+    page,
+  }) => {
+    await page.goto('/user');
+    await page.getByRole('button', { name: /^Location/ }).click();
+    const title = page.getByRole('heading', { level: 1 });
+    await expect(title).toHaveText("Location d'Équipements Médicaux");
+    expect(await overhang(title, title)).toEqual({ left: 0, right: 0 });
+
+    const oxygen = page.getByRole('radio', { name: 'Oxygénothérapie' });
+    expect(await overhang(oxygen.getByText('Oxygénothérapie'), oxygen)).toEqual({
+      left: 0,
+      right: 0,
+    });
+    await oxygen.click();
+    const item = page.getByRole('radio', { name: "Concentrateur d'oxygène fixe (5L)" });
+    await item.click();
+    const nameLines = await lineBoxes(item.getByText("Concentrateur d'oxygène fixe (5L)"));
+    for (const chip of ['30000 DZD/sem', '45000 DZD/mois']) {
+      const box = await item.getByText(chip).boundingBox();
+      expect(box).not.toBeNull();
+      for (const line of nameLines) expect(overlap(line, box!), `name over ${chip}`).toBe(false);
+    }
+
+    for (const [type, label] of [
+      ['Location hebdomadaire', /Hebdomadaire/],
+      ['Location mensuelle', /Mensuelle/],
+      ['Achat définitif', /Définitif/],
+    ] as const) {
+      const box = page.getByRole('radio', { name: type });
+      await box.click();
+      expect(await overhang(box.getByText(label), box), type).toEqual({ left: 0, right: 0 });
+    }
+  });
+
+  test('the escort screen fits a phone: whole title, no sideways scroll', async ({ page }) => {
+    await page.goto('/user');
+    await page.getByRole('button', { name: /^Accompagnement/ }).click();
+    const title = page.getByRole('heading', { level: 1 });
+    await expect(title).toHaveText("Accompagnement d'Enfants");
+    // The service cards slide in from alternate sides.
+    await expectNoSidewaysScroll(page);
+    expect(await overhang(title, title)).toEqual({ left: 0, right: 0 });
+  });
+
+  test('the medical team never scrolls sideways while its cards slide in', async ({ page }) => {
+    await page.goto('/user');
+    await page.getByRole('button', { name: /Équipe Médicale/ }).click();
+    await expect(page.getByRole('heading', { name: 'Équipe Médicale Spécialisée' })).toBeVisible();
+    await expectNoSidewaysScroll(page);
+  });
 });
+
+/** Watches the page's scroller for 1.2 s, while the entrance effects run. */
+async function expectNoSidewaysScroll(page: Page) {
+  const scrollsSideways = () =>
+    page.getByRole('main').evaluate((el) => {
+      let scroller = el.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+        scroller = scroller.parentElement;
+      }
+      const target = scroller ?? document.documentElement;
+      return target.scrollWidth > target.clientWidth;
+    });
+  for (let i = 0; i < 12; i++) {
+    expect(await scrollsSideways()).toBe(false);
+    await page.waitForTimeout(100);
+  }
+}
+
+type Rect = { x: number; y: number; width: number; height: number };
+
+/** How far the text of `text` reaches past the sides of `container`'s content, in whole pixels. */
+async function overhang(text: Locator, container: Locator) {
+  const inner = await container.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    const side = (name: 'Left' | 'Right') =>
+      parseFloat(style[`padding${name}`]) + parseFloat(style[`border${name}Width`]);
+    return { left: r.left + side('Left'), right: r.right - side('Right') };
+  });
+  const reach = await text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    return { left: r.left, right: r.right };
+  });
+  return {
+    left: Math.max(0, Math.floor(inner.left - reach.left)),
+    right: Math.max(0, Math.floor(reach.right - inner.right)),
+  };
+}
+
+/** The boxes of the lines of text inside `text`. */
+function lineBoxes(text: Locator): Promise<Rect[]> {
+  return text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return Array.from(range.getClientRects(), (r) => ({
+      x: r.x,
+      y: r.y,
+      width: r.width,
+      height: r.height,
+    }));
+  });
+}
+
+function overlap(a: Rect, b: Rect): boolean {
+  return (
+    a.x < b.x + b.width - 1 &&
+    b.x < a.x + a.width - 1 &&
+    a.y < b.y + b.height - 1 &&
+    b.y < a.y + a.height - 1
+  );
+}
 
 /** Opens the map picker with `button`, chooses a facility's marker and confirms. */
 async function pickFacility(page: Page, button: string, facility: string) {

@@ -22,19 +22,22 @@ import {
   type DateLike,
 } from '../../core/ui/formats';
 import { OptionCard } from '../../core/ui/option_card';
-import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
-import { showBookingConfirmation } from '../../core/ui/request_confirmation_dialog';
+import {
+  FormSectionTitle,
+  IntroCard,
+  MapButton,
+  WrappingAppBarTitle,
+} from '../../core/ui/request_form_parts';
+import type { BookingConfirmationOptions } from '../../core/ui/request_confirmation_dialog';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { TotalCard } from '../../core/ui/total_card';
 import type { GeoPoint } from '../../platform/geo_point';
 import { facilityAfterPicker, type Facility, type MapPickerResult } from './map_picker_result';
+import { useRequestSending } from './request_sending';
 
 const FullScreenMapScreen = lazy(() =>
   import('./full_screen_map_screen').then((m) => ({ default: m.FullScreenMapScreen })),
-);
-const RequestTrackingScreen = lazy(() =>
-  import('./request_tracking_screen').then((m) => ({ default: m.RequestTrackingScreen })),
 );
 
 export interface EscortServiceType {
@@ -128,13 +131,13 @@ const pickedOnMap = 'Position sélectionnée sur la carte';
 export function ChildEscortScreen() {
   const stack = usePageStack();
   const { whileShown } = useWhileShown();
+  const { isLoading, sendRequest } = useRequestSending();
   const [selectedService, setSelectedService] = useState<string>('basic');
   const [pickupAddress, setPickupAddress] = useState('');
   const [destinationAddress, setDestinationAddress] = useState('');
   const [selectedDate, setSelectedDate] = useState<DateLike | null>(null);
   const [selectedTime, setSelectedTime] = useState<DateLike | null>(null);
   const [childAge, setChildAge] = useState(5);
-  const [isLoading, setIsLoading] = useState(false);
   const [childName, setChildName] = useState('');
   const [parentContact, setParentContact] = useState('');
   const [notes, setNotes] = useState('');
@@ -176,33 +179,40 @@ export function ChildEscortScreen() {
       showSnackBar({ message, background: AppTheme.errorColor, durationMs: 4000 });
       return;
     }
-    setIsLoading(true);
-    await whileShown(delay(2000));
-    setIsLoading(false);
-    void showRequestConfirmation();
+    // Set, as the checks above tell.
+    if (!selectedDate || !selectedTime) return;
+    // Nothing is stored: the booking only waits 2 s before it is confirmed.
+    await sendRequest(
+      () => delay(2000),
+      () => requestConfirmation(selectedDate, selectedTime),
+    );
   }
 
-  async function showRequestConfirmation() {
-    if (!selectedDate || !selectedTime) return;
-    const choice = await whileShown(
-      showBookingConfirmation(stack, {
-        title: 'Service réservé !',
-        message: escortConfirmationText(selectedDate, selectedTime, totalPrice),
-        trackLabel: 'Suivre',
-      }),
-    );
-    if (choice === 'back') stack.pop();
-    else if (choice === 'track') void stack.push(<RequestTrackingScreen />);
+  /** The confirmation of a booking for `date` at `time`. */
+  function requestConfirmation(date: DateLike, time: DateLike): BookingConfirmationOptions {
+    return {
+      title: 'Service réservé !',
+      message: escortConfirmationText(date, time, totalPrice),
+      trackLabel: 'Suivre',
+    };
   }
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
       <ScreenAppBar
-        title="Accompagnement d'Enfants"
+        title={<WrappingAppBarTitle>Accompagnement d'Enfants</WrappingAppBarTitle>}
         backgroundColor={AppTheme.primaryColor}
         onBack={() => stack.pop()}
       />
-      <Box component="main" sx={{ p: 2.5, pb: 'calc(env(safe-area-inset-bottom) + 24px)' }}>
+      <Box
+        component="main"
+        sx={{
+          p: 2.5,
+          pb: 'calc(env(safe-area-inset-bottom) + 24px)',
+          // A card sliding in from the right must not make the page scroll sideways.
+          overflowX: 'clip',
+        }}
+      >
         <Entrance
           effects={[
             { kind: 'fade', duration: 600 },

@@ -15,19 +15,22 @@ import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { formatDayMonth, formatMoney, formatTime, type DateLike } from '../../core/ui/formats';
 import { CheckCircle } from '../../core/ui/option_card';
-import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
-import { showBookingConfirmation } from '../../core/ui/request_confirmation_dialog';
+import {
+  FormSectionTitle,
+  IntroCard,
+  MapButton,
+  WrappingAppBarTitle,
+} from '../../core/ui/request_form_parts';
+import type { BookingConfirmationOptions } from '../../core/ui/request_confirmation_dialog';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { TotalCard } from '../../core/ui/total_card';
 import type { GeoPoint } from '../../platform/geo_point';
 import type { MapPickerResult } from './map_picker_result';
+import { useRequestSending } from './request_sending';
 
 const FullScreenMapScreen = lazy(() =>
   import('./full_screen_map_screen').then((m) => ({ default: m.FullScreenMapScreen })),
-);
-const RequestTrackingScreen = lazy(() =>
-  import('./request_tracking_screen').then((m) => ({ default: m.RequestTrackingScreen })),
 );
 
 export interface EquipmentCategory {
@@ -356,6 +359,7 @@ function atNine(): Date {
 export function MedicalEquipmentRentalScreen() {
   const stack = usePageStack();
   const { whileShown } = useWhileShown();
+  const { isLoading, sendRequest } = useRequestSending();
   const [selectedCategory, setSelectedCategory] = useState<string>('beds');
   const [selectedEquipment, setSelectedEquipment] = useState('');
   const [rentalType, setRentalType] = useState<RentalType>('weekly');
@@ -363,7 +367,6 @@ export function MedicalEquipmentRentalScreen() {
   const [deliveryLocation, setDeliveryLocation] = useState<GeoPoint | null>(null);
   const [selectedDate, setSelectedDate] = useState<DateLike | null>(null);
   const [selectedTime, setSelectedTime] = useState<DateLike | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
   const [notes, setNotes] = useState('');
 
   const items = currentEquipment(selectedCategory);
@@ -392,30 +395,33 @@ export function MedicalEquipmentRentalScreen() {
       showSnackBar({ message, background: AppTheme.errorColor, durationMs: 4000 });
       return;
     }
-    setIsLoading(true);
-    await whileShown(delay(2000));
-    setIsLoading(false);
-    void showRequestConfirmation();
-  }
-
-  async function showRequestConfirmation() {
+    // Set, as the checks above tell.
     const item = items.find((e) => e.id === selectedEquipment);
     if (!item || !selectedDate || !selectedTime) return;
-    const choice = await whileShown(
-      showBookingConfirmation(stack, {
-        title: rentalConfirmationTitle(rentalType),
-        message: rentalConfirmationText(item, rentalType, selectedDate, selectedTime, totalPrice),
-        trackLabel: 'Suivre',
-      }),
+    // Nothing is stored: the order only waits 2 s before it is confirmed.
+    await sendRequest(
+      () => delay(2000),
+      () => requestConfirmation(item, selectedDate, selectedTime),
     );
-    if (choice === 'back') stack.pop();
-    else if (choice === 'track') void stack.push(<RequestTrackingScreen />);
+  }
+
+  /** The confirmation of an order of `item` delivered on `date` at `time`. */
+  function requestConfirmation(
+    item: EquipmentItem,
+    date: DateLike,
+    time: DateLike,
+  ): BookingConfirmationOptions {
+    return {
+      title: rentalConfirmationTitle(rentalType),
+      message: rentalConfirmationText(item, rentalType, date, time, totalPrice),
+      trackLabel: 'Suivre',
+    };
   }
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
       <ScreenAppBar
-        title="Location d'Équipements Médicaux"
+        title={<WrappingAppBarTitle>Location d'Équipements Médicaux</WrappingAppBarTitle>}
         backgroundColor={AppTheme.primaryColor}
         onBack={() => stack.pop()}
       />
@@ -611,7 +617,8 @@ function CategoryCard({
         aria-checked={isSelected}
         sx={{
           height: '100%',
-          p: 1,
+          px: 0.5,
+          py: 1,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -639,6 +646,9 @@ function CategoryCard({
             textAlign: 'center',
             fontWeight: isSelected ? 700 : 400,
             color: isSelected ? c : AppTheme.textPrimaryColor,
+            // "Oxygénothérapie" is wider than the card: break it rather than cut its ends.
+            overflowWrap: 'anywhere',
+            hyphens: 'auto',
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -700,12 +710,13 @@ function EquipmentCard({
           <FaIcon codePoint={equipment.icon ?? 0xf236} style="solid" size={28} color={blue} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
+          {/* The price chips go under a name too long to leave them room at its right. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 1 }}>
             <Typography
               variant="titleMedium"
               component="span"
               sx={{
-                flex: 1,
+                flex: '1 1 auto',
                 minWidth: 0,
                 fontWeight: 700,
                 color: isSelected ? blue : AppTheme.textPrimaryColor,
@@ -825,7 +836,9 @@ function RentalTypeBox({
       sx={{
         flex: 1,
         minWidth: 0,
-        p: 1.5,
+        // Less room at the sides than above and below, so that "Hebdomadaire" fits a phone.
+        px: 0.5,
+        py: 1.5,
         borderRadius: '12px',
         bgcolor: isSelected ? alpha(c, 0.1) : 'transparent',
         border: isSelected ? `2px solid ${c}` : `1px solid ${alpha(grey, 0.3)}`,
@@ -846,6 +859,8 @@ function RentalTypeBox({
         sx={{
           textAlign: 'center',
           whiteSpace: 'pre-line',
+          letterSpacing: 0,
+          overflowWrap: 'anywhere',
           fontWeight: isSelected ? 700 : 400,
           color: isSelected ? c : alpha(grey, 0.8),
         }}
