@@ -63,6 +63,28 @@ test.describe('accounts', () => {
     await expect(page.getByRole('heading', { name: 'Profil' })).toBeHidden();
   });
 
+  test("the profile's texts stay whole on a phone's width", async ({ page }) => {
+    await page.goto('/profile');
+    await page.getByRole('button', { name: /^Informations personnelles/ }).click();
+    const personal = page.getByRole('dialog');
+    await personal.getByLabel('Email').fill('yasmine.belaid.constantine.centre@orvane-medical.dz');
+    await personal.getByRole('button', { name: 'Sauvegarder' }).click();
+    await expect(personal).toBeHidden();
+    const fits = (el: Element) => el.scrollWidth <= el.clientWidth;
+    const email = page.getByText('yasmine.belaid.constantine.centre@orvane-medical.dz');
+    expect(await email.evaluate(fits)).toBe(true);
+
+    await page.getByRole('button', { name: /^Historique/ }).click();
+    const history = page.getByRole('dialog');
+    for (const cost of ['2500 DZD', '1200 DZD', '600 DZD']) {
+      expect((await history.getByText(cost, { exact: true }).boundingBox())!.height).toBeLessThan(30);
+    }
+    // The longest one-word service stays whole on one line beside its amount.
+    const title = history.getByText('Accompagnement', { exact: true });
+    expect(await title.evaluate(fits)).toBe(true);
+    expect((await title.boundingBox())!.height).toBeLessThan(30);
+  });
+
   test("the about screen's video link hands the configured address to another application", async ({
     page,
     context,

@@ -66,7 +66,15 @@ function textOr(map: ProfileData, key: string, fallback: string): string {
   return value === undefined || value === null ? textOf(map, fallback) : String(value);
 }
 
-const medicalFileDialogProps = { fullWidth: true } as const;
+/**
+ * The dialogs whose content takes the full width a dialog allows (the medical file, the history):
+ * on a phone they keep 16 px from the screen's edges rather than 32, so two fields side by side
+ * and the history's rows still show their texts whole.
+ */
+export const fullWidthDialogProps = {
+  fullWidth: true,
+  slotProps: { paper: { sx: { mx: 2, width: 'calc(100% - 32px)' } } },
+} as const;
 
 /** Step 1 of the medical file: identity and birth date. It never saves: it hands on to step 2. */
 export function MedicalFileDialog({ userData, onSave, close }: EditDialogProps) {
@@ -101,7 +109,7 @@ export function MedicalFileDialog({ userData, onSave, close }: EditDialogProps) 
           close={closeStep2}
         />
       ),
-      { dialogProps: medicalFileDialogProps },
+      { dialogProps: fullWidthDialogProps },
     );
   };
 

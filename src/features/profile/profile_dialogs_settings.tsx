@@ -234,8 +234,8 @@ function HistoryCard({ row }: { row: HistoryRow }) {
   const color = done ? AppTheme.secondaryColor : AppTheme.primaryColor;
   return (
     <Card component="li" sx={{ mb: 1, listStyle: 'none' }}>
-      <ListItem component="div">
-        <ListItemIcon sx={{ minWidth: 52 }}>
+      <ListItem component="div" sx={{ px: 1.5 }}>
+        <ListItemIcon sx={{ minWidth: 48 }}>
           <Box
             sx={{
               width: 40,
@@ -254,8 +254,15 @@ function HistoryCard({ row }: { row: HistoryRow }) {
             )}
           </Box>
         </ListItemIcon>
-        <ListItemText primary={row.type} secondary={`${row.date} • ${row.status}`} />
-        <Typography component="span" sx={{ ml: 1, fontWeight: 700, color: AppTheme.primaryColor }}>
+        <ListItemText
+          primary={row.type}
+          secondary={`${row.date} • ${row.status}`}
+          sx={{ overflowWrap: 'anywhere' }}
+        />
+        <Typography
+          component="span"
+          sx={{ ml: 1, fontWeight: 700, color: AppTheme.primaryColor, whiteSpace: 'nowrap' }}
+        >
           {row.cost}
         </Typography>
       </ListItem>

@@ -21,7 +21,7 @@ import { showProfilePhotoSheet } from '../../core/ui/profile_photo_sheet';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { sampleSettings, sampleUserData, type ProfileData, type ProfileSettings } from './profile_data';
-import { MedicalFileDialog, PersonalInfoDialog } from './profile_dialogs_personal';
+import { fullWidthDialogProps, MedicalFileDialog, PersonalInfoDialog } from './profile_dialogs_personal';
 import {
   AboutDialog,
   AppSettingsDialog,
@@ -89,7 +89,7 @@ export function ProfileScreen() {
           close={close}
         />
       ),
-      { dialogProps: { fullWidth: true } },
+      { dialogProps: fullWidthDialogProps },
     );
 
   const showNotificationSettings = () =>
@@ -120,7 +120,7 @@ export function ProfileScreen() {
 
   const showPaymentMethods = () => open((close) => <PaymentMethodsDialog close={close} />);
   const showServiceHistory = () =>
-    open((close) => <ServiceHistoryDialog close={close} />, { dialogProps: { fullWidth: true } });
+    open((close) => <ServiceHistoryDialog close={close} />, { dialogProps: fullWidthDialogProps });
   const showSupportOptions = () => open((close) => <SupportDialog close={close} />);
   const showAboutDialog = () => open((close) => <AboutDialog close={close} />);
 
@@ -273,17 +273,19 @@ export function ProfileScreen() {
               </Box>
             </Entrance>
             <Entrance delay={200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
-              <Typography variant="headlineSmall" component="h2" sx={{ mt: 2, fontWeight: 700, minHeight: '1.33em' }}>
+              <Typography variant="headlineSmall" component="h2" sx={{ mt: 2, fontWeight: 700, minHeight: '1.33em', overflowWrap: 'anywhere' }}>
                 {String(userData.name ?? '')}
               </Typography>
             </Entrance>
             <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
-              <Typography variant="bodyMedium" sx={{ mt: 0.5, color: mutedText }}>
+              <Typography variant="bodyMedium" sx={{ mt: 0.5, color: mutedText, overflowWrap: 'anywhere' }}>
                 {String(userData.email ?? '')}
               </Typography>
             </Entrance>
             <Entrance delay={350} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
-              <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', width: '100%' }}>
+              <Box
+                sx={{ mt: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', gap: 1, width: '100%' }}
+              >
                 <StatItem
                   label="Services"
                   value={typeof userData.totalServices === 'number' ? formatInt(userData.totalServices) : ''}
