@@ -60,6 +60,22 @@ describe('ProfileScreen', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/user'));
   });
 
+  it('starts from the sample profile again once left and opened anew', async () => {
+    const { user, router } = await openPushedProfile();
+    const dialog = await openDialog(user, 'Informations personnelles');
+    await user.clear(within(dialog).getByLabelText('Nom complet'));
+    await user.type(within(dialog).getByLabelText('Nom complet'), 'Amina Saidi');
+    await user.click(within(dialog).getByRole('button', { name: 'Sauvegarder' }));
+    await dialogClosed();
+    expect(header()).toHaveTextContent('Amina Saidi');
+
+    await user.click(screen.getByRole('button', { name: 'Retour' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/user'));
+    await act(() => router.navigate('/user/profile', { state: { depth: 1 } }));
+    await screen.findByRole('heading', { name: 'Profil' });
+    expect(header()).toHaveTextContent('Yasmine Belaid');
+  });
+
   it('has no back arrow when gone to, rather than pushed', async () => {
     await openProfile('/profile');
     expect(screen.queryByRole('button', { name: 'Retour' })).not.toBeInTheDocument();
