@@ -55,6 +55,7 @@ describe('RegisterScreen', () => {
     ['Téléphone', '', 'Veuillez entrer votre numéro de téléphone'],
     ['Téléphone', '055512345', 'Numéro de téléphone invalide'],
     ['Téléphone', 'abcdefghij', null],
+    ['Mot de passe', '', 'Veuillez entrer votre mot de passe'],
     ['Mot de passe', '12345', 'Le mot de passe doit contenir au moins 6 caractères'],
     ['Confirmer le mot de passe', '', 'Veuillez confirmer votre mot de passe'],
     ['Confirmer le mot de passe', 'Secret1', 'Les mots de passe ne correspondent pas'],
@@ -79,6 +80,16 @@ describe('RegisterScreen', () => {
     }
     expect(screen.getByRole('button', { name: "S'inscrire" })).toBeEnabled();
     expect(router.state.location.pathname).toBe('/register');
+  });
+
+  it.each([
+    ['', 'Veuillez entrer votre mot de passe'],
+    ['12345', 'Le mot de passe doit contenir au moins 6 caractères'],
+  ])('holds an administrator to the same password rule: %j → %s', async (text, message) => {
+    const { user } = await setUp('/register?role=admin');
+    await fill(user, { 'Mot de passe': text, 'Confirmer le mot de passe': text });
+    await user.click(screen.getByRole('button', { name: "S'inscrire" }));
+    expect(screen.getByText(message)).toBeInTheDocument();
   });
 
   it('checks the confirmation against the password as it is when pressed', async () => {

@@ -15,7 +15,7 @@ import { useAppRouter } from '../../core/router/app_router';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
 import { showSnackBar } from '../../core/ui/snack_bar';
-import type { UserRole } from '../../models/user_role';
+import { UserRole } from '../../models/user_role';
 import {
   getRoleLook,
   PasswordField,
@@ -23,7 +23,7 @@ import {
   RoleIconBox,
   RoleSubmitButton,
 } from './auth_form_parts';
-import { validateLoginEmail } from './login_screen';
+import { validateLoginEmail, validateLoginPassword } from './login_screen';
 
 interface RegisterForm {
   name: string;
@@ -54,10 +54,8 @@ export function validateRegisterForm(form: RegisterForm): FieldErrors {
   if (form.phone.length === 0) errors.phone = 'Veuillez entrer votre numéro de téléphone';
   else if (form.phone.length < 10) errors.phone = 'Numéro de téléphone invalide';
 
-  if (form.password.length === 0) errors.password = 'Veuillez entrer votre mot de passe';
-  else if (form.password.length < 6) {
-    errors.password = 'Le mot de passe doit contenir au moins 6 caractères';
-  }
+  // The sign-in rule of a patient or driver, whatever the role signing up.
+  errors.password = validateLoginPassword(form.password, UserRole.user);
 
   if (form.confirmPassword.length === 0) {
     errors.confirmPassword = 'Veuillez confirmer votre mot de passe';
