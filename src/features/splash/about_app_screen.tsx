@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { deploymentSettings } from 'virtual:orvane-settings';
 import { usePageStack, type PageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
+import { CloseDialogActions } from '../../core/ui/announcement_list';
 import { IconDialogTitle, type DialogIcon } from '../../core/ui/edit_dialog';
 import { Entrance } from '../../core/ui/entrance';
 import { MenuCard } from '../../core/ui/menu_card';
@@ -231,9 +230,7 @@ function showInfoDialog(
         <DialogContent>
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>{children}</Box>
         </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close()}>Fermer</Button>
-        </DialogActions>
+        <CloseDialogActions close={() => close()} />
       </>
     ),
     { dialogProps: { slotProps: { paper: { sx: { borderRadius: '20px' } } } } },
