@@ -116,12 +116,25 @@ test.describe('patient services', () => {
     await oxygen.click();
     const item = page.getByRole('radio', { name: "Concentrateur d'oxygène fixe (5L)" });
     await item.click();
-    const nameLines = await lineBoxes(item.getByText("Concentrateur d'oxygène fixe (5L)"));
-    for (const chip of ['30000 DZD/sem', '45000 DZD/mois']) {
-      const box = await item.getByText(chip).boundingBox();
-      expect(box).not.toBeNull();
-      for (const line of nameLines) expect(overlap(line, box!), `name over ${chip}`).toBe(false);
-    }
+    // Measured in one go: the card may still be sliding in.
+    const clashes = await item.evaluate((card) => {
+      const leaf = (text: string) =>
+        Array.from(card.querySelectorAll('span')).find((el) => el.textContent === text)!;
+      const range = document.createRange();
+      range.selectNodeContents(leaf("Concentrateur d'oxygène fixe (5L)"));
+      const lines = Array.from(range.getClientRects());
+      return ['30000 DZD/sem', '45000 DZD/mois'].filter((chip) => {
+        const b = leaf(chip).getBoundingClientRect();
+        return lines.some(
+          (a) =>
+            a.left < b.right - 1 &&
+            b.left < a.right - 1 &&
+            a.top < b.bottom - 1 &&
+            b.top < a.bottom - 1,
+        );
+      });
+    });
+    expect(clashes, 'chips under the name').toEqual([]);
 
     for (const [type, label] of [
       ['Location hebdomadaire', /Hebdomadaire/],
@@ -169,8 +182,6 @@ async function expectNoSidewaysScroll(page: Page) {
   }
 }
 
-type Rect = { x: number; y: number; width: number; height: number };
-
 /** How far the text of `text` reaches past the sides of `container`'s content, in whole pixels. */
 async function overhang(text: Locator, container: Locator) {
   const inner = await container.evaluate((el) => {
@@ -190,29 +201,6 @@ async function overhang(text: Locator, container: Locator) {
     left: Math.max(0, Math.floor(inner.left - reach.left)),
     right: Math.max(0, Math.floor(reach.right - inner.right)),
   };
-}
-
-/** The boxes of the lines of text inside `text`. */
-function lineBoxes(text: Locator): Promise<Rect[]> {
-  return text.evaluate((el) => {
-    const range = document.createRange();
-    range.selectNodeContents(el);
-    return Array.from(range.getClientRects(), (r) => ({
-      x: r.x,
-      y: r.y,
-      width: r.width,
-      height: r.height,
-    }));
-  });
-}
-
-function overlap(a: Rect, b: Rect): boolean {
-  return (
-    a.x < b.x + b.width - 1 &&
-    b.x < a.x + a.width - 1 &&
-    a.y < b.y + b.height - 1 &&
-    b.y < a.y + a.height - 1
-  );
 }
 
 /** Opens the map picker with `button`, chooses a facility's marker and confirms. */
