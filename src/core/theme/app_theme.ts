@@ -224,6 +224,8 @@ function buildLightTheme(): Theme {
               ],
             },
             input: {
+              // A hint longer than a narrow phone's field ends in "…" instead of being cut.
+              textOverflow: 'ellipsis',
               // Adorned sides keep the toolkit's spacing beside the adornment.
               variants: [
                 {
