@@ -56,7 +56,7 @@ export function BusyButton({
     >
       {busy ? (
         <>
-          <CircularProgress size={20} thickness={3.6} sx={{ color: white }} aria-hidden />
+          <CircularProgress size={20} thickness={4.4} sx={{ color: white }} aria-hidden />
           <Box component="span" sx={{ ml: 1.5 }}>
             {busyLabel}
           </Box>

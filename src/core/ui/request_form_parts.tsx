@@ -129,15 +129,3 @@ export function MapButton({ label, onClick }: { label: string; onClick: () => vo
     </Button>
   );
 }
-
-/** A screen title that takes a second line rather than an ellipsis in a phone's app bar. */
-export function WrappingAppBarTitle({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      component="span"
-      sx={{ display: 'block', whiteSpace: 'normal', fontSize: 18, lineHeight: 1.2 }}
-    >
-      {children}
-    </Box>
-  );
-}

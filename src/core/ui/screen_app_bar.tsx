@@ -15,6 +15,8 @@ export interface ScreenAppBarProps {
   actions?: ReactNode;
   /** Content under the title row (tabs). */
   bottom?: ReactNode;
+  /** A long title takes a second line (at 18 px) instead of ending in "…". */
+  wrapTitle?: boolean;
 }
 
 /** The app bar of a screen: blue unless told otherwise, white text and icons, title centred. */
@@ -24,6 +26,7 @@ export function ScreenAppBar({
   backgroundColor,
   actions,
   bottom,
+  wrapTitle = false,
 }: ScreenAppBarProps) {
   return (
     <AppBar
@@ -53,8 +56,15 @@ export function ScreenAppBar({
         <Typography
           component="h1"
           variant="h6"
-          noWrap
-          sx={{ textAlign: 'center', fontSize: 20, fontWeight: 500, color: 'inherit', minWidth: 0 }}
+          noWrap={!wrapTitle}
+          sx={{
+            textAlign: 'center',
+            fontSize: wrapTitle ? 18 : 20,
+            lineHeight: wrapTitle ? 1.2 : undefined,
+            fontWeight: 500,
+            color: 'inherit',
+            minWidth: 0,
+          }}
         >
           {title}
         </Typography>

@@ -22,12 +22,7 @@ import {
   type DateLike,
 } from '../../core/ui/formats';
 import { OptionCard } from '../../core/ui/option_card';
-import {
-  FormSectionTitle,
-  IntroCard,
-  MapButton,
-  WrappingAppBarTitle,
-} from '../../core/ui/request_form_parts';
+import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
 import type { BookingConfirmationOptions } from '../../core/ui/request_confirmation_dialog';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
@@ -200,7 +195,8 @@ export function ChildEscortScreen() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
       <ScreenAppBar
-        title={<WrappingAppBarTitle>Accompagnement d'Enfants</WrappingAppBarTitle>}
+        title="Accompagnement d'Enfants"
+        wrapTitle
         backgroundColor={AppTheme.primaryColor}
         onBack={() => stack.pop()}
       />

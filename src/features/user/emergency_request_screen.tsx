@@ -220,6 +220,7 @@ export function EmergencyRequestScreen() {
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
       <ScreenAppBar
         title="Demande d'Ambulance d'Urgence"
+        wrapTitle
         backgroundColor={red}
         onBack={() => stack.pop()}
       />

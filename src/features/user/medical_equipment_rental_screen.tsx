@@ -15,12 +15,7 @@ import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { formatDayMonth, formatMoney, formatTime, type DateLike } from '../../core/ui/formats';
 import { CheckCircle } from '../../core/ui/option_card';
-import {
-  FormSectionTitle,
-  IntroCard,
-  MapButton,
-  WrappingAppBarTitle,
-} from '../../core/ui/request_form_parts';
+import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
 import type { BookingConfirmationOptions } from '../../core/ui/request_confirmation_dialog';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
@@ -421,7 +416,8 @@ export function MedicalEquipmentRentalScreen() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
       <ScreenAppBar
-        title={<WrappingAppBarTitle>Location d'Équipements Médicaux</WrappingAppBarTitle>}
+        title="Location d'Équipements Médicaux"
+        wrapTitle
         backgroundColor={AppTheme.primaryColor}
         onBack={() => stack.pop()}
       />
