@@ -131,7 +131,8 @@ export function OptionCard({
   );
 }
 
-function PriceChip({ color, children }: { color: string; children: ReactNode }) {
+/** A small tinted price pill: "+800 DZD", "1500 DZD/sem". */
+export function PriceChip({ color, children }: { color: string; children: ReactNode }) {
   return (
     <Box
       component="span"

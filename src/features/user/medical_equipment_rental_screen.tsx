@@ -14,7 +14,7 @@ import { DateTimeCards } from '../../core/ui/date_time_cards';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { formatDayMonth, formatMoney, formatTime, type DateLike } from '../../core/ui/formats';
-import { CheckCircle } from '../../core/ui/option_card';
+import { CheckCircle, PriceChip } from '../../core/ui/option_card';
 import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
 import type { BookingConfirmationOptions } from '../../core/ui/request_confirmation_dialog';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
@@ -789,26 +789,6 @@ function EquipmentCard({
         </Box>
       )}
     </ButtonBase>
-  );
-}
-
-function PriceChip({ color, children }: { color: string; children: string }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: 1,
-        py: 0.25,
-        borderRadius: '8px',
-        bgcolor: alpha(color, 0.1),
-        color,
-        fontSize: 12,
-        fontWeight: 700,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {children}
-    </Box>
   );
 }
 
