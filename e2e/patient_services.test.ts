@@ -109,10 +109,10 @@ test.describe('patient services', () => {
     expect(await overhang(title, title)).toEqual({ left: 0, right: 0 });
 
     const oxygen = page.getByRole('radio', { name: 'Oxygénothérapie' });
-    expect(await overhang(oxygen.getByText('Oxygénothérapie'), oxygen)).toEqual({
-      left: 0,
-      right: 0,
-    });
+    // Polled: the category cards may still be running their entrance effects.
+    await expect
+      .poll(() => overhang(oxygen.getByText('Oxygénothérapie'), oxygen))
+      .toEqual({ left: 0, right: 0 });
     await oxygen.click();
     const item = page.getByRole('radio', { name: "Concentrateur d'oxygène fixe (5L)" });
     await item.click();
@@ -143,7 +143,9 @@ test.describe('patient services', () => {
     ] as const) {
       const box = page.getByRole('radio', { name: type });
       await box.click();
-      expect(await overhang(box.getByText(label), box), type).toEqual({ left: 0, right: 0 });
+      await expect
+        .poll(() => overhang(box.getByText(label), box), { message: type })
+        .toEqual({ left: 0, right: 0 });
     }
   });
 
