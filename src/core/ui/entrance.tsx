@@ -23,6 +23,14 @@ export interface ResolvedEffect {
 
 export const defaultEffectDurationMs = 300;
 
+/**
+ * Where the `index`-th item of a list starts its sideways slide: the first from the left, the
+ * next from the right, and so on, 30 % of its width away.
+ */
+export function alternateSlideX(index: number): number {
+  return index % 2 === 0 ? -0.3 : 0.3;
+}
+
 const neutral: Record<EntranceEffect['kind'], { from: number; to: number }> = {
   fade: { from: 0, to: 1 },
   slideX: { from: 0, to: 0 },

@@ -8,7 +8,7 @@ import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { CounterCard } from '../../core/ui/counter_card';
-import { Entrance } from '../../core/ui/entrance';
+import { alternateSlideX, Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt } from '../../core/ui/formats';
 import { InfoItem } from '../../core/ui/info_item';
@@ -232,7 +232,7 @@ export function PromotionsScreen({ promotions: givenPromotions }: PromotionsScre
             <Box component="li" key={promotion.id} aria-label={promotion.title} sx={{ mb: 2 }}>
               <Entrance
                 delay={200 + 100 * index}
-                effects={[{ kind: 'fade' }, { kind: 'slideX', from: index % 2 === 0 ? -0.3 : 0.3 }]}
+                effects={[{ kind: 'fade' }, { kind: 'slideX', from: alternateSlideX(index) }]}
               >
                 <PromotionCard
                   promotion={promotion}

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { CounterCard } from '../../core/ui/counter_card';
-import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { alternateSlideX, Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
@@ -111,10 +111,10 @@ const unknownService = { icon: 0x3f, color: AppTheme.textSecondaryColor };
 
 // Fixed split of the revenue by service: it is not worked out from the total.
 const serviceRevenues = [
-  { name: 'Ambulance', revenue: 65000, share: 52, delay: 500, from: -0.3 },
-  { name: 'Taxi Médical', revenue: 35000, share: 28, delay: 600, from: 0.3 },
-  { name: 'Escort Enfants', revenue: 15000, share: 12, delay: 700, from: -0.3 },
-  { name: 'Équipement Médical', revenue: 10000, share: 8, delay: 800, from: 0.3 },
+  { name: 'Ambulance', revenue: 65000, share: 52 },
+  { name: 'Taxi Médical', revenue: 35000, share: 28 },
+  { name: 'Escort Enfants', revenue: 15000, share: 12 },
+  { name: 'Équipement Médical', revenue: 10000, share: 8 },
 ] as const;
 
 const muted = alpha(AppTheme.textSecondaryColor, 0.7);
@@ -252,7 +252,7 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
           <Box component="li" key={request.id} aria-label={request.id}>
             <Entrance
               delay={500 + 100 * index}
-              effects={[{ kind: 'fade' }, { kind: 'slideX', from: index % 2 === 0 ? -0.3 : 0.3 }]}
+              effects={[{ kind: 'fade' }, { kind: 'slideX', from: alternateSlideX(index) }]}
             >
               <RequestCard request={request} />
             </Entrance>
@@ -316,13 +316,13 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
         aria-label="Répartition par service"
         sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
       >
-        {serviceRevenues.map((item) => {
+        {serviceRevenues.map((item, index) => {
           const service = getService(item.name);
           return (
             <Box component="li" key={item.name} aria-label={item.name}>
               <Entrance
-                delay={item.delay}
-                effects={[{ kind: 'fade' }, { kind: 'slideX', from: item.from }]}
+                delay={500 + 100 * index}
+                effects={[{ kind: 'fade' }, { kind: 'slideX', from: alternateSlideX(index) }]}
               >
                 <ServiceRevenueCard
                   name={item.name}

@@ -10,7 +10,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
-import { Entrance } from '../../core/ui/entrance';
+import { alternateSlideX, Entrance } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
@@ -449,7 +449,7 @@ export function SystemParametersScreen({ initialSettings }: SystemParametersScre
           <Entrance
             key={section.title}
             delay={200 + 100 * index}
-            effects={[{ kind: 'fade' }, { kind: 'slideX', from: index % 2 === 0 ? -0.3 : 0.3 }]}
+            effects={[{ kind: 'fade' }, { kind: 'slideX', from: alternateSlideX(index) }]}
           >
             <SettingsSection title={section.title} icon={section.icon}>
               {section.controls.map(buildControl)}

@@ -9,7 +9,7 @@ import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { CounterCard } from '../../core/ui/counter_card';
 import { EmptyState } from '../../core/ui/empty_state';
-import { Entrance } from '../../core/ui/entrance';
+import { alternateSlideX, Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
@@ -220,7 +220,7 @@ export function UserManagementScreen() {
           <Box component="li" key={user.id} aria-label={user.name} sx={{ mb: 1.5 }}>
             <Entrance
               delay={100 + 50 * index}
-              effects={[{ kind: 'fade' }, { kind: 'slideX', from: index % 2 === 0 ? -0.3 : 0.3 }]}
+              effects={[{ kind: 'fade' }, { kind: 'slideX', from: alternateSlideX(index) }]}
             >
               <UserCard
                 user={user}
