@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
+import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -74,6 +75,30 @@ export function EditDialogActions({
   );
 }
 
+/**
+ * The actions of a dialog that edits a copy: "Sauvegarder" hands the copy to `onSave`, then
+ * closes the dialog.
+ */
+export function SaveDraftActions<M>({
+  draft,
+  onSave,
+  close,
+}: {
+  draft: M;
+  onSave: (next: M) => void;
+  close: () => void;
+}) {
+  return (
+    <EditDialogActions
+      onCancel={close}
+      onSave={() => {
+        onSave(draft);
+        close();
+      }}
+    />
+  );
+}
+
 /** A dialog title led by an icon. */
 export function IconDialogTitle({
   icon,
@@ -117,6 +142,19 @@ export interface EditField {
   inputMode?: 'text' | 'email' | 'tel' | 'numeric';
 }
 
+/** The contact details a patient and a driver edit alike, each with the ordinary text keyboard. */
+export const personalInfoFields = [
+  { key: 'name', label: 'Nom complet', icon: { codePoint: 0xf007, style: 'regular' } },
+  { key: 'email', label: 'Email', icon: { codePoint: 0xf0e0, style: 'regular' } },
+  { key: 'phone', label: 'Téléphone', icon: { codePoint: 0xf095, style: 'solid' } },
+  { key: 'address', label: 'Adresse', icon: { codePoint: 0xf3c5, style: 'solid' } },
+  {
+    key: 'emergencyContact',
+    label: "Contact d'urgence",
+    icon: { codePoint: 0xf879, style: 'solid' },
+  },
+] as const satisfies readonly EditField[];
+
 export interface TextFieldsDialogProps<M extends EditableMap> {
   title: string;
   fields: readonly EditField[];
@@ -140,11 +178,6 @@ export function TextFieldsDialog<M extends EditableMap>({
     Object.fromEntries(fields.map((f) => [f.key, textOf(data, f.key)])),
   );
 
-  const save = () => {
-    onSave(withEntries(data, texts));
-    close();
-  };
-
   return (
     <>
       <DialogTitle>{title}</DialogTitle>
@@ -164,7 +197,7 @@ export function TextFieldsDialog<M extends EditableMap>({
           ))}
         </Box>
       </DialogContent>
-      <EditDialogActions onCancel={close} onSave={save} />
+      <SaveDraftActions draft={withEntries(data, texts)} onSave={onSave} close={close} />
     </>
   );
 }
@@ -195,6 +228,51 @@ export function SwitchRow({
     >
       <ListItemText primary={title} secondary={subtitle} sx={{ pr: 6 }} />
     </ListItem>
+  );
+}
+
+export interface SwitchField {
+  key: string;
+  title: string;
+  subtitle: string;
+  /** The switch's state while the map holds none; on unless told otherwise. */
+  fallback?: boolean;
+}
+
+/** A dialog of switch rows over a copy of the map; saving hands the copy on. */
+export function SwitchesDialog<M extends EditableMap>({
+  title,
+  rows,
+  data,
+  onSave,
+  close,
+}: {
+  title: string;
+  rows: readonly SwitchField[];
+  data: M;
+  onSave: (next: M) => void;
+  close: () => void;
+}) {
+  const [draft, setDraft] = useState<M>(() => ({ ...data }));
+
+  return (
+    <>
+      <DialogTitle>{title}</DialogTitle>
+      <DialogContent>
+        <List disablePadding>
+          {rows.map((row) => (
+            <SwitchRow
+              key={row.key}
+              title={row.title}
+              subtitle={row.subtitle}
+              checked={flagOf(draft, row.key, row.fallback)}
+              onChange={(on) => setDraft((t) => withEntries(t, { [row.key]: on }))}
+            />
+          ))}
+        </List>
+      </DialogContent>
+      <SaveDraftActions draft={draft} onSave={onSave} close={close} />
+    </>
   );
 }
 

@@ -6,13 +6,14 @@ import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import {
   ChooserRow,
-  EditDialogActions,
-  SwitchRow,
+  SaveDraftActions,
+  SwitchesDialog,
   TextFieldsDialog,
-  flagOf,
+  personalInfoFields,
   showChoiceDialog,
   withEntries,
   type EditField,
+  type SwitchField,
 } from '../../core/ui/edit_dialog';
 import type { DriverData, DriverSettings } from './driver_profile_data';
 
@@ -29,18 +30,6 @@ interface SettingsDialogProps {
 }
 
 // Every field offers the ordinary text keyboard, the year included: it stays a text.
-const personalInfoFields = [
-  { key: 'name', label: 'Nom complet', icon: { codePoint: 0xf007, style: 'regular' } },
-  { key: 'email', label: 'Email', icon: { codePoint: 0xf0e0, style: 'regular' } },
-  { key: 'phone', label: 'Téléphone', icon: { codePoint: 0xf095, style: 'solid' } },
-  { key: 'address', label: 'Adresse', icon: { codePoint: 0xf3c5, style: 'solid' } },
-  {
-    key: 'emergencyContact',
-    label: "Contact d'urgence",
-    icon: { codePoint: 0xf879, style: 'solid' },
-  },
-] as const satisfies readonly EditField[];
-
 const vehicleFields = [
   { key: 'vehicleModel', label: 'Modèle du véhicule', icon: { codePoint: 0xf1b9, style: 'solid' } },
   {
@@ -106,35 +95,17 @@ const notificationRows = [
     subtitle: 'Sons pour les nouvelles demandes',
     fallback: true,
   },
-] as const;
+] as const satisfies readonly SwitchField[];
 
 export function DriverNotificationDialog({ settings, onSave, close }: SettingsDialogProps) {
-  const [tempSettings, setTempSettings] = useState<DriverSettings>(() => ({ ...settings }));
-
   return (
-    <>
-      <DialogTitle>Paramètres de notification</DialogTitle>
-      <DialogContent>
-        <List disablePadding>
-          {notificationRows.map((row) => (
-            <SwitchRow
-              key={row.key}
-              title={row.title}
-              subtitle={row.subtitle}
-              checked={flagOf(tempSettings, row.key, row.fallback)}
-              onChange={(on) => setTempSettings((t) => withEntries(t, { [row.key]: on }))}
-            />
-          ))}
-        </List>
-      </DialogContent>
-      <EditDialogActions
-        onCancel={close}
-        onSave={() => {
-          onSave(tempSettings);
-          close();
-        }}
-      />
-    </>
+    <SwitchesDialog
+      title="Paramètres de notification"
+      rows={notificationRows}
+      data={settings}
+      onSave={onSave}
+      close={close}
+    />
   );
 }
 
@@ -193,13 +164,7 @@ export function DriverSettingsDialog({ settings, onSave, close }: SettingsDialog
           })}
         </List>
       </DialogContent>
-      <EditDialogActions
-        onCancel={close}
-        onSave={() => {
-          onSave(tempSettings);
-          close();
-        }}
-      />
+      <SaveDraftActions draft={tempSettings} onSave={onSave} close={close} />
     </>
   );
 }

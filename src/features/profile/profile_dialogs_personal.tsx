@@ -11,10 +11,10 @@ import {
   FieldIcon,
   IconDialogTitle,
   TextFieldsDialog,
+  personalInfoFields,
   textOf,
   withEntries,
   type DialogIcon,
-  type EditField,
 } from '../../core/ui/edit_dialog';
 import type { ProfileData } from './profile_data';
 import { BirthDateField } from './birth_date_field';
@@ -24,15 +24,6 @@ interface EditDialogProps {
   onSave: (next: ProfileData) => void;
   close: () => void;
 }
-
-// The personal information dialog offers the ordinary text keyboard for every field.
-const personalInfoFields = [
-  { key: 'name', label: 'Nom complet', icon: { codePoint: 0xf007, style: 'regular' } },
-  { key: 'email', label: 'Email', icon: { codePoint: 0xf0e0, style: 'regular' } },
-  { key: 'phone', label: 'Téléphone', icon: { codePoint: 0xf095, style: 'solid' } },
-  { key: 'address', label: 'Adresse', icon: { codePoint: 0xf3c5, style: 'solid' } },
-  { key: 'emergencyContact', label: "Contact d'urgence", icon: { codePoint: 0xf879, style: 'solid' } },
-] as const satisfies readonly EditField[];
 
 export function PersonalInfoDialog({ userData, onSave, close }: EditDialogProps) {
   return (

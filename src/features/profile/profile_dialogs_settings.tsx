@@ -20,11 +20,13 @@ import { AppTheme } from '../../core/theme/app_theme';
 import {
   ChoiceList,
   ChooserRow,
-  EditDialogActions,
+  SaveDraftActions,
   SwitchRow,
+  SwitchesDialog,
   flagOf,
   showChoiceDialog,
   withEntries,
+  type SwitchField,
 } from '../../core/ui/edit_dialog';
 import {
   AnnouncementList,
@@ -47,35 +49,17 @@ const notificationRows = [
   { key: 'notifications', title: 'Notifications générales', subtitle: 'Recevoir toutes les notifications' },
   { key: 'emergencyAlerts', title: "Alertes d'urgence", subtitle: "Notifications d'urgence importantes" },
   { key: 'locationSharing', title: 'Partage de localisation', subtitle: 'Permettre le partage de position' },
-] as const;
+] as const satisfies readonly SwitchField[];
 
 export function NotificationSettingsDialog({ settings, onSave, close }: SettingsDialogProps) {
-  const [tempSettings, setTempSettings] = useState<ProfileSettings>(() => ({ ...settings }));
-
   return (
-    <>
-      <DialogTitle>Paramètres de notification</DialogTitle>
-      <DialogContent>
-        <List disablePadding>
-          {notificationRows.map((row) => (
-            <SwitchRow
-              key={row.key}
-              title={row.title}
-              subtitle={row.subtitle}
-              checked={flagOf(tempSettings, row.key)}
-              onChange={(on) => setTempSettings((t) => withEntries(t, { [row.key]: on }))}
-            />
-          ))}
-        </List>
-      </DialogContent>
-      <EditDialogActions
-        onCancel={close}
-        onSave={() => {
-          onSave(tempSettings);
-          close();
-        }}
-      />
-    </>
+    <SwitchesDialog
+      title="Paramètres de notification"
+      rows={notificationRows}
+      data={settings}
+      onSave={onSave}
+      close={close}
+    />
   );
 }
 
@@ -116,13 +100,7 @@ export function AppSettingsDialog({ settings, onSave, close }: SettingsDialogPro
           />
         </List>
       </DialogContent>
-      <EditDialogActions
-        onCancel={close}
-        onSave={() => {
-          onSave(tempSettings);
-          close();
-        }}
-      />
+      <SaveDraftActions draft={tempSettings} onSave={onSave} close={close} />
     </>
   );
 }
