@@ -13,7 +13,6 @@ import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { EmptyState } from '../../core/ui/empty_state';
-import { Entrance } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
@@ -22,6 +21,7 @@ import { StatusBadge } from '../../core/ui/status_badge';
 import { SwipeableTabPages } from '../../core/ui/swipeable_tab_pages';
 import { TabsWithCounts, type CountedTab } from '../../core/ui/tabs_with_counts';
 import { lookUp } from './look_up';
+import { StaggeredList } from './staggered_list';
 
 export interface TeamMember {
   name: string;
@@ -183,18 +183,17 @@ export function MedicalTeamsScreen({ teams: givenTeams }: MedicalTeamsScreenProp
       );
     }
     return (
-      <Box component="ul" aria-label="Équipes" sx={{ listStyle: 'none', m: 0, p: 2, pb: 11 }}>
-        {list.map((team, index) => (
-          <Box component="li" key={team.id} aria-label={team.name} sx={{ mb: 2 }}>
-            <Entrance
-              delay={100 * index}
-              effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}
-            >
-              <TeamCard team={team} onTap={() => showTeamDetails(team)} />
-            </Entrance>
-          </Box>
-        ))}
-      </Box>
+      <StaggeredList
+        label="Équipes"
+        items={list}
+        itemKey={(team) => team.id}
+        itemLabel={(team) => team.name}
+        stagger={100}
+        slide="right"
+        sx={{ listStyle: 'none', m: 0, p: 2, pb: 11 }}
+        itemSx={{ mb: 2 }}
+        renderItem={(team) => <TeamCard team={team} onTap={() => showTeamDetails(team)} />}
+      />
     );
   };
 

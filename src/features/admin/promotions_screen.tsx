@@ -8,7 +8,7 @@ import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { CounterCard } from '../../core/ui/counter_card';
-import { alternateSlideX, Entrance } from '../../core/ui/entrance';
+import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt } from '../../core/ui/formats';
 import { InfoItem } from '../../core/ui/info_item';
@@ -17,6 +17,7 @@ import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { StatusBadge } from '../../core/ui/status_badge';
 import { CardActions, confirmDeletion } from './card_actions';
+import { StaggeredList } from './staggered_list';
 
 export interface Promotion {
   /** Unique within the list; delete removes by it. */
@@ -213,9 +214,14 @@ export function PromotionsScreen({ promotions: givenPromotions }: PromotionsScre
             />
           </Box>
         </Entrance>
-        <Box
-          component="ul"
-          aria-label="Promotions"
+        <StaggeredList
+          label="Promotions"
+          items={promotions}
+          itemKey={(promotion) => promotion.id}
+          itemLabel={(promotion) => promotion.title}
+          delay={200}
+          stagger={100}
+          slide="alternate"
           sx={{
             flex: 1,
             minHeight: 0,
@@ -227,23 +233,16 @@ export function PromotionsScreen({ promotions: givenPromotions }: PromotionsScre
             pt: 0,
             pb: 'calc(env(safe-area-inset-bottom) + 16px)',
           }}
-        >
-          {promotions.map((promotion, index) => (
-            <Box component="li" key={promotion.id} aria-label={promotion.title} sx={{ mb: 2 }}>
-              <Entrance
-                delay={200 + 100 * index}
-                effects={[{ kind: 'fade' }, { kind: 'slideX', from: alternateSlideX(index) }]}
-              >
-                <PromotionCard
-                  promotion={promotion}
-                  onEdit={() => showEditPromotionDialog(promotion)}
-                  onDelete={() => void showDeletePromotionDialog(promotion)}
-                  onToggleStatus={() => togglePromotionStatus(promotion)}
-                />
-              </Entrance>
-            </Box>
-          ))}
-        </Box>
+          itemSx={{ mb: 2 }}
+          renderItem={(promotion) => (
+            <PromotionCard
+              promotion={promotion}
+              onEdit={() => showEditPromotionDialog(promotion)}
+              onDelete={() => void showDeletePromotionDialog(promotion)}
+              onToggleStatus={() => togglePromotionStatus(promotion)}
+            />
+          )}
+        />
       </Box>
     </Box>
   );

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { CounterCard } from '../../core/ui/counter_card';
-import { alternateSlideX, Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
@@ -20,6 +20,7 @@ import { StatusBadge } from '../../core/ui/status_badge';
 import { SwipeableTabPages } from '../../core/ui/swipeable_tab_pages';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
 import { lookUp } from './look_up';
+import { StaggeredList } from './staggered_list';
 
 export interface RecentRequest {
   id: string;
@@ -119,6 +120,14 @@ const serviceRevenues = [
 
 const muted = alpha(AppTheme.textSecondaryColor, 0.7);
 const fromLeft: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }];
+const listColumn = {
+  listStyle: 'none',
+  m: 0,
+  p: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 1.5,
+} as const;
 const fromAbove: readonly EntranceEffect[] = [
   { kind: 'fade', duration: 600 },
   { kind: 'slideY', from: -0.3 },
@@ -243,22 +252,17 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
         </Box>
       </Entrance>
       <SectionHeading delay={300}>Demandes Récentes</SectionHeading>
-      <Box
-        component="ul"
-        aria-label="Demandes récentes"
-        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-      >
-        {recentRequests.map((request, index) => (
-          <Box component="li" key={request.id} aria-label={request.id}>
-            <Entrance
-              delay={500 + 100 * index}
-              effects={[{ kind: 'fade' }, { kind: 'slideX', from: alternateSlideX(index) }]}
-            >
-              <RequestCard request={request} />
-            </Entrance>
-          </Box>
-        ))}
-      </Box>
+      <StaggeredList
+        label="Demandes récentes"
+        items={recentRequests}
+        itemKey={(request) => request.id}
+        itemLabel={(request) => request.id}
+        delay={500}
+        stagger={100}
+        slide="alternate"
+        sx={listColumn}
+        renderItem={(request) => <RequestCard request={request} />}
+      />
     </TabColumn>
   );
 
@@ -311,31 +315,28 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
         </Card>
       </Entrance>
       <SectionHeading delay={300}>Répartition par Service</SectionHeading>
-      <Box
-        component="ul"
-        aria-label="Répartition par service"
-        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-      >
-        {serviceRevenues.map((item, index) => {
+      <StaggeredList
+        label="Répartition par service"
+        items={serviceRevenues}
+        itemKey={(item) => item.name}
+        itemLabel={(item) => item.name}
+        delay={500}
+        stagger={100}
+        slide="alternate"
+        sx={listColumn}
+        renderItem={(item) => {
           const service = getService(item.name);
           return (
-            <Box component="li" key={item.name} aria-label={item.name}>
-              <Entrance
-                delay={500 + 100 * index}
-                effects={[{ kind: 'fade' }, { kind: 'slideX', from: alternateSlideX(index) }]}
-              >
-                <ServiceRevenueCard
-                  name={item.name}
-                  revenue={item.revenue}
-                  share={item.share}
-                  color={service.color}
-                  icon={service.icon}
-                />
-              </Entrance>
-            </Box>
+            <ServiceRevenueCard
+              name={item.name}
+              revenue={item.revenue}
+              share={item.share}
+              color={service.color}
+              icon={service.icon}
+            />
           );
-        })}
-      </Box>
+        }}
+      />
     </TabColumn>
   );
 

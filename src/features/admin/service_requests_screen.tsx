@@ -22,7 +22,6 @@ import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { EmptyState } from '../../core/ui/empty_state';
-import { Entrance } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
 import { formatDate, formatInt, formatMoney } from '../../core/ui/formats';
@@ -38,6 +37,7 @@ import {
   type MedicalService,
 } from '../../models/simple_medical_service';
 import { SimpleServiceRepository } from '../../services/simple_service_repository';
+import { StaggeredList } from './staggered_list';
 
 interface Glyph {
   codePoint: number;
@@ -211,18 +211,18 @@ export function ServiceRequestsScreen() {
   } else {
     body = (
       <PullToRefresh onRefresh={loadServices}>
-        <Box component="ul" aria-label="Demandes" sx={{ listStyle: 'none', m: 0, p: 2 }}>
-          {filteredServices.map((service, index) => (
-            <Box component="li" key={service.id} sx={{ mb: 1.5 }}>
-              <Entrance
-                delay={100 * index}
-                effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}
-              >
-                <ServiceRequestCard service={service} onTap={() => navigateToDetails(service)} />
-              </Entrance>
-            </Box>
-          ))}
-        </Box>
+        <StaggeredList
+          label="Demandes"
+          items={filteredServices}
+          itemKey={(service) => service.id}
+          stagger={100}
+          slide="right"
+          sx={{ listStyle: 'none', m: 0, p: 2 }}
+          itemSx={{ mb: 1.5 }}
+          renderItem={(service) => (
+            <ServiceRequestCard service={service} onTap={() => navigateToDetails(service)} />
+          )}
+        />
       </PullToRefresh>
     );
   }

@@ -9,7 +9,7 @@ import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { CounterCard } from '../../core/ui/counter_card';
 import { EmptyState } from '../../core/ui/empty_state';
-import { alternateSlideX, Entrance } from '../../core/ui/entrance';
+import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
@@ -22,6 +22,7 @@ import { SwipeableTabPages } from '../../core/ui/swipeable_tab_pages';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
 import { CardActions, confirmDeletion } from './card_actions';
 import { lookUp } from './look_up';
+import { StaggeredList } from './staggered_list';
 
 interface ManagedUser {
   id: string;
@@ -205,9 +206,14 @@ export function UserManagementScreen() {
       );
     }
     return (
-      <Box
-        component="ul"
-        aria-label="Utilisateurs"
+      <StaggeredList
+        label="Utilisateurs"
+        items={list}
+        itemKey={(user) => user.id}
+        itemLabel={(user) => user.name}
+        delay={100}
+        stagger={50}
+        slide="alternate"
         sx={{
           listStyle: 'none',
           m: 0,
@@ -215,23 +221,16 @@ export function UserManagementScreen() {
           pt: 0,
           pb: 'calc(env(safe-area-inset-bottom) + 16px)',
         }}
-      >
-        {list.map((user, index) => (
-          <Box component="li" key={user.id} aria-label={user.name} sx={{ mb: 1.5 }}>
-            <Entrance
-              delay={100 + 50 * index}
-              effects={[{ kind: 'fade' }, { kind: 'slideX', from: alternateSlideX(index) }]}
-            >
-              <UserCard
-                user={user}
-                onEdit={() => showEditUserDialog(user)}
-                onDelete={() => void showDeleteUserDialog(user)}
-                onToggleStatus={() => toggleUserStatus(user)}
-              />
-            </Entrance>
-          </Box>
-        ))}
-      </Box>
+        itemSx={{ mb: 1.5 }}
+        renderItem={(user) => (
+          <UserCard
+            user={user}
+            onEdit={() => showEditUserDialog(user)}
+            onDelete={() => void showDeleteUserDialog(user)}
+            onToggleStatus={() => toggleUserStatus(user)}
+          />
+        )}
+      />
     );
   };
 
