@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -15,9 +15,15 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import type { PageStack } from '../navigation/page_stack';
+import {
+  usePageStack,
+  type DialogOptions,
+  type OverlayHandle,
+  type PageStack,
+} from '../navigation/page_stack';
 import { AppTheme } from '../theme/app_theme';
 import { FaIcon, type FaStyle } from './fa_icon';
+import { showSnackBar } from './snack_bar';
 
 // The editing dialogs of the profiles share one way of working: the dialog is handed the screen's
 // map and a save callback, edits a copy of it, and on "Sauvegarder" calls the callback with a new
@@ -42,6 +48,38 @@ export function textOf(map: EditableMap, key: string): string {
 export function flagOf(map: EditableMap, key: string, fallback = true): boolean {
   const value = map[key];
   return typeof value === 'boolean' ? value : fallback;
+}
+
+/** The floating green snack bar, 4 s, that confirms a change on a profile. */
+export function showSuccessMessage(message: string): void {
+  showSnackBar({
+    message,
+    background: AppTheme.secondaryColor,
+    durationMs: 4000,
+    floating: true,
+  });
+}
+
+/** A save callback that stores the saved map, then confirms it with `message`. */
+export function saveAndConfirm<M>(store: (next: M) => void, message: string) {
+  return (next: M) => {
+    store(next);
+    showSuccessMessage(message);
+  };
+}
+
+/** Opens a dialog that closes itself through the `close` it is handed; nothing is awaited. */
+export function useDialogOpener() {
+  const stack = usePageStack();
+  return useCallback(
+    (render: (close: () => void) => ReactNode, options?: DialogOptions) => {
+      void stack.showDialog(
+        (handle: OverlayHandle<unknown>) => render(() => handle.close()),
+        options,
+      );
+    },
+    [stack],
+  );
 }
 
 export interface DialogIcon {

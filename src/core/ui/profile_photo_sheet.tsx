@@ -1,9 +1,12 @@
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import type { PageStack } from '../navigation/page_stack';
+import { usePageStack, type PageStack } from '../navigation/page_stack';
+import { useWhileShown } from '../navigation/still_shown';
 import { AppTheme } from '../theme/app_theme';
+import { showSuccessMessage } from './edit_dialog';
 import { FaIcon, type FaStyle } from './fa_icon';
 
 export type PhotoChoice = 'camera' | 'gallery' | 'remove';
@@ -41,6 +44,47 @@ export function showProfilePhotoSheet(stack: PageStack): Promise<PhotoChoice | u
       </Box>
     </Box>
   ));
+}
+
+/**
+ * Opens the photo sheet and confirms the choice; a removal first calls `removePhoto`. Nothing
+ * happens once the screen has gone.
+ */
+export function useChangeProfilePhoto(removePhoto: () => void): () => Promise<void> {
+  const stack = usePageStack();
+  const { whileShown } = useWhileShown();
+  return async () => {
+    const choice = await whileShown(showProfilePhotoSheet(stack));
+    if (choice === 'camera') showSuccessMessage('Photo prise avec succès!');
+    else if (choice === 'gallery') showSuccessMessage('Photo sélectionnée!');
+    else if (choice === 'remove') {
+      removePhoto();
+      showSuccessMessage('Photo supprimée!');
+    }
+  };
+}
+
+/** The round camera button on the lower right of a 100 px profile photo. */
+export function ChangePhotoButton({ onClick }: { onClick: () => void }) {
+  return (
+    <IconButton
+      aria-label="Changer la photo de profil"
+      onClick={onClick}
+      sx={{
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        width: 32,
+        height: 32,
+        p: 0,
+        bgcolor: AppTheme.primaryColor,
+        border: '2px solid #FFFFFF',
+        '&:hover': { bgcolor: AppTheme.primaryColor },
+      }}
+    >
+      <FaIcon codePoint={0xf030} style="solid" size={14} color="#FFFFFF" />
+    </IconButton>
+  );
 }
 
 function ImageOptionButton({ option, onTap }: { option: ImageOption; onTap: () => void }) {

@@ -1,28 +1,28 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import {
-  usePageStack,
-  type DialogOptions,
-  type OverlayHandle,
-} from '../../core/navigation/page_stack';
+import { usePageStack, type DialogOptions } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { useAppRouter } from '../../core/router/app_router';
 import { AppTheme } from '../../core/theme/app_theme';
 import { showConfirmDialog } from '../../core/ui/confirm_dialog';
-import { textOf } from '../../core/ui/edit_dialog';
+import {
+  saveAndConfirm,
+  showSuccessMessage,
+  textOf,
+  useDialogOpener,
+} from '../../core/ui/edit_dialog';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { MenuCard } from '../../core/ui/menu_card';
-import { showProfilePhotoSheet } from '../../core/ui/profile_photo_sheet';
+import { ChangePhotoButton, useChangeProfilePhoto } from '../../core/ui/profile_photo_sheet';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
-import { showSnackBar } from '../../core/ui/snack_bar';
 import {
   formatThousands,
   numberOf,
@@ -75,36 +75,14 @@ export function DriverProfileScreen() {
   const [driverData, setDriverData] = useState<DriverData>(sampleDriverData);
   const [settings, setSettings] = useState<DriverSettings>(sampleDriverSettings);
   const stack = usePageStack();
+  const open = useDialogOpener();
   const { go } = useAppRouter();
   const { whileShown } = useWhileShown();
 
   const availability = driverData.availability === true;
 
-  const showSuccessMessage = (message: string) => {
-    showSnackBar({
-      message,
-      background: AppTheme.secondaryColor,
-      durationMs: 4000,
-      floating: true,
-    });
-  };
-
-  const open = (render: (close: () => void) => ReactNode, options?: DialogOptions) => {
-    void stack.showDialog(
-      (handle: OverlayHandle<unknown>) => render(() => handle.close()),
-      options,
-    );
-  };
-
-  const saveDriverData = (message: string) => (next: DriverData) => {
-    setDriverData(next);
-    showSuccessMessage(message);
-  };
-
-  const saveSettings = (message: string) => (next: DriverSettings) => {
-    setSettings(next);
-    showSuccessMessage(message);
-  };
+  const saveDriverData = (message: string) => saveAndConfirm(setDriverData, message);
+  const saveSettings = (message: string) => saveAndConfirm(setSettings, message);
 
   const showPersonalInfoDialog = () =>
     open((close) => (
@@ -176,15 +154,9 @@ export function DriverProfileScreen() {
     showSuccessMessage(next ? 'Vous êtes maintenant en ligne' : 'Vous êtes maintenant hors ligne');
   };
 
-  const changeProfileImage = async () => {
-    const choice = await whileShown(showProfilePhotoSheet(stack));
-    if (choice === 'camera') showSuccessMessage('Photo prise avec succès!');
-    else if (choice === 'gallery') showSuccessMessage('Photo sélectionnée!');
-    else if (choice === 'remove') {
-      setDriverData((d) => ({ ...d, profileImage: null }));
-      showSuccessMessage('Photo supprimée!');
-    }
-  };
+  const changeProfileImage = useChangeProfilePhoto(() =>
+    setDriverData((d) => ({ ...d, profileImage: null })),
+  );
 
   const showLogoutDialog = async () => {
     const confirmed = await whileShown(
@@ -488,23 +460,7 @@ function DriverAvatar({
       >
         {availability ? 'En ligne' : 'Hors ligne'}
       </Box>
-      <IconButton
-        aria-label="Changer la photo de profil"
-        onClick={onChangePhoto}
-        sx={{
-          position: 'absolute',
-          right: 0,
-          bottom: 0,
-          width: 32,
-          height: 32,
-          p: 0,
-          bgcolor: AppTheme.primaryColor,
-          border: '2px solid #FFFFFF',
-          '&:hover': { bgcolor: AppTheme.primaryColor },
-        }}
-      >
-        <FaIcon codePoint={0xf030} style="solid" size={14} color="#FFFFFF" />
-      </IconButton>
+      <ChangePhotoButton onClick={onChangePhoto} />
     </Box>
   );
 }

@@ -1,25 +1,24 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useLocation } from 'react-router';
 import { alpha } from '@mui/material/styles';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import EditIcon from '@mui/icons-material/Edit';
-import { usePageStack, type DialogOptions, type OverlayHandle } from '../../core/navigation/page_stack';
+import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { useAppRouter } from '../../core/router/app_router';
 import { AppTheme } from '../../core/theme/app_theme';
 import { showConfirmDialog } from '../../core/ui/confirm_dialog';
+import { saveAndConfirm, showSuccessMessage, useDialogOpener } from '../../core/ui/edit_dialog';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { formatInt } from '../../core/ui/formats';
 import { MenuCard } from '../../core/ui/menu_card';
-import { showProfilePhotoSheet } from '../../core/ui/profile_photo_sheet';
+import { ChangePhotoButton, useChangeProfilePhoto } from '../../core/ui/profile_photo_sheet';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
-import { showSnackBar } from '../../core/ui/snack_bar';
 import { sampleSettings, sampleUserData, type ProfileData, type ProfileSettings } from './profile_data';
 import { fullWidthDialogProps, MedicalFileDialog, PersonalInfoDialog } from './profile_dialogs_personal';
 import {
@@ -48,27 +47,13 @@ export function ProfileScreen() {
   const [userData, setUserData] = useState<ProfileData>(sampleUserData);
   const [settings, setSettings] = useState<ProfileSettings>(sampleSettings);
   const stack = usePageStack();
+  const open = useDialogOpener();
   const { go, pop } = useAppRouter();
   const { whileShown } = useWhileShown();
   const pushed = useReachedByPush();
 
-  const showSuccessMessage = (message: string) => {
-    showSnackBar({ message, background: AppTheme.secondaryColor, durationMs: 4000, floating: true });
-  };
-
-  const open = (render: (close: () => void) => ReactNode, options?: DialogOptions) => {
-    void stack.showDialog((handle: OverlayHandle<unknown>) => render(() => handle.close()), options);
-  };
-
-  const saveUserData = (message: string) => (next: ProfileData) => {
-    setUserData(next);
-    showSuccessMessage(message);
-  };
-
-  const saveSettings = (message: string) => (next: ProfileSettings) => {
-    setSettings(next);
-    showSuccessMessage(message);
-  };
+  const saveUserData = (message: string) => saveAndConfirm(setUserData, message);
+  const saveSettings = (message: string) => saveAndConfirm(setSettings, message);
 
   const showPersonalInfoDialog = () =>
     open((close) => (
@@ -124,15 +109,9 @@ export function ProfileScreen() {
   const showSupportOptions = () => open((close) => <SupportDialog close={close} />);
   const showAboutDialog = () => open((close) => <AboutDialog close={close} />);
 
-  const changeProfileImage = async () => {
-    const choice = await whileShown(showProfilePhotoSheet(stack));
-    if (choice === 'camera') showSuccessMessage('Photo prise avec succès!');
-    else if (choice === 'gallery') showSuccessMessage('Photo sélectionnée!');
-    else if (choice === 'remove') {
-      setUserData((d) => ({ ...d, profileImage: null }));
-      showSuccessMessage('Photo supprimée!');
-    }
-  };
+  const changeProfileImage = useChangeProfilePhoto(() =>
+    setUserData((d) => ({ ...d, profileImage: null })),
+  );
 
   const showLogoutDialog = async () => {
     const confirmed = await whileShown(
@@ -253,23 +232,7 @@ export function ProfileScreen() {
                 >
                   <FaIcon codePoint={0xf007} style="regular" size={40} color={AppTheme.primaryColor} />
                 </Avatar>
-                <IconButton
-                  aria-label="Changer la photo de profil"
-                  onClick={() => void changeProfileImage()}
-                  sx={{
-                    position: 'absolute',
-                    right: 0,
-                    bottom: 0,
-                    width: 32,
-                    height: 32,
-                    p: 0,
-                    bgcolor: AppTheme.primaryColor,
-                    border: '2px solid #FFFFFF',
-                    '&:hover': { bgcolor: AppTheme.primaryColor },
-                  }}
-                >
-                  <FaIcon codePoint={0xf030} style="solid" size={14} color="#FFFFFF" />
-                </IconButton>
+                <ChangePhotoButton onClick={() => void changeProfileImage()} />
               </Box>
             </Entrance>
             <Entrance delay={200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
