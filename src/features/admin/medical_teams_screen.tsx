@@ -16,10 +16,10 @@ import { EmptyState } from '../../core/ui/empty_state';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
-import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { StatusBadge } from '../../core/ui/status_badge';
 import { SwipeableTabPages } from '../../core/ui/swipeable_tab_pages';
 import { TabsWithCounts, type CountedTab } from '../../core/ui/tabs_with_counts';
+import { ConsoleScreen } from './console_screen';
 import { lookUp } from './look_up';
 import { StaggeredList } from './staggered_list';
 
@@ -204,59 +204,51 @@ export function MedicalTeamsScreen({ teams: givenTeams }: MedicalTeamsScreenProp
   }));
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: AppTheme.backgroundColor,
-        position: 'relative',
-      }}
+    <ConsoleScreen
+      title="Équipes Médicales"
+      actions={
+        <>
+          <IconButton color="inherit" aria-label="Ajouter une équipe" onClick={showAddTeamDialog}>
+            <FaIcon codePoint={0x2b} size={20} />
+          </IconButton>
+          <IconButton color="inherit" edge="end" aria-label="Actualiser" onClick={rebuild}>
+            <FaIcon codePoint={0xf021} size={20} />
+          </IconButton>
+        </>
+      }
+      bottom={
+        <TabsWithCounts
+          tabs={tabs}
+          value={selectedTab}
+          onChange={setSelectedTab}
+          ariaLabel="Statut des équipes"
+          idPrefix="teams"
+        />
+      }
+      fab={
+        <Fab
+          aria-label="Nouvelle équipe"
+          onClick={showAddTeamDialog}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 'calc(env(safe-area-inset-bottom) + 16px)',
+            bgcolor: AppTheme.primaryColor,
+            color: '#FFFFFF',
+            '&:hover': { bgcolor: AppTheme.primaryColor },
+          }}
+        >
+          <FaIcon codePoint={0x2b} size={22} />
+        </Fab>
+      }
     >
-      <ScreenAppBar
-        title="Équipes Médicales"
-        onBack={() => stack.pop()}
-        actions={
-          <>
-            <IconButton color="inherit" aria-label="Ajouter une équipe" onClick={showAddTeamDialog}>
-              <FaIcon codePoint={0x2b} size={20} />
-            </IconButton>
-            <IconButton color="inherit" edge="end" aria-label="Actualiser" onClick={rebuild}>
-              <FaIcon codePoint={0xf021} size={20} />
-            </IconButton>
-          </>
-        }
-        bottom={
-          <TabsWithCounts
-            tabs={tabs}
-            value={selectedTab}
-            onChange={setSelectedTab}
-            ariaLabel="Statut des équipes"
-            idPrefix="teams"
-          />
-        }
-      />
       <SwipeableTabPages
         idPrefix="teams"
         index={selectedTab}
         onIndexChange={setSelectedTab}
         pages={statusTabs.map((tab) => buildTeamsList(getFilteredTeams(tab.status)))}
       />
-      <Fab
-        aria-label="Nouvelle équipe"
-        onClick={showAddTeamDialog}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 'calc(env(safe-area-inset-bottom) + 16px)',
-          bgcolor: AppTheme.primaryColor,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: AppTheme.primaryColor },
-        }}
-      >
-        <FaIcon codePoint={0x2b} size={22} />
-      </Fab>
-    </Box>
+    </ConsoleScreen>
   );
 }
 

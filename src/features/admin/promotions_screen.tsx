@@ -13,10 +13,10 @@ import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt } from '../../core/ui/formats';
 import { InfoItem } from '../../core/ui/info_item';
 import { ProgressBar } from '../../core/ui/progress_bar';
-import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { StatusBadge } from '../../core/ui/status_badge';
 import { CardActions, confirmDeletion } from './card_actions';
+import { ConsoleScreen } from './console_screen';
 import { StaggeredList } from './staggered_list';
 
 export interface Promotion {
@@ -160,29 +160,20 @@ export function PromotionsScreen({ promotions: givenPromotions }: PromotionsScre
   };
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: AppTheme.backgroundColor,
-      }}
+    <ConsoleScreen
+      title="Promotions et Réductions"
+      barColor={AppTheme.secondaryColor}
+      actions={
+        <IconButton
+          color="inherit"
+          edge="end"
+          aria-label="Ajouter une promotion"
+          onClick={showAddPromotionDialog}
+        >
+          <FaIcon codePoint={0x2b} size={20} />
+        </IconButton>
+      }
     >
-      <ScreenAppBar
-        title="Promotions et Réductions"
-        onBack={() => stack.pop()}
-        backgroundColor={AppTheme.secondaryColor}
-        actions={
-          <IconButton
-            color="inherit"
-            edge="end"
-            aria-label="Ajouter une promotion"
-            onClick={showAddPromotionDialog}
-          >
-            <FaIcon codePoint={0x2b} size={20} />
-          </IconButton>
-        }
-      />
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -244,7 +235,7 @@ export function PromotionsScreen({ promotions: givenPromotions }: PromotionsScre
           )}
         />
       </Box>
-    </Box>
+    </ConsoleScreen>
   );
 }
 

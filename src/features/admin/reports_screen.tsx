@@ -6,7 +6,6 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
-import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { CounterCard } from '../../core/ui/counter_card';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
@@ -15,10 +14,10 @@ import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { InfoItem } from '../../core/ui/info_item';
 import { ProgressBar } from '../../core/ui/progress_bar';
-import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { StatusBadge } from '../../core/ui/status_badge';
 import { SwipeableTabPages } from '../../core/ui/swipeable_tab_pages';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
+import { ConsoleScreen } from './console_screen';
 import { lookUp } from './look_up';
 import { StaggeredList } from './staggered_list';
 
@@ -154,7 +153,6 @@ export interface ReportsScreenProps {
 }
 
 export function ReportsScreen({ recentRequests = sampleRecentRequests }: ReportsScreenProps) {
-  const stack = usePageStack();
   const [selectedTab, setSelectedTab] = useState(0);
   const [selectedPeriod, setSelectedPeriod] = useState<string>('Cette semaine');
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
@@ -341,42 +339,33 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
   );
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: AppTheme.backgroundColor,
-      }}
+    <ConsoleScreen
+      title="Rapports et Analyses"
+      barColor={AppTheme.accentColor}
+      actions={
+        <IconButton
+          color="inherit"
+          edge="end"
+          aria-label="Période"
+          aria-haspopup="menu"
+          aria-expanded={menuAnchor !== null}
+          onClick={(event) => setMenuAnchor(event.currentTarget)}
+        >
+          <FaIcon codePoint={0xf133} style="regular" size={20} />
+        </IconButton>
+      }
+      bottom={
+        <TabsWithCounts
+          tabs={[{ label: "Vue d'ensemble" }, { label: 'Demandes' }, { label: 'Finances' }]}
+          value={selectedTab}
+          onChange={setSelectedTab}
+          fontSize={14}
+          scrollable={false}
+          ariaLabel="Rapports"
+          idPrefix="reports"
+        />
+      }
     >
-      <ScreenAppBar
-        title="Rapports et Analyses"
-        onBack={() => stack.pop()}
-        backgroundColor={AppTheme.accentColor}
-        actions={
-          <IconButton
-            color="inherit"
-            edge="end"
-            aria-label="Période"
-            aria-haspopup="menu"
-            aria-expanded={menuAnchor !== null}
-            onClick={(event) => setMenuAnchor(event.currentTarget)}
-          >
-            <FaIcon codePoint={0xf133} style="regular" size={20} />
-          </IconButton>
-        }
-        bottom={
-          <TabsWithCounts
-            tabs={[{ label: "Vue d'ensemble" }, { label: 'Demandes' }, { label: 'Finances' }]}
-            value={selectedTab}
-            onChange={setSelectedTab}
-            fontSize={14}
-            scrollable={false}
-            ariaLabel="Rapports"
-            idPrefix="reports"
-          />
-        }
-      />
       <Menu
         anchorEl={menuAnchor}
         open={menuAnchor !== null}
@@ -408,7 +397,7 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
         onIndexChange={setSelectedTab}
         pages={[buildOverviewTab(), buildRequestsTab(), buildFinancesTab()]}
       />
-    </Box>
+    </ConsoleScreen>
   );
 }
 

@@ -25,7 +25,6 @@ import { EmptyState } from '../../core/ui/empty_state';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
 import { formatDate, formatInt, formatMoney } from '../../core/ui/formats';
-import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { StatusBadge } from '../../core/ui/status_badge';
 import { TabsWithCounts, type CountedTab } from '../../core/ui/tabs_with_counts';
@@ -37,6 +36,7 @@ import {
   type MedicalService,
 } from '../../models/simple_medical_service';
 import { SimpleServiceRepository } from '../../services/simple_service_repository';
+import { ConsoleScreen } from './console_screen';
 import { StaggeredList } from './staggered_list';
 
 interface Glyph {
@@ -228,36 +228,27 @@ export function ServiceRequestsScreen() {
   }
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: AppTheme.backgroundColor,
-      }}
+    <ConsoleScreen
+      title="Demandes de Services"
+      actions={
+        <IconButton
+          color="inherit"
+          edge="end"
+          aria-label="Actualiser"
+          onClick={() => void loadServices()}
+        >
+          <FaIcon codePoint={0xf021} size={20} />
+        </IconButton>
+      }
+      bottom={
+        <TabsWithCounts
+          tabs={tabs}
+          value={selectedTab}
+          onChange={setSelectedTab}
+          ariaLabel="Statut des demandes"
+        />
+      }
     >
-      <ScreenAppBar
-        title="Demandes de Services"
-        onBack={() => stack.pop()}
-        actions={
-          <IconButton
-            color="inherit"
-            edge="end"
-            aria-label="Actualiser"
-            onClick={() => void loadServices()}
-          >
-            <FaIcon codePoint={0xf021} size={20} />
-          </IconButton>
-        }
-        bottom={
-          <TabsWithCounts
-            tabs={tabs}
-            value={selectedTab}
-            onChange={setSelectedTab}
-            ariaLabel="Statut des demandes"
-          />
-        }
-      />
       <Box
         component="main"
         sx={{
@@ -270,7 +261,7 @@ export function ServiceRequestsScreen() {
       >
         {body}
       </Box>
-    </Box>
+    </ConsoleScreen>
   );
 }
 

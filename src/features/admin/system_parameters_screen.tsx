@@ -8,14 +8,13 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { alternateSlideX, Entrance } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
-import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { StatusBadge } from '../../core/ui/status_badge';
+import { ConsoleScreen } from './console_screen';
 
 /** The system-wide settings as this screen edits them; nothing else reads them. */
 export interface SystemSettings {
@@ -343,7 +342,6 @@ export interface SystemParametersScreenProps {
 }
 
 export function SystemParametersScreen({ initialSettings }: SystemParametersScreenProps) {
-  const stack = usePageStack();
   const [settings, setSettings] = useState<SystemSettings>(() => ({
     ...defaultSettings,
     ...initialSettings,
@@ -404,24 +402,15 @@ export function SystemParametersScreen({ initialSettings }: SystemParametersScre
   };
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: AppTheme.backgroundColor,
-      }}
+    <ConsoleScreen
+      title="Paramètres Système"
+      barColor={AppTheme.textSecondaryColor}
+      actions={
+        <IconButton color="inherit" edge="end" aria-label="Sauvegarder" onClick={saveAllSettings}>
+          <FaIcon codePoint={0xf0c7} style="regular" size={20} />
+        </IconButton>
+      }
     >
-      <ScreenAppBar
-        title="Paramètres Système"
-        onBack={() => stack.pop()}
-        backgroundColor={AppTheme.textSecondaryColor}
-        actions={
-          <IconButton color="inherit" edge="end" aria-label="Sauvegarder" onClick={saveAllSettings}>
-            <FaIcon codePoint={0xf0c7} style="regular" size={20} />
-          </IconButton>
-        }
-      />
       <Box
         component="main"
         sx={{
@@ -457,7 +446,7 @@ export function SystemParametersScreen({ initialSettings }: SystemParametersScre
           </Entrance>
         ))}
       </Box>
-    </Box>
+    </ConsoleScreen>
   );
 }
 

@@ -14,13 +14,13 @@ import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { InfoItem } from '../../core/ui/info_item';
-import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { SearchField } from '../../core/ui/search_field';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { StatusBadge } from '../../core/ui/status_badge';
 import { SwipeableTabPages } from '../../core/ui/swipeable_tab_pages';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
 import { CardActions, confirmDeletion } from './card_actions';
+import { ConsoleScreen } from './console_screen';
 import { lookUp } from './look_up';
 import { StaggeredList } from './staggered_list';
 
@@ -235,39 +235,30 @@ export function UserManagementScreen() {
   };
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: AppTheme.backgroundColor,
-      }}
+    <ConsoleScreen
+      title="Gestion des Utilisateurs"
+      actions={
+        <IconButton
+          color="inherit"
+          edge="end"
+          aria-label="Ajouter un utilisateur"
+          onClick={showAddUserDialog}
+        >
+          <FaIcon codePoint={0xf234} size={20} />
+        </IconButton>
+      }
+      bottom={
+        <TabsWithCounts
+          tabs={roleTabs}
+          value={selectedTab}
+          onChange={setSelectedTab}
+          fontSize={14}
+          scrollable={false}
+          ariaLabel="Rôle des utilisateurs"
+          idPrefix="users"
+        />
+      }
     >
-      <ScreenAppBar
-        title="Gestion des Utilisateurs"
-        onBack={() => stack.pop()}
-        actions={
-          <IconButton
-            color="inherit"
-            edge="end"
-            aria-label="Ajouter un utilisateur"
-            onClick={showAddUserDialog}
-          >
-            <FaIcon codePoint={0xf234} size={20} />
-          </IconButton>
-        }
-        bottom={
-          <TabsWithCounts
-            tabs={roleTabs}
-            value={selectedTab}
-            onChange={setSelectedTab}
-            fontSize={14}
-            scrollable={false}
-            ariaLabel="Rôle des utilisateurs"
-            idPrefix="users"
-          />
-        }
-      />
       <Entrance
         effects={[
           { kind: 'fade', duration: 600 },
@@ -311,7 +302,7 @@ export function UserManagementScreen() {
         onIndexChange={setSelectedTab}
         pages={roleTabs.map((_, tab) => buildUsersList(tab))}
       />
-    </Box>
+    </ConsoleScreen>
   );
 }
 
