@@ -242,7 +242,8 @@ describe('MedicalCentersManagementScreen', () => {
 describe('the undo of a deletion', () => {
   afterEach(() => clearAdminSession());
 
-  it('still works once the screen has been closed', async () => {
+  /** Signs in, opens the centres from the console and deletes the Clinique des Orangers. */
+  async function deleteOrangersFromTheConsole() {
     markAdminSignedIn();
     const user = userEvent.setup({ delay: null });
     renderApp('/admin');
@@ -253,6 +254,11 @@ describe('the undo of a deletion', () => {
       within(await screen.findByRole('dialog')).getByRole('button', { name: 'Supprimer' }),
     );
     await screen.findByText('Clinique des Orangers supprimé avec succès!');
+    return user;
+  }
+
+  it('still works once the screen has been closed', async () => {
+    const user = await deleteOrangersFromTheConsole();
 
     await user.click(screen.getByRole('button', { name: 'Retour' }));
     await waitFor(() =>
@@ -266,16 +272,7 @@ describe('the undo of a deletion', () => {
   });
 
   it('shows the restored centre on the screen opened again meanwhile', async () => {
-    markAdminSignedIn();
-    const user = userEvent.setup({ delay: null });
-    renderApp('/admin');
-    await user.click(await screen.findByRole('button', { name: /Centres médicaux/ }));
-    await screen.findByRole('heading', { name: 'Gestion des Centres Médicaux' });
-    await chooseAction(user, 'Clinique des Orangers', 'Supprimer');
-    await user.click(
-      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Supprimer' }),
-    );
-    await screen.findByText('Clinique des Orangers supprimé avec succès!');
+    const user = await deleteOrangersFromTheConsole();
 
     await user.click(screen.getByRole('button', { name: 'Retour' }));
     await user.click(await screen.findByRole('button', { name: /Centres médicaux/ }));
