@@ -10,7 +10,6 @@ import { alpha } from '@mui/material/styles';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { delay, useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
-import { BusyButton } from '../../core/ui/busy_button';
 import { DateTimeCards } from '../../core/ui/date_time_cards';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
@@ -26,10 +25,9 @@ import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_fo
 import type { BookingConfirmationOptions } from '../../core/ui/request_confirmation_dialog';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
-import { TotalCard } from '../../core/ui/total_card';
 import type { GeoPoint } from '../../platform/geo_point';
 import { facilityAfterPicker, type Facility, type MapPickerResult } from './map_picker_result';
-import { useRequestSending } from './request_sending';
+import { RequestFormEnd, useRequestSending } from './request_sending';
 
 const FullScreenMapScreen = lazy(() =>
   import('./full_screen_map_screen').then((m) => ({ default: m.FullScreenMapScreen })),
@@ -327,38 +325,22 @@ export function ChildEscortScreen() {
           />
         </Entrance>
 
-        <FormSectionTitle delay={1500}>Instructions Spéciales (Optionnel)</FormSectionTitle>
-        <Entrance delay={1600} effects={cardEntrance}>
-          <TextField
-            fullWidth
-            multiline
-            minRows={3}
-            maxRows={3}
-            value={notes}
-            onChange={(e) => setNotes(e.target.value)}
-            placeholder="Allergies, besoins spéciaux, instructions pour l'accompagnateur..."
-            slotProps={{ htmlInput: { 'aria-label': 'Instructions Spéciales (Optionnel)' } }}
-          />
-        </Entrance>
-
-        <Entrance delay={1700} effects={cardEntrance} sx={{ mt: 3 }}>
-          <TotalCard label="Coût Total" amount={totalPrice} />
-        </Entrance>
-
-        <Entrance
-          delay={1800}
-          effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}
-          sx={{ mt: 3 }}
-        >
-          <BusyButton
-            busy={isLoading}
-            busyLabel="Réservation en cours..."
-            icon={<FaIcon codePoint={0xf1ae} style="solid" size={20} color="#FFFFFF" />}
-            label="Réserver l'Accompagnement"
-            color={AppTheme.primaryColor}
-            onClick={() => void requestService()}
-          />
-        </Entrance>
+        <RequestFormEnd
+          delays={{ notesTitle: 1500, notes: 1600, total: 1700, button: 1800 }}
+          notesTitle="Instructions Spéciales (Optionnel)"
+          notes={notes}
+          onNotesChange={setNotes}
+          notesHint="Allergies, besoins spéciaux, instructions pour l'accompagnateur..."
+          totalPrice={totalPrice}
+          button={{
+            busy: isLoading,
+            busyLabel: 'Réservation en cours...',
+            icon: <FaIcon codePoint={0xf1ae} style="solid" size={20} color="#FFFFFF" />,
+            label: "Réserver l'Accompagnement",
+            color: AppTheme.primaryColor,
+            onClick: () => void requestService(),
+          }}
+        />
       </Box>
     </Box>
   );

@@ -287,9 +287,11 @@ export function EmergencyRequestScreen() {
 
         <RequestFormEnd
           delays={{ notesTitle: 1000, notes: 900, total: 1100, button: 1000 }}
+          notesTitle="Notes Supplémentaires (Optionnel)"
           notes={notes}
           onNotesChange={setNotes}
           notesHint="Écrivez des notes sur l'état du patient..."
+          notesBackground={white}
           totalPrice={totalPrice}
           button={{
             busy: isLoading,

@@ -3,13 +3,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { delay, useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
-import { BusyButton } from '../../core/ui/busy_button';
 import { DateTimeCards } from '../../core/ui/date_time_cards';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
@@ -19,10 +17,9 @@ import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_fo
 import type { BookingConfirmationOptions } from '../../core/ui/request_confirmation_dialog';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
-import { TotalCard } from '../../core/ui/total_card';
 import type { GeoPoint } from '../../platform/geo_point';
 import type { MapPickerResult } from './map_picker_result';
-import { useRequestSending } from './request_sending';
+import { RequestFormEnd, useRequestSending } from './request_sending';
 
 const FullScreenMapScreen = lazy(() =>
   import('./full_screen_map_screen').then((m) => ({ default: m.FullScreenMapScreen })),
@@ -541,41 +538,23 @@ export function MedicalEquipmentRentalScreen() {
               />
             </Entrance>
 
-            <FormSectionTitle delay={1600}>Instructions Spéciales (Optionnel)</FormSectionTitle>
-            <Entrance delay={1700} effects={cardEntrance}>
-              <TextField
-                fullWidth
-                multiline
-                minRows={3}
-                maxRows={3}
-                value={notes}
-                onChange={(e) => setNotes(e.target.value)}
-                placeholder="Instructions de livraison, étage, code d'accès..."
-                slotProps={{ htmlInput: { 'aria-label': 'Instructions Spéciales (Optionnel)' } }}
-              />
-            </Entrance>
-
-            <Entrance delay={1800} effects={cardEntrance} sx={{ mt: 3 }}>
-              <TotalCard
-                label={`Coût Total (${getRentalTypeLabel(rentalType)})`}
-                amount={totalPrice}
-              />
-            </Entrance>
-
-            <Entrance
-              delay={1900}
-              effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}
-              sx={{ mt: 3 }}
-            >
-              <BusyButton
-                busy={isLoading}
-                busyLabel="Demande en cours..."
-                icon={<FaIcon codePoint={0xf479} style="solid" size={20} color="#FFFFFF" />}
-                label={rentalType === 'purchase' ? "Confirmer l'Achat" : 'Confirmer la Location'}
-                color={AppTheme.primaryColor}
-                onClick={() => void requestRental()}
-              />
-            </Entrance>
+            <RequestFormEnd
+              delays={{ notesTitle: 1600, notes: 1700, total: 1800, button: 1900 }}
+              notesTitle="Instructions Spéciales (Optionnel)"
+              notes={notes}
+              onNotesChange={setNotes}
+              notesHint="Instructions de livraison, étage, code d'accès..."
+              totalLabel={`Coût Total (${getRentalTypeLabel(rentalType)})`}
+              totalPrice={totalPrice}
+              button={{
+                busy: isLoading,
+                busyLabel: 'Demande en cours...',
+                icon: <FaIcon codePoint={0xf479} style="solid" size={20} color="#FFFFFF" />,
+                label: rentalType === 'purchase' ? "Confirmer l'Achat" : 'Confirmer la Location',
+                color: AppTheme.primaryColor,
+                onClick: () => void requestRental(),
+              }}
+            />
           </>
         )}
       </Box>

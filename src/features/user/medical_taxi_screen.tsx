@@ -411,9 +411,11 @@ export function MedicalTaxiScreen() {
 
         <RequestFormEnd
           delays={{ notesTitle: 1300, notes: 1400, total: 1500, button: 1600 }}
+          notesTitle="Notes Supplémentaires (Optionnel)"
           notes={notes}
           onNotesChange={setNotes}
           notesHint="Informations sur le patient, équipements nécessaires..."
+          notesBackground={white}
           totalPrice={totalPrice}
           button={{
             busy: isLoading,

@@ -15,8 +15,9 @@ import { TotalCard } from '../../core/ui/total_card';
 import type { GeoPoint } from '../../platform/geo_point';
 import type { MapPickerResult } from './map_picker_result';
 
-// What the emergency and taxi screens do alike: pick the places on the map, store the request,
-// then confirm it (or say why it failed) and lead on to tracking.
+// What the request screens do alike: pick the places on the map, store the request, then
+// confirm it (or say why it failed) and lead on to tracking; and the notes, total and send
+// button that end their forms.
 
 const FullScreenMapScreen = lazy(() =>
   import('./full_screen_map_screen').then((m) => ({ default: m.FullScreenMapScreen })),
@@ -79,30 +80,36 @@ export function useRequestSending() {
 }
 
 /**
- * The end of a request form: the optional notes, the total and the send button, each entering
- * after its own delay (ms).
+ * The end of a request form: the optional notes under their title, the total and the send
+ * button, each entering after its own delay (ms).
  */
 export function RequestFormEnd({
   delays,
+  notesTitle,
   notes,
   onNotesChange,
   notesHint,
+  notesBackground,
+  totalLabel = 'Coût Total',
   totalPrice,
   button,
 }: {
   delays: { notesTitle: number; notes: number; total: number; button: number };
+  /** The section title, also the notes field's name. */
+  notesTitle: string;
   notes: string;
   onNotesChange: (notes: string) => void;
   notesHint: string;
+  /** Fills the box around the notes field (white on the emergency and taxi forms). */
+  notesBackground?: string;
+  totalLabel?: string;
   /** Whole DZD. */
   totalPrice: number;
   button: BusyButtonProps;
 }) {
   return (
     <>
-      <FormSectionTitle delay={delays.notesTitle}>
-        Notes Supplémentaires (Optionnel)
-      </FormSectionTitle>
+      <FormSectionTitle delay={delays.notesTitle}>{notesTitle}</FormSectionTitle>
       <Entrance delay={delays.notes} effects={slideUp}>
         <TextField
           fullWidth
@@ -111,13 +118,13 @@ export function RequestFormEnd({
           value={notes}
           onChange={(event) => onNotesChange(event.target.value)}
           placeholder={notesHint}
-          slotProps={{ htmlInput: { 'aria-label': 'Notes Supplémentaires (Optionnel)' } }}
-          sx={{ bgcolor: '#FFFFFF' }}
+          slotProps={{ htmlInput: { 'aria-label': notesTitle } }}
+          sx={{ bgcolor: notesBackground }}
         />
       </Entrance>
 
       <Entrance delay={delays.total} effects={slideUp} sx={{ mt: 3 }}>
-        <TotalCard label="Coût Total" amount={totalPrice} />
+        <TotalCard label={totalLabel} amount={totalPrice} />
       </Entrance>
 
       <Entrance
