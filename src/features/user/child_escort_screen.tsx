@@ -27,7 +27,7 @@ import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import type { GeoPoint } from '../../platform/geo_point';
 import { facilityAfterPicker, type Facility, type MapPickerResult } from './map_picker_result';
-import { RequestFormEnd, useRequestSending } from './request_sending';
+import { OptionSection, RequestFormEnd, useRequestSending } from './request_sending';
 
 const FullScreenMapScreen = lazy(() =>
   import('./full_screen_map_screen').then((m) => ({ default: m.FullScreenMapScreen })),
@@ -270,32 +270,25 @@ export function ChildEscortScreen() {
           </Card>
         </Entrance>
 
-        <FormSectionTitle delay={600}>Type de Service</FormSectionTitle>
-        <Box
-          role="radiogroup"
-          aria-label="Type de Service"
-          sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
-        >
-          {serviceTypes.map((service, i) => (
-            <Entrance
-              key={service.id}
-              delay={700 + 100 * i}
-              effects={[{ kind: 'fade' }, { kind: 'slideX', from: i % 2 === 0 ? -0.3 : 0.3 }]}
-            >
-              <OptionCard
-                title={service.title}
-                subtitle={service.subtitle}
-                codePoint={service.icon}
-                iconStyle={service.iconStyle}
-                color={service.color}
-                price={service.price}
-                features={service.features}
-                selected={selectedService === service.id}
-                onSelect={() => setSelectedService(service.id)}
-              />
-            </Entrance>
-          ))}
-        </Box>
+        <OptionSection
+          title="Type de Service"
+          titleDelay={600}
+          firstDelay={700}
+          options={serviceTypes}
+          renderOption={(service) => (
+            <OptionCard
+              title={service.title}
+              subtitle={service.subtitle}
+              codePoint={service.icon}
+              iconStyle={service.iconStyle}
+              color={service.color}
+              price={service.price}
+              features={service.features}
+              selected={selectedService === service.id}
+              onSelect={() => setSelectedService(service.id)}
+            />
+          )}
+        />
 
         <FormSectionTitle delay={1000}>Sélection des Emplacements</FormSectionTitle>
         <Entrance delay={1100} effects={cardEntrance}>

@@ -30,7 +30,7 @@ import { newUuid } from '../../platform/uuid';
 import { SimpleServiceRepository } from '../../services/simple_service_repository';
 import { defaultPoint, describeLocationFailure, lookUpCurrentPosition } from './current_position';
 import { facilityAfterPicker, type Facility } from './map_picker_result';
-import { RequestFormEnd, useRequestSending } from './request_sending';
+import { OptionSection, RequestFormEnd, useRequestSending } from './request_sending';
 
 export interface TeamType {
   id: string;
@@ -264,26 +264,19 @@ export function EmergencyRequestScreen() {
           </Entrance>
         )}
 
-        <FormSectionTitle delay={400}>Équipe Médicale</FormSectionTitle>
-        <Box
-          role="radiogroup"
-          aria-label="Équipe Médicale"
-          sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
-        >
-          {teamTypes.map((team, i) => (
-            <Entrance
-              key={team.id}
-              delay={300 + 100 * i}
-              effects={[{ kind: 'fade' }, { kind: 'slideX', from: i % 2 === 0 ? -0.3 : 0.3 }]}
-            >
-              <TeamTypeCard
-                team={team}
-                isSelected={selectedTeamType === team.id}
-                onTap={() => setSelectedTeamType(team.id)}
-              />
-            </Entrance>
-          ))}
-        </Box>
+        <OptionSection
+          title="Équipe Médicale"
+          titleDelay={400}
+          firstDelay={300}
+          options={teamTypes}
+          renderOption={(team) => (
+            <TeamTypeCard
+              team={team}
+              isSelected={selectedTeamType === team.id}
+              onTap={() => setSelectedTeamType(team.id)}
+            />
+          )}
+        />
 
         <RequestFormEnd
           delays={{ notesTitle: 1000, notes: 900, total: 1100, button: 1000 }}

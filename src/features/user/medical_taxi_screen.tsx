@@ -34,7 +34,7 @@ import type { GeoPoint } from '../../platform/geo_point';
 import { newUuid } from '../../platform/uuid';
 import { SimpleServiceRepository } from '../../services/simple_service_repository';
 import { facilityAfterPicker, type Facility } from './map_picker_result';
-import { RequestFormEnd, useRequestSending } from './request_sending';
+import { OptionSection, RequestFormEnd, useRequestSending } from './request_sending';
 
 export interface TaxiType {
   id: string;
@@ -334,26 +334,19 @@ export function MedicalTaxiScreen() {
           </Box>
         )}
 
-        <FormSectionTitle delay={400}>Type de Taxi Médical</FormSectionTitle>
-        <Box
-          role="radiogroup"
-          aria-label="Type de Taxi Médical"
-          sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
-        >
-          {taxiTypes.map((taxi, i) => (
-            <Entrance
-              key={taxi.id}
-              delay={500 + 100 * i}
-              effects={[{ kind: 'fade' }, { kind: 'slideX', from: i % 2 === 0 ? -0.3 : 0.3 }]}
-            >
-              <TaxiTypeCard
-                taxi={taxi}
-                isSelected={selectedTaxiType === taxi.id}
-                onTap={() => setSelectedTaxiType(taxi.id)}
-              />
-            </Entrance>
-          ))}
-        </Box>
+        <OptionSection
+          title="Type de Taxi Médical"
+          titleDelay={400}
+          firstDelay={500}
+          options={taxiTypes}
+          renderOption={(taxi) => (
+            <TaxiTypeCard
+              taxi={taxi}
+              isSelected={selectedTaxiType === taxi.id}
+              onTap={() => setSelectedTaxiType(taxi.id)}
+            />
+          )}
+        />
 
         <FormSectionTitle delay={700}>Besoin d'un Accompagnateur?</FormSectionTitle>
         <Entrance delay={750} effects={cardEntrance}>

@@ -1,4 +1,5 @@
-import { lazy, useState } from 'react';
+import { lazy, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
@@ -134,6 +135,46 @@ export function RequestFormEnd({
       >
         <BusyButton {...button} />
       </Entrance>
+    </>
+  );
+}
+
+/**
+ * A titled radio group of option cards (team, taxi or service type), entering one after another
+ * from alternate sides, 100 ms apart from `firstDelay`.
+ */
+export function OptionSection<T extends { id: string }>({
+  title,
+  titleDelay,
+  firstDelay,
+  options,
+  renderOption,
+}: {
+  /** The section title, also the group's name. */
+  title: string;
+  titleDelay: number;
+  firstDelay: number;
+  options: readonly T[];
+  renderOption: (option: T) => ReactNode;
+}) {
+  return (
+    <>
+      <FormSectionTitle delay={titleDelay}>{title}</FormSectionTitle>
+      <Box
+        role="radiogroup"
+        aria-label={title}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
+        {options.map((option, i) => (
+          <Entrance
+            key={option.id}
+            delay={firstDelay + 100 * i}
+            effects={[{ kind: 'fade' }, { kind: 'slideX', from: i % 2 === 0 ? -0.3 : 0.3 }]}
+          >
+            {renderOption(option)}
+          </Entrance>
+        ))}
+      </Box>
     </>
   );
 }
