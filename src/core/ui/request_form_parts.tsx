@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { AppTheme } from '../theme/app_theme';
 import { Entrance } from './entrance';
 import { FaIcon, type FaStyle } from './fa_icon';
+import { IconTile } from './icon_tile';
 
 // Pieces that the request and booking forms share: the intro card at the top, the section
 // titles between their blocks and the wide button that opens the map picker.
@@ -43,21 +44,9 @@ export function IntroCard({
         gap: 2,
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 50,
-          height: 50,
-          flexShrink: 0,
-          borderRadius: '12px',
-          bgcolor: alpha(color, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconTile size={50} radius={12} color={color}>
         <FaIcon codePoint={codePoint} style={iconStyle} size={24} color={color} />
-      </Box>
+      </IconTile>
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
           {title}

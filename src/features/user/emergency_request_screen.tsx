@@ -12,6 +12,7 @@ import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { IconTile } from '../../core/ui/icon_tile';
 import { formatFixed, formatMoney } from '../../core/ui/formats';
 import { OptionCard } from '../../core/ui/option_card';
 import { FormSectionTitle } from '../../core/ui/request_form_parts';
@@ -319,21 +320,9 @@ function MapCard({ onPress }: { onPress: () => void }) {
         textAlign: 'start',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 80,
-          height: 80,
-          flexShrink: 0,
-          borderRadius: '12px',
-          bgcolor: alpha(red, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconTile size={80} radius={12} color={red}>
         <FaIcon codePoint={0xf5a0} size={32} color={red} />
-      </Box>
+      </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           variant="bodyLarge"
@@ -429,21 +418,9 @@ function DestinationCard({ facility, onClear }: { facility: Facility; onClear: (
         gap: 1.5,
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 40,
-          flexShrink: 0,
-          borderRadius: '10px',
-          bgcolor: alpha(red, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconTile size={40} radius={10} color={red}>
         <FaIcon codePoint={0xf80d} size={20} color={red} />
-      </Box>
+      </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           variant="bodySmall"

@@ -11,6 +11,7 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { DateTimeCards } from '../../core/ui/date_time_cards';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { IconTile } from '../../core/ui/icon_tile';
 import { formatDayMonth, formatMoney, formatTime, type DateLike } from '../../core/ui/formats';
 import { CheckCircle, PriceChip } from '../../core/ui/option_card';
 import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
@@ -601,19 +602,9 @@ function CategoryCard({
           gap: 1,
         }}
       >
-        <Box
-          sx={{
-            width: 40,
-            height: 40,
-            borderRadius: '10px',
-            bgcolor: alpha(c, 0.1),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <IconTile size={40} radius={10} color={c}>
           <FaIcon codePoint={category.icon} style="solid" size={20} color={c} />
-        </Box>
+        </IconTile>
         <Typography
           variant="bodySmall"
           component="span"

@@ -11,6 +11,7 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { DateTimeCards } from '../../core/ui/date_time_cards';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { IconTile } from '../../core/ui/icon_tile';
 import {
   formatDate,
   formatDayMonth,
@@ -535,21 +536,9 @@ function CompanionCard({ isOn, onToggle }: { isOn: boolean; onToggle: () => void
         textAlign: 'start',
       }}
     >
-      <Box
-        aria-hidden
-        sx={{
-          width: 50,
-          height: 50,
-          flexShrink: 0,
-          borderRadius: '12px',
-          bgcolor: alpha(color, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <IconTile size={50} radius={12} color={color}>
         <FaIcon codePoint={0xf500} size={24} color={color} />
-      </Box>
+      </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           variant="bodyLarge"
