@@ -1,4 +1,4 @@
-import { lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import InputAdornment from '@mui/material/InputAdornment';
@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { alpha } from '@mui/material/styles';
 import { usePageStack } from '../../core/navigation/page_stack';
-import { delay, useWhileShown } from '../../core/navigation/still_shown';
+import { delay } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { DateTimeCards } from '../../core/ui/date_time_cards';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
@@ -26,12 +26,8 @@ import type { BookingConfirmationOptions } from '../../core/ui/request_confirmat
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import type { GeoPoint } from '../../platform/geo_point';
-import { facilityAfterPicker, type Facility, type MapPickerResult } from './map_picker_result';
+import { facilityAfterPicker, type Facility } from './map_picker_result';
 import { OptionSection, RequestFormEnd, useRequestSending } from './request_sending';
-
-const FullScreenMapScreen = lazy(() =>
-  import('./full_screen_map_screen').then((m) => ({ default: m.FullScreenMapScreen })),
-);
 
 export interface EscortServiceType {
   id: string;
@@ -123,8 +119,7 @@ const pickedOnMap = 'Position sélectionnée sur la carte';
 
 export function ChildEscortScreen() {
   const stack = usePageStack();
-  const { whileShown } = useWhileShown();
-  const { isLoading, sendRequest } = useRequestSending();
+  const { isLoading, pickOnMap, sendRequest } = useRequestSending();
   const [selectedService, setSelectedService] = useState<string>('basic');
   const [pickupAddress, setPickupAddress] = useState('');
   const [destinationAddress, setDestinationAddress] = useState('');
@@ -141,14 +136,7 @@ export function ChildEscortScreen() {
   const totalPrice = escortTotalPrice(selectedService);
 
   async function openFullScreenMap() {
-    const result = await whileShown(
-      stack.push<MapPickerResult>(
-        <FullScreenMapScreen
-          initialPickup={pickupLocation ?? undefined}
-          initialDestination={destinationLocation ?? undefined}
-        />,
-      ),
-    );
+    const result = await pickOnMap(pickupLocation, destinationLocation);
     if (!result) return;
     setPickupLocation(result.pickupLocation);
     setDestinationLocation(result.destinationLocation);

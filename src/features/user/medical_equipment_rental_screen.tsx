@@ -1,4 +1,4 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
@@ -6,7 +6,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { usePageStack } from '../../core/navigation/page_stack';
-import { delay, useWhileShown } from '../../core/navigation/still_shown';
+import { delay } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { DateTimeCards } from '../../core/ui/date_time_cards';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
@@ -19,12 +19,7 @@ import type { BookingConfirmationOptions } from '../../core/ui/request_confirmat
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import type { GeoPoint } from '../../platform/geo_point';
-import type { MapPickerResult } from './map_picker_result';
 import { RequestFormEnd, useRequestSending } from './request_sending';
-
-const FullScreenMapScreen = lazy(() =>
-  import('./full_screen_map_screen').then((m) => ({ default: m.FullScreenMapScreen })),
-);
 
 export interface EquipmentCategory {
   id: string;
@@ -351,8 +346,7 @@ function atNine(): Date {
 
 export function MedicalEquipmentRentalScreen() {
   const stack = usePageStack();
-  const { whileShown } = useWhileShown();
-  const { isLoading, sendRequest } = useRequestSending();
+  const { isLoading, pickOnMap, sendRequest } = useRequestSending();
   const [selectedCategory, setSelectedCategory] = useState<string>('beds');
   const [selectedEquipment, setSelectedEquipment] = useState('');
   const [rentalType, setRentalType] = useState<RentalType>('weekly');
@@ -367,11 +361,7 @@ export function MedicalEquipmentRentalScreen() {
   const category = categories.find((c) => c.id === selectedCategory);
 
   async function openFullScreenMap() {
-    const result = await whileShown(
-      stack.push<MapPickerResult>(
-        <FullScreenMapScreen initialPickup={deliveryLocation ?? undefined} />,
-      ),
-    );
+    const result = await pickOnMap(deliveryLocation, null);
     if (!result) return;
     setDeliveryLocation(result.pickupLocation);
     setDeliveryAddress(pickedOnMap);

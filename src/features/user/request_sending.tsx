@@ -42,9 +42,10 @@ export function useRequestSending() {
   const pickOnMap = (initialPickup: GeoPoint | null, initialDestination: GeoPoint | null) =>
     whileShown(
       stack.push<MapPickerResult>(
+        // A point not chosen yet is left out rather than passed as null.
         <FullScreenMapScreen
-          initialPickup={initialPickup}
-          initialDestination={initialDestination}
+          initialPickup={initialPickup ?? undefined}
+          initialDestination={initialDestination ?? undefined}
         />,
       ),
     );
