@@ -23,7 +23,10 @@ export interface IntroCardProps {
   borderColor?: string;
 }
 
-/** The card that opens a request form: a 50 px tinted icon box, a bold title and a subtitle. */
+/**
+ * The card that opens a request form: a 50 px tinted icon box, a bold title and a subtitle. It
+ * fades in and slides down as the form opens.
+ */
 export function IntroCard({
   codePoint,
   iconStyle = 'solid',
@@ -33,32 +36,39 @@ export function IntroCard({
   borderColor,
 }: IntroCardProps) {
   return (
-    <Card
-      elevation={borderColor ? 0 : 2}
-      sx={{
-        p: 2.5,
-        borderRadius: '16px',
-        border: borderColor ? `1px solid ${borderColor}` : undefined,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-      }}
+    <Entrance
+      effects={[
+        { kind: 'fade', duration: 600 },
+        { kind: 'slideY', from: -0.3 },
+      ]}
     >
-      <IconTile size={50} radius={12} color={color}>
-        <FaIcon codePoint={codePoint} style={iconStyle} size={24} color={color} />
-      </IconTile>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
-          {title}
-        </Typography>
-        <Typography
-          variant="bodySmall"
-          sx={{ mt: 0.5, color: alpha(AppTheme.textSecondaryColor, 0.7) }}
-        >
-          {subtitle}
-        </Typography>
-      </Box>
-    </Card>
+      <Card
+        elevation={borderColor ? 0 : 2}
+        sx={{
+          p: 2.5,
+          borderRadius: '16px',
+          border: borderColor ? `1px solid ${borderColor}` : undefined,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+        }}
+      >
+        <IconTile size={50} radius={12} color={color}>
+          <FaIcon codePoint={codePoint} style={iconStyle} size={24} color={color} />
+        </IconTile>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
+            {title}
+          </Typography>
+          <Typography
+            variant="bodySmall"
+            sx={{ mt: 0.5, color: alpha(AppTheme.textSecondaryColor, 0.7) }}
+          >
+            {subtitle}
+          </Typography>
+        </Box>
+      </Card>
+    </Entrance>
   );
 }
 

@@ -195,18 +195,11 @@ export function ChildEscortScreen() {
           overflowX: 'clip',
         }}
       >
-        <Entrance
-          effects={[
-            { kind: 'fade', duration: 600 },
-            { kind: 'slideY', from: -0.3 },
-          ]}
-        >
-          <IntroCard
-            codePoint={0xf1ae}
-            title="Service d'Accompagnement"
-            subtitle="Transport sécurisé et accompagnement professionnel pour enfants"
-          />
-        </Entrance>
+        <IntroCard
+          codePoint={0xf1ae}
+          title="Service d'Accompagnement"
+          subtitle="Transport sécurisé et accompagnement professionnel pour enfants"
+        />
 
         <FormSectionTitle delay={200}>Informations de l'Enfant</FormSectionTitle>
         <Entrance delay={300} effects={cardEntrance}>

@@ -410,18 +410,11 @@ export function MedicalEquipmentRentalScreen() {
         onBack={() => stack.pop()}
       />
       <Box component="main" sx={{ p: 2.5, pb: 'calc(env(safe-area-inset-bottom) + 24px)' }}>
-        <Entrance
-          effects={[
-            { kind: 'fade', duration: 600 },
-            { kind: 'slideY', from: -0.3 },
-          ]}
-        >
-          <IntroCard
-            codePoint={0xf479}
-            title="Location d'Équipements Médicaux"
-            subtitle="Équipements médicaux certifiés • Livraison et installation • Support technique"
-          />
-        </Entrance>
+        <IntroCard
+          codePoint={0xf479}
+          title="Location d'Équipements Médicaux"
+          subtitle="Équipements médicaux certifiés • Livraison et installation • Support technique"
+        />
 
         <FormSectionTitle delay={200}>Catégories d'Équipements</FormSectionTitle>
         <Box

@@ -287,19 +287,12 @@ export function MedicalTaxiScreen() {
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
       <ScreenAppBar title="Taxi Médical" backgroundColor={blue} onBack={() => stack.pop()} />
       <Box component="main" sx={{ p: 2.5, pb: 'calc(env(safe-area-inset-bottom) + 24px)' }}>
-        <Entrance
-          effects={[
-            { kind: 'fade', duration: 600 },
-            { kind: 'slideY', from: -0.3 },
-          ]}
-        >
-          <IntroCard
-            codePoint={0xf1ba}
-            title="Transport Médical Non-Urgent"
-            subtitle="Service de transport pour consultations et rendez-vous médicaux"
-            borderColor={alpha(blue, 0.2)}
-          />
-        </Entrance>
+        <IntroCard
+          codePoint={0xf1ba}
+          title="Transport Médical Non-Urgent"
+          subtitle="Service de transport pour consultations et rendez-vous médicaux"
+          borderColor={alpha(blue, 0.2)}
+        />
 
         <Box sx={{ mt: 3 }}>
           <MapButton label="Ouvrir la Carte Complète" onClick={() => void openFullScreenMap()} />
