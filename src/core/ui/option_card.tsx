@@ -117,18 +117,27 @@ export function OptionCard({
           <Typography variant="bodySmall" component="span" sx={{ fontWeight: 700, color }}>
             Inclus:
           </Typography>
-          {features.map((feature) => (
-            <Box key={feature} sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-              <FaIcon codePoint={0xf00c} size={12} color={color} />
-              <Typography variant="bodySmall" component="span" sx={{ color: alpha(grey, 0.8) }}>
-                {feature}
-              </Typography>
-            </Box>
-          ))}
+          <FeatureLines features={features} color={color} />
         </Box>
       )}
     </ButtonBase>
   );
+}
+
+/** An option's features, one a line after a small check mark in `color`. */
+export function FeatureLines({ features, color }: { features: readonly string[]; color: string }) {
+  return features.map((feature) => (
+    <Box key={feature} sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
+      <FaIcon codePoint={0xf00c} size={12} color={color} />
+      <Typography
+        variant="bodySmall"
+        component="span"
+        sx={{ color: alpha(AppTheme.textSecondaryColor, 0.8) }}
+      >
+        {feature}
+      </Typography>
+    </Box>
+  ));
 }
 
 /** A small tinted price pill: "+800 DZD", "1500 DZD/sem". */

@@ -13,7 +13,7 @@ import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
 import { formatDayMonth, formatMoney, formatTime, type DateLike } from '../../core/ui/formats';
-import { CheckCircle, PriceChip } from '../../core/ui/option_card';
+import { CheckCircle, FeatureLines, PriceChip } from '../../core/ui/option_card';
 import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
 import type { BookingConfirmationOptions } from '../../core/ui/request_confirmation_dialog';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
@@ -731,14 +731,7 @@ function EquipmentCard({
           >
             Caractéristiques:
           </Typography>
-          {equipment.features.map((feature) => (
-            <Box key={feature} sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-              <FaIcon codePoint={0xf00c} style="solid" size={12} color={blue} />
-              <Typography variant="bodySmall" component="span" sx={{ color: alpha(grey, 0.8) }}>
-                {feature}
-              </Typography>
-            </Box>
-          ))}
+          <FeatureLines features={equipment.features} color={blue} />
         </Box>
       )}
     </ButtonBase>
