@@ -27,7 +27,7 @@ import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import type { GeoPoint } from '../../platform/geo_point';
 import { facilityAfterPicker, type Facility } from './map_picker_result';
-import { OptionSection, RequestFormEnd, useRequestSending } from './request_sending';
+import { OptionSection, PlaceLine, RequestFormEnd, useRequestSending } from './request_sending';
 
 export interface EscortServiceType {
   id: string;
@@ -422,51 +422,10 @@ function LocationCard({
   );
 }
 
-function PlaceRow({
-  color,
-  icon,
-  caption,
-  text,
-}: {
-  color: string;
-  icon: ReactNode;
-  caption: string;
-  text: string;
-}) {
+function PlaceRow(props: { color: string; icon: ReactNode; caption: string; text: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          flexShrink: 0,
-          borderRadius: '50%',
-          bgcolor: color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {icon}
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography variant="bodySmall" sx={{ color: alpha(AppTheme.textSecondaryColor, 0.7) }}>
-          {caption}
-        </Typography>
-        <Typography
-          variant="bodyMedium"
-          sx={{
-            fontWeight: 600,
-            color: AppTheme.textPrimaryColor,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {text}
-        </Typography>
-      </Box>
+      <PlaceLine {...props} />
     </Box>
   );
 }

@@ -35,7 +35,7 @@ import type { GeoPoint } from '../../platform/geo_point';
 import { newUuid } from '../../platform/uuid';
 import { SimpleServiceRepository } from '../../services/simple_service_repository';
 import { facilityAfterPicker, type Facility } from './map_picker_result';
-import { OptionSection, RequestFormEnd, useRequestSending } from './request_sending';
+import { OptionSection, PlaceLine, RequestFormEnd, useRequestSending } from './request_sending';
 
 export interface TaxiType {
   id: string;
@@ -443,43 +443,7 @@ function PlaceBox({
         gap: 1.5,
       }}
     >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          flexShrink: 0,
-          borderRadius: '50%',
-          bgcolor: color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {icon}
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          variant="bodySmall"
-          component="span"
-          sx={{ display: 'block', color: alpha(grey, 0.7) }}
-        >
-          {caption}
-        </Typography>
-        <Typography
-          variant="bodyMedium"
-          component="span"
-          sx={{
-            fontWeight: 600,
-            color: AppTheme.textPrimaryColor,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {text}
-        </Typography>
-      </Box>
+      <PlaceLine color={color} icon={icon} caption={caption} text={text} />
       <CheckCircleIcon aria-hidden sx={{ fontSize: 20, color }} />
     </Box>
   );

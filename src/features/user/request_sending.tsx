@@ -1,6 +1,8 @@
 import { lazy, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
@@ -175,6 +177,64 @@ export function OptionSection<T extends { id: string }>({
             {renderOption(option)}
           </Entrance>
         ))}
+      </Box>
+    </>
+  );
+}
+
+/**
+ * A place the patient picked, to stand in a row: a 40 px circle of `color` holding the icon, and
+ * the caption over the place's text (two lines at most).
+ */
+export function PlaceLine({
+  color,
+  icon,
+  caption,
+  text,
+}: {
+  color: string;
+  icon: ReactNode;
+  caption: string;
+  text: string;
+}) {
+  return (
+    <>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          flexShrink: 0,
+          borderRadius: '50%',
+          bgcolor: color,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {icon}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          variant="bodySmall"
+          component="span"
+          sx={{ display: 'block', color: alpha(AppTheme.textSecondaryColor, 0.7) }}
+        >
+          {caption}
+        </Typography>
+        <Typography
+          variant="bodyMedium"
+          component="span"
+          sx={{
+            fontWeight: 600,
+            color: AppTheme.textPrimaryColor,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {text}
+        </Typography>
       </Box>
     </>
   );
