@@ -15,13 +15,10 @@ import {
   type EscortForm,
 } from './child_escort_screen';
 import type { Facility, MapPickerResult } from './map_picker_result';
+import { picker } from './map_picker_stand_in';
 
 // The map picker and the calendar and clock are stood in for: each hands back what the test
 // sets, and records what the screen opened it with.
-const picker = vi.hoisted(() => ({
-  opened: [] as Array<{ initialPickup?: unknown; initialDestination?: unknown }>,
-  result: undefined as unknown,
-}));
 const clock = vi.hoisted(() => ({
   dateLimits: [] as unknown[],
   initialTimes: [] as unknown[],
@@ -29,21 +26,7 @@ const clock = vi.hoisted(() => ({
   time: undefined as unknown,
 }));
 
-vi.mock('./full_screen_map_screen', async () => {
-  const { usePageStack: useStack } = await import('../../core/navigation/page_stack');
-  return {
-    FullScreenMapScreen(props: { initialPickup?: unknown; initialDestination?: unknown }) {
-      const stack = useStack();
-      picker.opened.push(props);
-      return (
-        <>
-          <button onClick={() => stack.pop(picker.result)}>Confirmer la sélection</button>
-          <button onClick={() => stack.pop()}>Quitter la carte</button>
-        </>
-      );
-    },
-  };
-});
+vi.mock('./full_screen_map_screen', () => import('./map_picker_stand_in'));
 
 vi.mock('../../core/ui/date_time_pickers', () => ({
   pickDate: async (_stack: unknown, limits: unknown) => {

@@ -13,28 +13,11 @@ import { resetServiceStoreForTests } from '../../services/simple_service_reposit
 import { renderScreen } from '../../test/render_app';
 import { EmergencyRequestScreen, emergencyTotalPrice } from './emergency_request_screen';
 import type { MapPickerResult } from './map_picker_result';
+import { picker } from './map_picker_stand_in';
 
 // The map picker stands in as two buttons: confirm hands back `picker.result`, the other leaves.
-const picker = vi.hoisted(() => ({
-  opened: [] as Array<{ initialPickup?: unknown; initialDestination?: unknown }>,
-  result: undefined as unknown,
-}));
 
-vi.mock('./full_screen_map_screen', async () => {
-  const { usePageStack: useStack } = await import('../../core/navigation/page_stack');
-  return {
-    FullScreenMapScreen(props: { initialPickup?: unknown; initialDestination?: unknown }) {
-      const stack = useStack();
-      picker.opened.push(props);
-      return (
-        <>
-          <button onClick={() => stack.pop(picker.result)}>Confirmer la sélection</button>
-          <button onClick={() => stack.pop()}>Quitter la carte</button>
-        </>
-      );
-    },
-  };
-});
+vi.mock('./full_screen_map_screen', () => import('./map_picker_stand_in'));
 
 const rocher = {
   id: 'rocher',

@@ -16,32 +16,15 @@ import {
   taxiServiceDescription,
   taxiTotalPrice,
 } from './medical_taxi_screen';
+import { picker } from './map_picker_stand_in';
 
-const picker = vi.hoisted(() => ({
-  opened: [] as Array<{ initialPickup?: unknown; initialDestination?: unknown }>,
-  result: undefined as unknown,
-}));
 const clock = vi.hoisted(() => ({
   dateLimits: [] as Array<{ initial: Date; first: Date; last: Date }>,
   date: undefined as unknown,
   time: undefined as unknown,
 }));
 
-vi.mock('./full_screen_map_screen', async () => {
-  const { usePageStack: useStack } = await import('../../core/navigation/page_stack');
-  return {
-    FullScreenMapScreen(props: { initialPickup?: unknown; initialDestination?: unknown }) {
-      const stack = useStack();
-      picker.opened.push(props);
-      return (
-        <>
-          <button onClick={() => stack.pop(picker.result)}>Confirmer la sélection</button>
-          <button onClick={() => stack.pop()}>Quitter la carte</button>
-        </>
-      );
-    },
-  };
-});
+vi.mock('./full_screen_map_screen', () => import('./map_picker_stand_in'));
 
 vi.mock('../../core/ui/date_time_pickers', () => ({
   pickDate: async (_stack: unknown, limits: { initial: Date; first: Date; last: Date }) => {

@@ -1,0 +1,24 @@
+import { usePageStack } from '../../core/navigation/page_stack';
+
+// Stands in for the full-screen map picker in the request screens' tests:
+// `vi.mock('./full_screen_map_screen', () => import('./map_picker_stand_in'))`.
+
+/** What the picker was opened with, and what its "Confirmer la sélection" hands back. */
+export const picker = {
+  opened: [] as Array<{ initialPickup?: unknown; initialDestination?: unknown }>,
+  result: undefined as unknown,
+};
+
+export function FullScreenMapScreen(props: {
+  initialPickup?: unknown;
+  initialDestination?: unknown;
+}) {
+  const stack = usePageStack();
+  picker.opened.push(props);
+  return (
+    <>
+      <button onClick={() => stack.pop(picker.result)}>Confirmer la sélection</button>
+      <button onClick={() => stack.pop()}>Quitter la carte</button>
+    </>
+  );
+}
