@@ -15,29 +15,15 @@ import {
   type EscortForm,
 } from './child_escort_screen';
 import type { Facility, MapPickerResult } from './map_picker_result';
+import { clock } from './clock_stand_in';
 import { picker } from './map_picker_stand_in';
 
 // The map picker and the calendar and clock are stood in for: each hands back what the test
 // sets, and records what the screen opened it with.
-const clock = vi.hoisted(() => ({
-  dateLimits: [] as unknown[],
-  initialTimes: [] as unknown[],
-  date: undefined as unknown,
-  time: undefined as unknown,
-}));
 
 vi.mock('./full_screen_map_screen', () => import('./map_picker_stand_in'));
 
-vi.mock('../../core/ui/date_time_pickers', () => ({
-  pickDate: async (_stack: unknown, limits: unknown) => {
-    clock.dateLimits.push(limits);
-    return clock.date;
-  },
-  pickTime: async (_stack: unknown, initial: unknown) => {
-    clock.initialTimes.push(initial);
-    return clock.time;
-  },
-}));
+vi.mock('../../core/ui/date_time_pickers', () => import('./clock_stand_in'));
 
 const july3 = new Date(2025, 6, 3);
 const fivePast2 = new Date(2025, 6, 3, 14, 5);

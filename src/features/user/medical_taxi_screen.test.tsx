@@ -16,23 +16,12 @@ import {
   taxiServiceDescription,
   taxiTotalPrice,
 } from './medical_taxi_screen';
+import { clock } from './clock_stand_in';
 import { picker } from './map_picker_stand_in';
-
-const clock = vi.hoisted(() => ({
-  dateLimits: [] as Array<{ initial: Date; first: Date; last: Date }>,
-  date: undefined as unknown,
-  time: undefined as unknown,
-}));
 
 vi.mock('./full_screen_map_screen', () => import('./map_picker_stand_in'));
 
-vi.mock('../../core/ui/date_time_pickers', () => ({
-  pickDate: async (_stack: unknown, limits: { initial: Date; first: Date; last: Date }) => {
-    clock.dateLimits.push(limits);
-    return clock.date;
-  },
-  pickTime: async () => clock.time,
-}));
+vi.mock('../../core/ui/date_time_pickers', () => import('./clock_stand_in'));
 
 const rocher = {
   id: 'rocher',

@@ -1,0 +1,22 @@
+import type { DateLimits } from '../../core/ui/date_time_pickers';
+
+// Stands in for the calendar and the clock in the request screens' tests:
+// `vi.mock('../../core/ui/date_time_pickers', () => import('./clock_stand_in'))`.
+
+/** What the calendar and clock were opened with, and what they hand back. */
+export const clock = {
+  dateLimits: [] as DateLimits[],
+  initialTimes: [] as unknown[],
+  date: undefined as unknown,
+  time: undefined as unknown,
+};
+
+export async function pickDate(_stack: unknown, limits: DateLimits) {
+  clock.dateLimits.push(limits);
+  return clock.date;
+}
+
+export async function pickTime(_stack: unknown, initial: unknown) {
+  clock.initialTimes.push(initial);
+  return clock.time;
+}
