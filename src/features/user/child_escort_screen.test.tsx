@@ -15,8 +15,8 @@ import {
   type EscortForm,
 } from './child_escort_screen';
 import type { Facility, MapPickerResult } from './map_picker_result';
-import { clock } from './clock_stand_in';
-import { picker } from './map_picker_stand_in';
+import { clock, resetClock } from './clock_stand_in';
+import { picker, resetPicker } from './map_picker_stand_in';
 
 // The map picker and the calendar and clock are stood in for: each hands back what the test
 // sets, and records what the screen opened it with.
@@ -163,12 +163,8 @@ describe('ChildEscortScreen', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: false });
     vi.setSystemTime(new Date(2025, 6, 1, 10, 30));
-    picker.opened.length = 0;
-    picker.result = undefined;
-    clock.dateLimits.length = 0;
-    clock.initialTimes.length = 0;
-    clock.date = undefined;
-    clock.time = undefined;
+    resetPicker();
+    resetClock();
   });
 
   afterEach(() => {

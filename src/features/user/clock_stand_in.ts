@@ -11,6 +11,14 @@ export const clock = {
   time: undefined as unknown,
 };
 
+/** Forgets the openings and the answers: a test's fresh start. */
+export function resetClock() {
+  clock.dateLimits.length = 0;
+  clock.initialTimes.length = 0;
+  clock.date = undefined;
+  clock.time = undefined;
+}
+
 export async function pickDate(_stack: unknown, limits: DateLimits) {
   clock.dateLimits.push(limits);
   return clock.date;

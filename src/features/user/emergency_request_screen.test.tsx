@@ -13,7 +13,7 @@ import { resetServiceStoreForTests } from '../../services/simple_service_reposit
 import { renderScreen } from '../../test/render_app';
 import { EmergencyRequestScreen, emergencyTotalPrice } from './emergency_request_screen';
 import type { MapPickerResult } from './map_picker_result';
-import { picker } from './map_picker_stand_in';
+import { picker, resetPicker } from './map_picker_stand_in';
 
 // The map picker stands in as two buttons: confirm hands back `picker.result`, the other leaves.
 
@@ -42,8 +42,7 @@ beforeEach(() => {
   location = new FakeLocationService();
   location.positionAnswer = 'pending';
   previousLocation = setLocationService(location);
-  picker.opened.length = 0;
-  picker.result = undefined;
+  resetPicker();
 });
 
 afterEach(() => {

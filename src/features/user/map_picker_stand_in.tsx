@@ -9,6 +9,12 @@ export const picker = {
   result: undefined as unknown,
 };
 
+/** Forgets the openings and the result: a test's fresh start. */
+export function resetPicker() {
+  picker.opened.length = 0;
+  picker.result = undefined;
+}
+
 export function FullScreenMapScreen(props: {
   initialPickup?: unknown;
   initialDestination?: unknown;

@@ -16,8 +16,8 @@ import {
   taxiServiceDescription,
   taxiTotalPrice,
 } from './medical_taxi_screen';
-import { clock } from './clock_stand_in';
-import { picker } from './map_picker_stand_in';
+import { clock, resetClock } from './clock_stand_in';
+import { picker, resetPicker } from './map_picker_stand_in';
 
 vi.mock('./full_screen_map_screen', () => import('./map_picker_stand_in'));
 
@@ -43,11 +43,8 @@ beforeEach(() => {
   resetServiceStoreForTests();
   prefs = new MemoryPreferences();
   previousPrefs = setPreferencesStore(prefs);
-  picker.opened.length = 0;
-  picker.result = undefined;
-  clock.dateLimits.length = 0;
-  clock.date = undefined;
-  clock.time = undefined;
+  resetPicker();
+  resetClock();
 });
 
 afterEach(() => {
