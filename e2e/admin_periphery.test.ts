@@ -66,6 +66,8 @@ test('the administrator suspends and reactivates a user', async ({ page }) => {
   await expect(walidAsDriver.getByText('Actif', { exact: true })).toBeVisible();
   await expect(counter(page, 'Actifs')).toContainText('3');
   await expect(counter(page, 'Suspendus')).toContainText('1');
+  // The drivers' page has come to rest in place (nothing scrolled it half-way).
+  await expect.poll(async () => (await shownPage(page).boundingBox())?.x).toBe(0);
 
   await page.getByRole('searchbox', { name: 'Rechercher par nom ou email...' }).fill('SARA');
   await expect(drivers).toHaveCount(1);

@@ -102,7 +102,9 @@ export function SwipeableTabPages({
         drag.current = null;
         setOffset(0);
       }}
-      sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      // Clipped rather than hidden: a hidden box can still be scrolled by code (scrolling a
+      // control into view, a focus move), which would leave the pages stuck half-way.
+      sx={{ flex: 1, minHeight: 0, overflow: 'clip', touchAction: 'pan-y' }}
     >
       <Box
         sx={{
