@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { directionsOrigin } from './orvane_settings.ts';
+import { directionsOrigin, settingsModuleSource } from './orvane_settings.ts';
 
 describe('directionsOrigin', () => {
   it.each([
@@ -19,5 +19,21 @@ describe('directionsOrigin', () => {
     ['another scheme', 'javascript:alert(1)'],
   ])('refuses %s', (_name, value) => {
     expect(() => directionsOrigin(value)).toThrow(/ORVANE_DIRECTIONS_URL must be an https origin/);
+  });
+});
+
+describe('optional phone settings', () => {
+  const settingsOf = (env: NodeJS.ProcessEnv) => {
+    const source = settingsModuleSource(env, 'serve', {});
+    const json = /deploymentSettings = (\{.*\});/.exec(source)?.[1] ?? '{}';
+    return JSON.parse(json) as { supportPhone: string | null; driverEmergencyPhone: string | null };
+  };
+
+  it.each([
+    [{}, null, null],
+    [{ ORVANE_SUPPORT_PHONE: '', ORVANE_DRIVER_EMERGENCY_PHONE: '   ' }, null, null],
+    [{ ORVANE_SUPPORT_PHONE: '+213 31 92 00 00', ORVANE_DRIVER_EMERGENCY_PHONE: ' 1021 ' }, '+213 31 92 00 00', '1021'],
+  ])('reads %j', (env, support, emergency) => {
+    expect(settingsOf(env)).toMatchObject({ supportPhone: support, driverEmergencyPhone: emergency });
   });
 });

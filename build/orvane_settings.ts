@@ -27,6 +27,12 @@ export function hashAdminPassword(password: string, iterations = ADMIN_PASSWORD_
   return { salt: salt.toString('base64'), iterations, hash: hash.toString('base64') };
 }
 
+/** A setting with no default: null when unset or empty. */
+function optionalSetting(env: NodeJS.ProcessEnv, name: string): string | null {
+  const value = env[name]?.trim();
+  return value ? value : null;
+}
+
 function setting(env: NodeJS.ProcessEnv, name: keyof typeof DEFAULTS): string {
   const value = env[name];
   return value !== undefined && value !== '' ? value : DEFAULTS[name];
@@ -88,6 +94,8 @@ export function settingsModuleSource(
     centresMapUserAgent: setting(env, 'ORVANE_CENTRES_MAP_USER_AGENT'),
     directionsUrl: directionsOrigin(setting(env, 'ORVANE_DIRECTIONS_URL')),
     videoUrl: setting(env, 'ORVANE_VIDEO_URL'),
+    supportPhone: optionalSetting(env, 'ORVANE_SUPPORT_PHONE'),
+    driverEmergencyPhone: optionalSetting(env, 'ORVANE_DRIVER_EMERGENCY_PHONE'),
   };
   return [
     `export const deploymentSettings = ${JSON.stringify(settings)};`,

@@ -11,6 +11,10 @@ declare module 'virtual:orvane-settings' {
     centresMapUserAgent: string;
     directionsUrl: string;
     videoUrl: string;
+    /** The support line patients and drivers call; null when the deployment has none. */
+    supportPhone: string | null;
+    /** The line a driver calls in an emergency; null when the deployment has none. */
+    driverEmergencyPhone: string | null;
   };
   /** Colour roles of the light scheme derived from the seed, as #rrggbb. */
   export const lightScheme: Record<string, string>;
