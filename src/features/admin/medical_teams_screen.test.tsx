@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import { renderScreen } from '../../test/render_app';
 import { glyphPaths, rgb, shownPage, swipePages } from './console_test_helpers';
-import { MedicalTeamsScreen, sampleTeams, type Team } from './medical_teams_screen';
+import { sampleTeams, type Team } from './data/medical_teams';
+import { MedicalTeamsScreen } from './medical_teams_screen';
 
 async function open(teams?: readonly Team[]) {
   const user = userEvent.setup();

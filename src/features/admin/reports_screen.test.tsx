@@ -4,7 +4,8 @@ import { faQuestion } from '@fortawesome/free-solid-svg-icons';
 import { AppTheme } from '../../core/theme/app_theme';
 import { renderScreen } from '../../test/render_app';
 import { glyphPaths, rgb, shownPage, swipePages } from './console_test_helpers';
-import { ReportsScreen, type RecentRequest } from './reports_screen';
+import type { RecentRequest } from './data/reports';
+import { ReportsScreen } from './reports_screen';
 
 async function open(recentRequests?: readonly RecentRequest[]) {
   const user = userEvent.setup();
