@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import { AppTheme } from '../../core/theme/app_theme';
 import { renderScreen } from '../../test/render_app';
-import { expectSnackBar, glyphPaths, rgb } from './console_test_helpers';
+import { expectSnackBar, glyphPaths, rgb } from '../../test/console_test_helpers';
 import { samplePromotions, type Promotion } from './data/promotions';
 import { PromotionsScreen, usageBarColor } from './promotions_screen';
 
