@@ -26,28 +26,24 @@ import { FaIcon, type FaStyle } from './fa_icon';
 import { showSnackBar } from './snack_bar';
 
 // The editing dialogs of the profiles share one way of working: the dialog is handed the screen's
-// map and a save callback, edits a copy of it, and on "Sauvegarder" calls the callback with a new
-// map and then closes itself. "Annuler", an outside tap or the system back hand nothing back.
+// record and a save callback, edits a copy of it, and on "Sauvegarder" calls the callback with a
+// new record and then closes itself. "Annuler", an outside tap or the system back hand nothing back.
 
-/** A text-keyed record as the profile screens hold their data and settings. */
-export type EditableMap = Readonly<Record<string, unknown>>;
+/** The fields of a record that hold a text, or no text yet. */
+export type TextKey<M> = {
+  [K in keyof M]-?: M[K] extends string | null | undefined ? K : never;
+}[keyof M] &
+  string;
 
-/** The map with some entries replaced; existing keys keep their place, new ones go at the end. */
-export function withEntries<M extends EditableMap>(map: M, entries: EditableMap): M {
-  return { ...map, ...entries };
-}
+/** The fields of a record that hold a switch, or none yet. */
+export type FlagKey<M> = {
+  [K in keyof M]-?: M[K] extends boolean | undefined ? K : never;
+}[keyof M] &
+  string;
 
-/** The text held under `key`, the empty text when it is absent or none. */
-export function textOf(map: EditableMap, key: string): string {
-  const value = map[key];
-  if (value === undefined || value === null) return '';
-  return String(value);
-}
-
-/** The switch held under `key`, `fallback` when it is absent or none. */
-export function flagOf(map: EditableMap, key: string, fallback = true): boolean {
-  const value = map[key];
-  return typeof value === 'boolean' ? value : fallback;
+/** The record with some fields replaced; fields keep their place, ones it lacked go at the end. */
+export function withEntries<M extends object>(record: M, entries: Partial<M>): M {
+  return { ...record, ...entries };
 }
 
 /** The floating green snack bar, 4 s, that confirms a change on a profile. */
@@ -172,8 +168,8 @@ export function FieldIcon({ icon }: { icon: DialogIcon }) {
   );
 }
 
-export interface EditField {
-  key: string;
+export interface EditField<K extends string = string> {
+  key: K;
   label: string;
   icon: DialogIcon;
   /** The keyboard a phone offers; the ordinary text keyboard unless told otherwise. */
@@ -193,28 +189,31 @@ export const personalInfoFields = [
   },
 ] as const satisfies readonly EditField[];
 
-export interface TextFieldsDialogProps<M extends EditableMap> {
+export interface TextFieldsDialogProps<M extends object> {
   title: string;
-  fields: readonly EditField[];
+  fields: readonly EditField<TextKey<M>>[];
   data: M;
   onSave: (next: M) => void;
   close: () => void;
 }
 
 /**
- * A dialog of one-line text fields, each filled from the map's entry of its key. Saving hands a
- * copy of the map with those entries set to the texts as typed (nothing trimmed or checked).
+ * A dialog of one-line text fields, each filled from the record's field of its key (empty while it
+ * holds none). Saving hands a copy of the record with those fields set to the texts as typed
+ * (nothing trimmed or checked).
  */
-export function TextFieldsDialog<M extends EditableMap>({
+export function TextFieldsDialog<M extends object>({
   title,
   fields,
   data,
   onSave,
   close,
 }: TextFieldsDialogProps<M>) {
-  const [texts, setTexts] = useState<Record<string, string>>(() =>
-    Object.fromEntries(fields.map((f) => [f.key, textOf(data, f.key)])),
-  );
+  const [texts, setTexts] = useState(() => {
+    const entries = fields.map((f) => [f.key, String(data[f.key] ?? '')]);
+    // Object.fromEntries forgets the keys: they are the fields' own, each a text field of M.
+    return Object.fromEntries(entries) as Partial<Record<TextKey<M>, string>>;
+  });
 
   return (
     <>
@@ -235,7 +234,7 @@ export function TextFieldsDialog<M extends EditableMap>({
           ))}
         </Box>
       </DialogContent>
-      <SaveDraftActions draft={withEntries(data, texts)} onSave={onSave} close={close} />
+      <SaveDraftActions draft={{ ...data, ...texts }} onSave={onSave} close={close} />
     </>
   );
 }
@@ -269,16 +268,16 @@ export function SwitchRow({
   );
 }
 
-export interface SwitchField {
-  key: string;
+export interface SwitchField<K extends string = string> {
+  key: K;
   title: string;
   subtitle: string;
-  /** The switch's state while the map holds none; on unless told otherwise. */
+  /** The switch's state while the record holds none; on unless told otherwise. */
   fallback?: boolean;
 }
 
-/** A dialog of switch rows over a copy of the map; saving hands the copy on. */
-export function SwitchesDialog<M extends EditableMap>({
+/** A dialog of switch rows over a copy of the record; saving hands the copy on. */
+export function SwitchesDialog<M extends object>({
   title,
   rows,
   data,
@@ -286,7 +285,7 @@ export function SwitchesDialog<M extends EditableMap>({
   close,
 }: {
   title: string;
-  rows: readonly SwitchField[];
+  rows: readonly SwitchField<FlagKey<M>>[];
   data: M;
   onSave: (next: M) => void;
   close: () => void;
@@ -303,8 +302,8 @@ export function SwitchesDialog<M extends EditableMap>({
               key={row.key}
               title={row.title}
               subtitle={row.subtitle}
-              checked={flagOf(draft, row.key, row.fallback)}
-              onChange={(on) => setDraft((t) => withEntries(t, { [row.key]: on }))}
+              checked={flagAt(draft, row)}
+              onChange={(on) => setDraft((t) => ({ ...t, [row.key]: on }))}
             />
           ))}
         </List>
@@ -312,6 +311,12 @@ export function SwitchesDialog<M extends EditableMap>({
       <SaveDraftActions draft={draft} onSave={onSave} close={close} />
     </>
   );
+}
+
+/** The row's switch as the record holds it, the row's default while it holds none. */
+function flagAt<M extends object>(record: M, row: SwitchField<FlagKey<M>>): boolean {
+  const value = record[row.key];
+  return typeof value === 'boolean' ? value : (row.fallback ?? true);
 }
 
 /** A row with a title, its current value below and a forward arrow, opening a chooser. */

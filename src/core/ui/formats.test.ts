@@ -5,6 +5,7 @@ import {
   formatInt,
   formatMoney,
   formatReal,
+  formatThousands,
   formatTime,
 } from './formats';
 
@@ -48,6 +49,18 @@ describe('formatMoney', () => {
     [0, '0 DZD'],
   ])('%s → %s', (n, expected) => {
     expect(formatMoney(n)).toBe(expected);
+  });
+});
+
+describe('formatThousands', () => {
+  it.each([
+    [45600, '46K'],
+    [1000, '1K'],
+    [1499, '1K'],
+    [1500, '2K'],
+    [0, '0K'],
+  ])('%s → %s', (amount, expected) => {
+    expect(formatThousands(amount)).toBe(expected);
   });
 });
 

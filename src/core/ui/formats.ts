@@ -35,6 +35,11 @@ export function formatMoney(n: number): string {
   return `${formatInt(n)} DZD`;
 }
 
+/** An amount in thousands, rounded to a whole number, then "K": 45600 → "46K". */
+export function formatThousands(amount: number): string {
+  return `${formatInt(amount / 1000)}K`;
+}
+
 /** Day, month and year, unpadded: 3/7/2025. */
 export function formatDate(value: DateLike): string {
   const d = toDate(value);

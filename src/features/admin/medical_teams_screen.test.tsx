@@ -2,8 +2,9 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import { renderScreen } from '../../test/render_app';
-import { glyphPaths, rgb, shownPage, swipePages } from './console_test_helpers';
-import { MedicalTeamsScreen, sampleTeams, type Team } from './medical_teams_screen';
+import { glyphPaths, rgb, shownPage, swipePages } from '../../test/console_test_helpers';
+import { sampleTeams, type Team } from './data/medical_teams';
+import { MedicalTeamsScreen } from './medical_teams_screen';
 
 async function open(teams?: readonly Team[]) {
   const user = userEvent.setup();

@@ -3,13 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { faPlus } from '@fortawesome/free-solid-svg-icons';
 import { AppTheme } from '../../core/theme/app_theme';
 import { renderScreen } from '../../test/render_app';
-import { expectSnackBar, glyphPaths, rgb } from './console_test_helpers';
-import {
-  PromotionsScreen,
-  samplePromotions,
-  usageBarColor,
-  type Promotion,
-} from './promotions_screen';
+import { expectSnackBar, glyphPaths, rgb } from '../../test/console_test_helpers';
+import { samplePromotions, type Promotion } from './data/promotions';
+import { PromotionsScreen, usageBarColor } from './promotions_screen';
 
 async function open(promotions?: readonly Promotion[]) {
   const user = userEvent.setup();
@@ -135,7 +131,7 @@ describe('PromotionsScreen', () => {
   });
 
   it('deleting every promotion leaves a blank list and zero counters', async () => {
-    const user = await open(samplePromotions().slice(0, 2));
+    const user = await open(samplePromotions.slice(0, 2));
     for (const title of ['Réduction Première Commande', 'Taxi Médical -15%']) {
       await user.click(card(title).getByRole('button', { name: 'Supprimer' }));
       const dialog = await screen.findByRole('dialog');

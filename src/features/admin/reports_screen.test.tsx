@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { faQuestion } from '@fortawesome/free-solid-svg-icons';
 import { AppTheme } from '../../core/theme/app_theme';
 import { renderScreen } from '../../test/render_app';
-import { glyphPaths, rgb, shownPage, swipePages } from './console_test_helpers';
-import { ReportsScreen, type RecentRequest } from './reports_screen';
+import { glyphPaths, rgb, shownPage, swipePages } from '../../test/console_test_helpers';
+import type { RecentRequest } from './data/reports';
+import { ReportsScreen } from './reports_screen';
 
 async function open(recentRequests?: readonly RecentRequest[]) {
   const user = userEvent.setup();

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { faMinus, faPlus } from '@fortawesome/free-solid-svg-icons';
 import { renderScreen } from '../../test/render_app';
-import { expectSnackBar, glyphPaths, rgb } from './console_test_helpers';
+import { expectSnackBar, glyphPaths, rgb } from '../../test/console_test_helpers';
 import { SystemParametersScreen, type SystemSettings } from './system_parameters_screen';
 
 async function open(initialSettings?: Partial<SystemSettings>) {

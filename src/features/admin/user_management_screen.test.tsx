@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
-import { expectSnackBar, rgb, shownPage, swipePages } from './console_test_helpers';
+import { expectSnackBar, rgb, shownPage, swipePages } from '../../test/console_test_helpers';
 import { UserManagementScreen } from './user_management_screen';
 
 async function open() {

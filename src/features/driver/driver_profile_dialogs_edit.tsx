@@ -11,11 +11,10 @@ import {
   TextFieldsDialog,
   personalInfoFields,
   showChoiceDialog,
-  withEntries,
   type EditField,
   type SwitchField,
 } from '../../core/ui/edit_dialog';
-import type { DriverData, DriverSettings } from './driver_profile_data';
+import type { DriverData, DriverSettings } from './data/driver_profile';
 
 interface DriverDataDialogProps {
   driverData: DriverData;
@@ -115,14 +114,12 @@ const settingChoosers = [
     title: 'Heures de travail',
     chooserTitle: 'Heures de travail',
     choices: ['Flexible', 'Matin (6h-14h)', 'Après-midi (14h-22h)', 'Nuit (22h-6h)'],
-    fallback: 'Flexible',
   },
   {
     key: 'language',
     title: 'Langue',
     chooserTitle: 'Choisir la langue',
     choices: ['Français', 'العربية', 'English'],
-    fallback: 'Français',
   },
 ] as const;
 
@@ -135,15 +132,14 @@ export function DriverSettingsDialog({ settings, onSave, close }: SettingsDialog
 
   // The chooser opens over this dialog and closes alone; this dialog stays open.
   const showChooser = async (chooser: SettingChooser) => {
-    const current = tempSettings[chooser.key];
     const chosen = await whileShown(
       showChoiceDialog(stack, {
         title: chooser.chooserTitle,
         choices: chooser.choices,
-        selected: typeof current === 'string' ? current : undefined,
+        selected: tempSettings[chooser.key],
       }),
     );
-    if (chosen !== undefined) setTempSettings((t) => withEntries(t, { [chooser.key]: chosen }));
+    if (chosen !== undefined) setTempSettings((t) => ({ ...t, [chooser.key]: chosen }));
   };
 
   return (
@@ -151,17 +147,14 @@ export function DriverSettingsDialog({ settings, onSave, close }: SettingsDialog
       <DialogTitle>Paramètres de l'application</DialogTitle>
       <DialogContent>
         <List disablePadding>
-          {settingChoosers.map((chooser) => {
-            const value = tempSettings[chooser.key];
-            return (
-              <ChooserRow
-                key={chooser.key}
-                title={chooser.title}
-                value={value === undefined ? chooser.fallback : String(value)}
-                onClick={() => void showChooser(chooser)}
-              />
-            );
-          })}
+          {settingChoosers.map((chooser) => (
+            <ChooserRow
+              key={chooser.key}
+              title={chooser.title}
+              value={tempSettings[chooser.key]}
+              onClick={() => void showChooser(chooser)}
+            />
+          ))}
         </List>
       </DialogContent>
       <SaveDraftActions draft={tempSettings} onSave={onSave} close={close} />

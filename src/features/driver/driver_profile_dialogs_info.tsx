@@ -18,11 +18,10 @@ import {
   announce,
   type AnnouncementRow,
 } from '../../core/ui/announcement_list';
-import { textOf } from '../../core/ui/edit_dialog';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
-import { numberOf, type DriverData } from './driver_profile_data';
+import type { DriverData } from './data/driver_profile';
 
 interface Icon {
   codePoint: number;
@@ -38,25 +37,22 @@ export function StatisticsDialog({
   driverData: DriverData;
   close: () => void;
 }) {
-  const totalTrips = numberOf(driverData, 'totalTrips');
-  const totalEarnings = numberOf(driverData, 'totalEarnings');
-  const rating = numberOf(driverData, 'rating');
   const cards: Array<{ title: string; value: string; icon: Icon; color: string }> = [
     {
       title: 'Trajets totaux',
-      value: totalTrips === undefined ? '' : formatInt(totalTrips),
+      value: formatInt(driverData.totalTrips),
       icon: { codePoint: 0xf4d7, style: 'solid' },
       color: AppTheme.primaryColor,
     },
     {
       title: 'Gains totaux',
-      value: totalEarnings === undefined ? '' : formatMoney(totalEarnings),
+      value: formatMoney(driverData.totalEarnings),
       icon: { codePoint: 0xf51e, style: 'solid' },
       color: AppTheme.secondaryColor,
     },
     {
       title: 'Note moyenne',
-      value: rating === undefined ? '' : `${formatReal(rating)}/5`,
+      value: `${formatReal(driverData.rating)}/5`,
       icon: { codePoint: 0xf005, style: 'regular' },
       color: AppTheme.accentColor,
     },
@@ -323,10 +319,9 @@ export function DriverSupportDialog({ close }: { close: () => void }) {
   );
 }
 
-/** The text under `key`, "Non renseigné" only when there is none (an empty text stays empty). */
-function documentNumber(data: DriverData, key: string): string {
-  const value = data[key];
-  return value === undefined || value === null ? 'Non renseigné' : String(value);
+/** A document's number, "Non renseigné" only when there is none (an empty text stays empty). */
+function documentNumber(value: string | null): string {
+  return value ?? 'Non renseigné';
 }
 
 export function DocumentsDialog({
@@ -346,31 +341,31 @@ export function DocumentsDialog({
   }> = [
     {
       title: 'Permis de conduire',
-      value: documentNumber(driverData, 'license'),
+      value: documentNumber(driverData.license),
       icon: { codePoint: 0xf2c2, style: 'regular' },
       color: AppTheme.primaryColor,
       validity: "Valide jusqu'au 15/03/2029",
     },
     {
       title: 'Certificat médical',
-      value: documentNumber(driverData, 'medicalCertificate'),
+      value: documentNumber(driverData.medicalCertificate),
       icon: { codePoint: 0xf477, style: 'solid' },
       color: AppTheme.secondaryColor,
       validity: "Valide jusqu'au 15/06/2025",
     },
     {
       title: 'Assurance véhicule',
-      value: documentNumber(driverData, 'insuranceNumber'),
+      value: documentNumber(driverData.insuranceNumber),
       icon: { codePoint: 0xf132, style: 'solid' },
       color: AppTheme.accentColor,
       validity: "Valide jusqu'au 15/12/2025",
     },
     {
       title: 'Carte grise',
-      value: `${textOf(driverData, 'vehiclePlate')} - ${textOf(driverData, 'vehicleModel')}`,
+      value: `${driverData.vehiclePlate} - ${driverData.vehicleModel}`,
       icon: { codePoint: 0xf1b9, style: 'solid' },
       color: AppTheme.primaryColor,
-      validity: `Véhicule ${textOf(driverData, 'vehicleYear')}`,
+      validity: `Véhicule ${driverData.vehicleYear}`,
     },
   ];
 

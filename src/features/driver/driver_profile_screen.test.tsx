@@ -1,6 +1,5 @@
 import { screen, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
-import { formatThousands } from './driver_profile_data';
 import { DriverProfileScreen } from './driver_profile_screen';
 import {
   advance,
@@ -121,16 +120,6 @@ describe('DriverProfileScreen', () => {
       'SupportAide et assistance',
       'DocumentsPermis, assurance, certificats',
     ]);
-  });
-
-  it.each([
-    [45600, '46K'],
-    [1000, '1K'],
-    [1499, '1K'],
-    [1500, '2K'],
-    [0, '0K'],
-  ])('shows earnings of %d as %s', (amount, shownText) => {
-    expect(formatThousands(amount)).toBe(shownText);
   });
 
   it('toggles availability from its text, with the badge, the text and a message', async () => {

@@ -10,27 +10,20 @@ import { useWhileShown } from '../../core/navigation/still_shown';
 import { useAppRouter } from '../../core/router/app_router';
 import { AppTheme } from '../../core/theme/app_theme';
 import { showConfirmDialog } from '../../core/ui/confirm_dialog';
-import {
-  saveAndConfirm,
-  showSuccessMessage,
-  textOf,
-  useDialogOpener,
-} from '../../core/ui/edit_dialog';
+import { saveAndConfirm, showSuccessMessage, useDialogOpener } from '../../core/ui/edit_dialog';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
-import { formatInt, formatReal } from '../../core/ui/formats';
+import { formatInt, formatReal, formatThousands } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { MenuCard } from '../../core/ui/menu_card';
 import { ChangePhotoButton, useChangeProfilePhoto } from '../../core/ui/profile_photo_sheet';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import {
-  formatThousands,
-  numberOf,
   sampleDriverData,
   sampleDriverSettings,
   type DriverData,
   type DriverSettings,
-} from './driver_profile_data';
+} from './data/driver_profile';
 import {
   DriverNotificationDialog,
   DriverPersonalInfoDialog,
@@ -79,7 +72,7 @@ export function DriverProfileScreen() {
   const { go } = useAppRouter();
   const { whileShown } = useWhileShown();
 
-  const availability = driverData.availability === true;
+  const availability = driverData.availability;
 
   const saveDriverData = (message: string) => saveAndConfirm(setDriverData, message);
   const saveSettings = (message: string) => saveAndConfirm(setSettings, message);
@@ -232,11 +225,6 @@ export function DriverProfileScreen() {
     },
   ];
 
-  const rating = numberOf(driverData, 'rating');
-  const totalTrips = numberOf(driverData, 'totalTrips');
-  const totalEarnings = numberOf(driverData, 'totalEarnings');
-  const profileImage = driverData.profileImage;
-
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
       <ScreenAppBar
@@ -286,7 +274,7 @@ export function DriverProfileScreen() {
             }}
           >
             <DriverAvatar
-              profileImage={typeof profileImage === 'string' ? profileImage : null}
+              profileImage={driverData.profileImage}
               availability={availability}
               onChangePhoto={() => void changeProfileImage()}
             />
@@ -295,7 +283,7 @@ export function DriverProfileScreen() {
               component="h2"
               sx={{ mt: 2, fontWeight: 700, minHeight: '1.33em', overflowWrap: 'anywhere' }}
             >
-              {textOf(driverData, 'name')}
+              {driverData.name}
             </Typography>
             <Typography
               variant="bodyLarge"
@@ -308,19 +296,19 @@ export function DriverProfileScreen() {
             <Box sx={{ mt: 2, width: '100%', display: 'flex', justifyContent: 'space-evenly' }}>
               <StatItem
                 icon={{ codePoint: 0xf005, style: 'regular' }}
-                value={rating === undefined ? '' : formatReal(rating)}
+                value={formatReal(driverData.rating)}
                 label="Note"
                 color={AppTheme.accentColor}
               />
               <StatItem
                 icon={{ codePoint: 0xf4d7, style: 'solid' }}
-                value={totalTrips === undefined ? '' : formatInt(totalTrips)}
+                value={formatInt(driverData.totalTrips)}
                 label="Trajets"
                 color={AppTheme.secondaryColor}
               />
               <StatItem
                 icon={{ codePoint: 0xf51e, style: 'solid' }}
-                value={totalEarnings === undefined ? '' : formatThousands(totalEarnings)}
+                value={formatThousands(driverData.totalEarnings)}
                 label="Gains (DZD)"
                 color={AppTheme.primaryColor}
               />
@@ -351,22 +339,22 @@ export function DriverProfileScreen() {
               <InfoRow
                 icon={{ codePoint: 0xf095, style: 'solid' }}
                 label="Téléphone"
-                value={textOf(driverData, 'phone')}
+                value={driverData.phone}
               />
               <InfoRow
                 icon={{ codePoint: 0xf2c2, style: 'regular' }}
                 label="Permis"
-                value={textOf(driverData, 'license')}
+                value={driverData.license ?? ''}
               />
               <InfoRow
                 icon={{ codePoint: 0xf1b9, style: 'solid' }}
                 label="Véhicule"
-                value={`${textOf(driverData, 'vehicleModel')} - ${textOf(driverData, 'vehiclePlate')}`}
+                value={`${driverData.vehicleModel} - ${driverData.vehiclePlate}`}
               />
               <InfoRow
                 icon={{ codePoint: 0xf133, style: 'regular' }}
                 label="Membre depuis"
-                value={textOf(driverData, 'joinDate')}
+                value={driverData.joinDate}
               />
             </Box>
           </Card>

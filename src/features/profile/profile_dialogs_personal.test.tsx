@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
-import { sampleUserData, type ProfileData } from './profile_data';
+import { sampleUserData, type ProfileData } from './data/profile';
 import { MedicalFileDialog, MedicalFileDialog2, type FirstStepData } from './profile_dialogs_personal';
 
 function openStep1(userData: ProfileData) {
@@ -13,12 +13,10 @@ function openStep1(userData: ProfileData) {
 
 describe('MedicalFileDialog', () => {
   it('falls back to the personal information and "Homme" when the medical entries are absent', () => {
-    const userData: Record<string, string | number | null> = {
-      ...sampleUserData(),
-      name: 'Amina Saidi',
-      email: 'amina@orvane.dz',
-    };
-    for (const key of ['fullName', 'gender', 'medicalEmail']) delete userData[key];
+    const userData = { ...sampleUserData(), name: 'Amina Saidi', email: 'amina@orvane.dz' };
+    delete userData.fullName;
+    delete userData.gender;
+    delete userData.medicalEmail;
     openStep1(userData);
     expect(screen.getByLabelText('Nom complet')).toHaveValue('Amina Saidi');
     expect(screen.getByLabelText('Email')).toHaveValue('amina@orvane.dz');

@@ -12,11 +12,10 @@ import {
   IconDialogTitle,
   TextFieldsDialog,
   personalInfoFields,
-  textOf,
   withEntries,
   type DialogIcon,
 } from '../../core/ui/edit_dialog';
-import type { ProfileData } from './profile_data';
+import type { ProfileData } from './data/profile';
 import { BirthDateField } from './birth_date_field';
 
 interface EditDialogProps {
@@ -51,12 +50,6 @@ export interface FirstStepData {
   birthDate: string;
 }
 
-/** The text under `key`, or under `fallback` when `key` is absent or none (an empty text stays). */
-function textOr(map: ProfileData, key: string, fallback: string): string {
-  const value = map[key];
-  return value === undefined || value === null ? textOf(map, fallback) : String(value);
-}
-
 /**
  * The dialogs whose content takes the full width a dialog allows (the medical file, the history):
  * on a phone they keep 16 px from the screen's edges rather than 32, so two fields side by side
@@ -70,18 +63,16 @@ export const fullWidthDialogProps = {
 /** Step 1 of the medical file: identity and birth date. It never saves: it hands on to step 2. */
 export function MedicalFileDialog({ userData, onSave, close }: EditDialogProps) {
   const stack = usePageStack();
-  const [selectedGender, setSelectedGender] = useState(() => {
-    const gender = userData.gender;
-    return gender === undefined || gender === null ? 'Homme' : String(gender);
-  });
+  const [selectedGender, setSelectedGender] = useState(() => userData.gender ?? 'Homme');
+  // An empty text stays: only a medical entry never filled falls back to the contact details.
   const [texts, setTexts] = useState(() => ({
-    fullName: textOr(userData, 'fullName', 'name'),
-    medicalEmail: textOr(userData, 'medicalEmail', 'email'),
-    medicalPhone: textOr(userData, 'medicalPhone', 'phone'),
-    medicalAddress: textOr(userData, 'medicalAddress', 'address'),
-    postalCode: textOf(userData, 'postalCode'),
-    city: textOf(userData, 'city'),
-    birthDate: textOf(userData, 'birthDate'),
+    fullName: userData.fullName ?? userData.name,
+    medicalEmail: userData.medicalEmail ?? userData.email,
+    medicalPhone: userData.medicalPhone ?? userData.phone,
+    medicalAddress: userData.medicalAddress ?? userData.address,
+    postalCode: userData.postalCode,
+    city: userData.city,
+    birthDate: userData.birthDate,
   }));
   const bind = (key: keyof typeof texts) => ({
     value: texts[key],
@@ -170,11 +161,11 @@ export function MedicalFileDialog2({
 }: EditDialogProps & { firstStepData: FirstStepData }) {
   // Read from the profile, not from step 1.
   const [texts, setTexts] = useState(() => ({
-    height: textOf(userData, 'height'),
-    weight: textOf(userData, 'weight'),
-    pathologies: textOf(userData, 'pathologies'),
-    currentTreatment: textOf(userData, 'currentTreatment'),
-    socialSecurityNumber: textOf(userData, 'socialSecurityNumber'),
+    height: userData.height,
+    weight: userData.weight,
+    pathologies: userData.pathologies,
+    currentTreatment: userData.currentTreatment,
+    socialSecurityNumber: userData.socialSecurityNumber,
   }));
   const bind = (key: keyof typeof texts) => ({
     value: texts[key],

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
-import { sampleSettings, type ProfileSettings } from './profile_data';
+import { sampleSettings, type ProfileSettings } from './data/profile';
 import { NotificationSettingsDialog } from './profile_dialogs_settings';
 
 function openNotifications(settings: ProfileSettings) {
@@ -13,7 +13,7 @@ function openNotifications(settings: ProfileSettings) {
 
 describe('NotificationSettingsDialog', () => {
   it('shows a switch whose entry is absent as on', () => {
-    const settings: Record<string, string | boolean> = { ...sampleSettings(), notifications: false };
+    const settings = { ...sampleSettings(), notifications: false };
     delete settings.locationSharing;
     openNotifications(settings);
     expect(screen.getByRole('switch', { name: 'Partage de localisation' })).toBeChecked();

@@ -23,7 +23,6 @@ import {
   SaveDraftActions,
   SwitchRow,
   SwitchesDialog,
-  flagOf,
   showChoiceDialog,
   withEntries,
   type SwitchField,
@@ -35,7 +34,7 @@ import {
   type AnnouncementRow,
 } from '../../core/ui/announcement_list';
 import { FaIcon } from '../../core/ui/fa_icon';
-import type { ProfileSettings } from './profile_data';
+import type { ProfileSettings } from './data/profile';
 
 const supportEmail = 'support@orvane.dz';
 
@@ -76,7 +75,7 @@ export function AppSettingsDialog({ settings, onSave, close }: SettingsDialogPro
       showChoiceDialog(stack, {
         title: 'Choisir le thème',
         choices: themes,
-        selected: typeof theme === 'string' ? theme : undefined,
+        selected: theme,
       }),
     );
     if (chosen !== undefined) setTempSettings((t) => withEntries(t, { theme: chosen }));
@@ -90,12 +89,12 @@ export function AppSettingsDialog({ settings, onSave, close }: SettingsDialogPro
           <SwitchRow
             title="Localisation automatique"
             subtitle="Détecter automatiquement votre position"
-            checked={flagOf(tempSettings, 'autoLocation')}
+            checked={tempSettings.autoLocation ?? true}
             onChange={(on) => setTempSettings((t) => withEntries(t, { autoLocation: on }))}
           />
           <ChooserRow
             title="Thème"
-            value={typeof theme === 'string' ? theme : 'Système'}
+            value={theme}
             onClick={() => void showThemeChooser()}
           />
         </List>

@@ -19,7 +19,7 @@ import { formatInt } from '../../core/ui/formats';
 import { MenuCard } from '../../core/ui/menu_card';
 import { ChangePhotoButton, useChangeProfilePhoto } from '../../core/ui/profile_photo_sheet';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
-import { sampleSettings, sampleUserData, type ProfileData, type ProfileSettings } from './profile_data';
+import { sampleSettings, sampleUserData, type ProfileData, type ProfileSettings } from './data/profile';
 import { fullWidthDialogProps, MedicalFileDialog, PersonalInfoDialog } from './profile_dialogs_personal';
 import {
   AboutDialog,
@@ -94,7 +94,7 @@ export function ProfileScreen() {
   const showLanguageSettings = () =>
     open((close) => (
       <LanguageDialog
-        currentLanguage={String(settings.language)}
+        currentLanguage={settings.language}
         onLanguageChanged={(language) => {
           setSettings((s) => ({ ...s, language }));
           showSuccessMessage(`Langue changée en ${language}`);
@@ -161,7 +161,7 @@ export function ProfileScreen() {
     {
       icon: { codePoint: 0xf1ab, style: 'solid' },
       title: 'Langue',
-      subtitle: String(settings.language),
+      subtitle: settings.language,
       onTap: showLanguageSettings,
       delay: 700,
       from: -0.3,
@@ -226,7 +226,7 @@ export function ProfileScreen() {
             <Entrance effects={[{ kind: 'scale', from: 0, duration: 600 }, { kind: 'fade' }]}>
               <Box sx={{ position: 'relative', width: 100, height: 100 }}>
                 <Avatar
-                  src={typeof profileImage === 'string' ? profileImage : undefined}
+                  src={profileImage ?? undefined}
                   alt="Photo de profil"
                   sx={{ width: 100, height: 100, bgcolor: alpha(AppTheme.primaryColor, 0.1) }}
                 >
@@ -237,26 +237,23 @@ export function ProfileScreen() {
             </Entrance>
             <Entrance delay={200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
               <Typography variant="headlineSmall" component="h2" sx={{ mt: 2, fontWeight: 700, minHeight: '1.33em', overflowWrap: 'anywhere' }}>
-                {String(userData.name ?? '')}
+                {userData.name}
               </Typography>
             </Entrance>
             <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
               <Typography variant="bodyMedium" sx={{ mt: 0.5, color: mutedText, overflowWrap: 'anywhere' }}>
-                {String(userData.email ?? '')}
+                {userData.email}
               </Typography>
             </Entrance>
             <Entrance delay={350} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
               <Box
                 sx={{ mt: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', gap: 1, width: '100%' }}
               >
-                <StatItem
-                  label="Services"
-                  value={typeof userData.totalServices === 'number' ? formatInt(userData.totalServices) : ''}
-                />
+                <StatItem label="Services" value={formatInt(userData.totalServices)} />
                 <StatSeparator />
-                <StatItem label="Membre depuis" value={String(userData.memberSince ?? '')} />
+                <StatItem label="Membre depuis" value={userData.memberSince} />
                 <StatSeparator />
-                <StatItem label="Groupe sanguin" value={String(userData.bloodType ?? '')} />
+                <StatItem label="Groupe sanguin" value={userData.bloodType} />
               </Box>
             </Entrance>
             <Entrance delay={400} effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}>
