@@ -1,0 +1,52 @@
+import { App, type AppPlugin } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/** The device's back button (Android's back key or gesture). */
+export interface SystemBack {
+  /**
+   * Hands every press to `handler` instead of the system's own handling; answers the function
+   * that stops listening. Nothing to listen to in a browser, whose back button is its own.
+   */
+  listen(handler: () => void): () => void;
+  /** Leaves the app, as the back button does from its first screen. */
+  exitApp(): Promise<void>;
+}
+
+type AppApi = Pick<AppPlugin, 'addListener' | 'exitApp'>;
+
+/** The back button of Capacitor's app plugin. */
+export class CapacitorSystemBack implements SystemBack {
+  private readonly plugin: AppApi;
+  private readonly native: boolean;
+
+  constructor(plugin: AppApi = App, native: boolean = Capacitor.isNativePlatform()) {
+    this.plugin = plugin;
+    this.native = native;
+  }
+
+  listen(handler: () => void): () => void {
+    if (!this.native) return () => undefined;
+    const listening = this.plugin.addListener('backButton', () => handler());
+    listening.catch((error: unknown) => console.error('Back button not handled: ', error));
+    return () => {
+      void listening.then((handle) => handle.remove()).catch(() => undefined);
+    };
+  }
+
+  exitApp(): Promise<void> {
+    return this.plugin.exitApp();
+  }
+}
+
+let current: SystemBack = new CapacitorSystemBack();
+
+export function systemBack(): SystemBack {
+  return current;
+}
+
+/** Tests swap in a double; returns the previous one. */
+export function setSystemBack(next: SystemBack): SystemBack {
+  const previous = current;
+  current = next;
+  return previous;
+}
