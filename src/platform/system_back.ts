@@ -1,5 +1,5 @@
-import { App, type AppPlugin } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 
 /** The device's back button (Android's back key or gesture). */
 export interface SystemBack {
@@ -12,7 +12,11 @@ export interface SystemBack {
   exitApp(): Promise<void>;
 }
 
-type AppApi = Pick<AppPlugin, 'addListener' | 'exitApp'>;
+/** What this adapter uses of Capacitor's app plugin. */
+interface AppApi {
+  addListener(eventName: 'backButton', listener: () => void): Promise<PluginListenerHandle>;
+  exitApp(): Promise<void>;
+}
 
 /** The back button of Capacitor's app plugin. */
 export class CapacitorSystemBack implements SystemBack {
