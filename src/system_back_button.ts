@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { Location } from 'react-router';
 import { loginLocation, roleFromQuery } from './core/router/app_router';
-import { systemBack } from './platform/system_back';
+import type { SystemBack } from './platform/system_back';
 
 /** What one press of the device's back button does where the app stands. */
 export type BackStep =
@@ -35,20 +35,29 @@ export interface BackRouter {
 
 /** Runs the device's back button through the app's history, as the browser's back does. */
 export function useSystemBackButton(router: BackRouter) {
-  useEffect(
-    () =>
-      systemBack().listen(() => {
-        const step = backStep(router.state.location);
-        if (step.kind === 'back') {
-          void router.navigate(-1);
-        } else if (step.kind === 'go') {
-          void router.navigate(step.to, { replace: true, state: { depth: 0 } });
-        } else {
-          systemBack()
-            .exitApp()
-            .catch((error: unknown) => console.error('Could not leave the app: ', error));
-        }
-      }),
-    [router],
-  );
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let closed = false;
+    // Loaded after the first screen: drawing it needs nothing of Capacitor's bridge.
+    void import('./platform/system_back').then(({ systemBack }) => {
+      if (closed) return;
+      const device = systemBack();
+      stop = device.listen(() => handlePress(router, device));
+    });
+    return () => {
+      closed = true;
+      stop?.();
+    };
+  }, [router]);
+}
+
+function handlePress(router: BackRouter, device: SystemBack) {
+  const step = backStep(router.state.location);
+  if (step.kind === 'back') {
+    void router.navigate(-1);
+  } else if (step.kind === 'go') {
+    void router.navigate(step.to, { replace: true, state: { depth: 0 } });
+  } else {
+    device.exitApp().catch((error: unknown) => console.error('Could not leave the app: ', error));
+  }
 }
