@@ -41,7 +41,6 @@ async function openApp(path: string) {
   const user = userEvent.setup();
   const view = renderApp(path);
   const hook = renderHook(() => useSystemBackButton(view.router));
-  await waitFor(() => expect(device.listening).toBe(true));
   return { user, ...view, hook };
 }
 
@@ -98,17 +97,10 @@ describe('the device back button', () => {
     expect(device.exits).toBe(0);
   });
 
-  it('stops listening when the app is closed, even before the button was taken over', async () => {
-    const { hook, router } = await openApp('/');
+  it('stops listening when the app is closed', async () => {
+    const { hook } = await openApp('/');
+    expect(device.listening).toBe(true);
     hook.unmount();
-    expect(device.listening).toBe(false);
-
-    const early = renderHook(() => useSystemBackButton(router));
-    early.unmount();
-    // The adapter's module is loaded by now: its callback has run once this settles.
-    await act(async () => {
-      await import('./platform/system_back');
-    });
     expect(device.listening).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { Location } from 'react-router';
 import { loginLocation, roleFromQuery } from './core/router/app_router';
-import type { SystemBack } from './platform/system_back';
+import { systemBack, type SystemBack } from './platform/system_back';
 
 /** What one press of the device's back button does where the app stands. */
 export type BackStep =
@@ -36,18 +36,8 @@ export interface BackRouter {
 /** Runs the device's back button through the app's history, as the browser's back does. */
 export function useSystemBackButton(router: BackRouter) {
   useEffect(() => {
-    let stop: (() => void) | undefined;
-    let closed = false;
-    // Loaded after the first screen: drawing it needs nothing of Capacitor's bridge.
-    void import('./platform/system_back').then(({ systemBack }) => {
-      if (closed) return;
-      const device = systemBack();
-      stop = device.listen(() => handlePress(router, device));
-    });
-    return () => {
-      closed = true;
-      stop?.();
-    };
+    const device = systemBack();
+    return device.listen(() => handlePress(router, device));
   }, [router]);
 }
 

@@ -21,7 +21,7 @@ describe('CapacitorSystemBack', () => {
   it('hands each press of the back button to the handler on a device, until stopped', async () => {
     const { plugin, remove, fire } = fakeAppPlugin();
     const handler = vi.fn();
-    const stop = new CapacitorSystemBack(plugin, true).listen(handler);
+    const stop = new CapacitorSystemBack(async () => plugin, true).listen(handler);
     await vi.waitFor(() => expect(plugin.addListener).toHaveBeenCalledOnce());
     expect(plugin.addListener.mock.calls[0][0]).toBe('backButton');
 
@@ -35,16 +35,25 @@ describe('CapacitorSystemBack', () => {
     expect(handler).toHaveBeenCalledTimes(2);
   });
 
+  it('hears nothing when stopped before the plugin has loaded', async () => {
+    const { plugin, remove, fire } = fakeAppPlugin();
+    const handler = vi.fn();
+    new CapacitorSystemBack(async () => plugin, true).listen(handler)();
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());
+    fire();
+    expect(handler).not.toHaveBeenCalled();
+  });
+
   it('leaves the browser its own back button', () => {
     const { plugin } = fakeAppPlugin();
-    const stop = new CapacitorSystemBack(plugin, false).listen(vi.fn());
+    const stop = new CapacitorSystemBack(async () => plugin, false).listen(vi.fn());
     stop();
     expect(plugin.addListener).not.toHaveBeenCalled();
   });
 
   it('leaves the app through the plugin', async () => {
     const { plugin } = fakeAppPlugin();
-    await new CapacitorSystemBack(plugin, true).exitApp();
+    await new CapacitorSystemBack(async () => plugin, true).exitApp();
     expect(plugin.exitApp).toHaveBeenCalledOnce();
   });
 
@@ -53,7 +62,7 @@ describe('CapacitorSystemBack', () => {
     const failure = new Error('not implemented');
     plugin.addListener.mockRejectedValue(failure);
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const stop = new CapacitorSystemBack(plugin, true).listen(vi.fn());
+    const stop = new CapacitorSystemBack(async () => plugin, true).listen(vi.fn());
     await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Back button not handled: ', failure));
     stop();
     log.mockRestore();

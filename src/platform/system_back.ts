@@ -1,5 +1,5 @@
-import { App } from '@capacitor/app';
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { isNativeShell } from './native_shell';
 
 /** The device's back button (Android's back key or gesture). */
 export interface SystemBack {
@@ -18,27 +18,35 @@ interface AppApi {
   exitApp(): Promise<void>;
 }
 
+// Loaded only in the Android app: a browser never needs the plugin or Capacitor's bridge.
+const loadAppPlugin = (): Promise<AppApi> => import('@capacitor/app').then(({ App }) => App);
+
 /** The back button of Capacitor's app plugin. */
 export class CapacitorSystemBack implements SystemBack {
-  private readonly plugin: AppApi;
+  private readonly loadPlugin: () => Promise<AppApi>;
   private readonly native: boolean;
 
-  constructor(plugin: AppApi = App, native: boolean = Capacitor.isNativePlatform()) {
-    this.plugin = plugin;
+  constructor(
+    loadPlugin: () => Promise<AppApi> = loadAppPlugin,
+    native: boolean = isNativeShell(),
+  ) {
+    this.loadPlugin = loadPlugin;
     this.native = native;
   }
 
   listen(handler: () => void): () => void {
     if (!this.native) return () => undefined;
-    const listening = this.plugin.addListener('backButton', () => handler());
+    const listening = this.loadPlugin().then((plugin) =>
+      plugin.addListener('backButton', () => handler()),
+    );
     listening.catch((error: unknown) => console.error('Back button not handled: ', error));
     return () => {
       void listening.then((handle) => handle.remove()).catch(() => undefined);
     };
   }
 
-  exitApp(): Promise<void> {
-    return this.plugin.exitApp();
+  async exitApp(): Promise<void> {
+    await (await this.loadPlugin()).exitApp();
   }
 }
 
