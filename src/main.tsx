@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Provider } from 'jotai';
 import { initializeLocalDatabase } from './platform/local_database';
 import { OrvaneApp } from './orvane_app';
+import { registerServiceWorker } from './service_worker';
 
 async function main() {
   // Prepared at start-up, never used for data; a failure is logged and start-up goes on.
@@ -19,3 +20,4 @@ async function main() {
 }
 
 void main();
+void registerServiceWorker();

@@ -6,6 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { routerProvider } from './core/router/app_router';
 import { AppTheme } from './core/theme/app_theme';
 import { SnackBarHost } from './core/ui/snack_bar';
+import { useSystemBackButton } from './system_back_button';
 
 export const appTitle = 'ORVANE Ambulance';
 
@@ -15,6 +16,7 @@ export const supportedLocales = ['fr-FR', 'ar-DZ', 'en-US'] as const;
 
 export function OrvaneApp() {
   const router = useAtomValue(routerProvider);
+  useSystemBackButton(router);
 
   useEffect(() => {
     document.title = appTitle;

@@ -60,6 +60,11 @@ function fakeBrowser(...states: PermissionState[]) {
   };
 }
 
+/** The settings plugin: answers as the device does once the user is back from the page. */
+function fakeSettings() {
+  return { open: vi.fn(async () => ({ status: true })) };
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -99,6 +104,26 @@ describe('CapacitorLocationService on a device', () => {
     await expect(service.isLocationServiceEnabled()).rejects.toEqual(
       new LocationError('unavailable', 'bridge down'),
     );
+  });
+
+  it.each([
+    ['openAppSettings', 'application_details'],
+    ['openLocationSettings', 'location'],
+  ] as const)('%s opens the %s page of the system settings', async (method, page) => {
+    const settings = fakeSettings();
+    const service = new CapacitorLocationService(fakePlugin(), true, undefined, settings);
+    await expect(service[method]()).resolves.toBe(true);
+    expect(settings.open).toHaveBeenCalledExactlyOnceWith({
+      optionAndroid: page,
+      optionIOS: 'app',
+    });
+  });
+
+  it('passes on a settings page that cannot be opened', async () => {
+    const settings = fakeSettings();
+    settings.open.mockRejectedValue(new Error('Could not find native android setting: location'));
+    const service = new CapacitorLocationService(fakePlugin(), true, undefined, settings);
+    await expect(service.openLocationSettings()).rejects.toThrow('Could not find');
   });
 });
 
@@ -171,9 +196,16 @@ describe('CapacitorLocationService in a browser', () => {
   });
 
   it('has no way to open settings pages', async () => {
-    const service = new CapacitorLocationService(fakePlugin(), false, fakeBrowser('denied'));
+    const settings = fakeSettings();
+    const service = new CapacitorLocationService(
+      fakePlugin(),
+      false,
+      fakeBrowser('denied'),
+      settings,
+    );
     await expect(service.openAppSettings()).resolves.toBe(false);
     await expect(service.openLocationSettings()).resolves.toBe(false);
+    expect(settings.open).not.toHaveBeenCalled();
   });
 });
 

@@ -5,6 +5,12 @@ import {
   type Position,
   type PositionOptions,
 } from '@capacitor/geolocation';
+import {
+  AndroidSettings,
+  IOSSettings,
+  NativeSettings,
+  type NativeSettingsPlugin,
+} from 'capacitor-native-settings';
 
 /**
  * The app's location permission. `denied`: not granted, but asking again is possible;
@@ -84,6 +90,7 @@ type GeolocationApi = Pick<
   'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'
 >;
 type BrowserApi = Partial<Pick<Navigator, 'geolocation' | 'permissions'>>;
+type SettingsApi = Pick<NativeSettingsPlugin, 'open'>;
 
 /** The platforms' timeouts must be finite: about 24 days stands for "no limit" (fits 32 bits). */
 const NO_TIME_LIMIT_MS = 0x7fffffff;
@@ -138,15 +145,18 @@ export class CapacitorLocationService implements LocationService {
   private readonly plugin: GeolocationApi;
   private readonly native: boolean;
   private readonly browser: BrowserApi | undefined;
+  private readonly settings: SettingsApi;
 
   constructor(
     plugin: GeolocationApi = Geolocation,
     native: boolean = Capacitor.isNativePlatform(),
     browser: BrowserApi | undefined = globalThis.navigator,
+    settings: SettingsApi = NativeSettings,
   ) {
     this.plugin = plugin;
     this.native = native;
     this.browser = browser;
+    this.settings = settings;
   }
 
   async isLocationServiceEnabled(): Promise<boolean> {
@@ -224,14 +234,25 @@ export class CapacitorLocationService implements LocationService {
     return withTimeLimit(answer, request.timeLimitMs);
   }
 
-  // Neither a browser nor Capacitor's geolocation plugin can open a settings page (a native build
-  // would need a settings plugin): these answer false, "not opened".
+  // A browser cannot open a settings page: there these answer false, "not opened". On a device
+  // the answer comes once the user is back from the settings page.
   async openAppSettings(): Promise<boolean> {
-    return false;
+    if (!this.native) return false;
+    const { status } = await this.settings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
+    return status;
   }
 
   async openLocationSettings(): Promise<boolean> {
-    return false;
+    if (!this.native) return false;
+    // iOS lets an app open only its own settings page, which leads to the location switch.
+    const { status } = await this.settings.open({
+      optionAndroid: AndroidSettings.Location,
+      optionIOS: IOSSettings.App,
+    });
+    return status;
   }
 }
 

@@ -1,0 +1,5 @@
+package dz.orvane.medical;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,56 @@
+import { VitePWA } from 'vite-plugin-pwa';
+
+// The app's primary and background colours (AppTheme), for the system's title bar and splash.
+const THEME_COLOR = '#2E86AB';
+const BACKGROUND_COLOR = '#F8F9FA';
+
+/**
+ * The installable web app: its manifest, and a service worker that keeps the whole built app
+ * (every lazy screen, styles, fonts and images) so it opens and runs without a network. Map
+ * tiles are left to the network: the tile server's policy forbids bulk caching, and a tile that
+ * does not load leaves its square blank. The dev server (`npm start`) registers no worker.
+ */
+export function webApp() {
+  return VitePWA({
+    strategies: 'generateSW',
+    // A new version takes over as soon as it is installed; the start-up then reloads once.
+    registerType: 'autoUpdate',
+    // Registered by the start-up (src/service_worker.ts), not by an injected script.
+    injectRegister: false,
+    manifest: {
+      id: '/',
+      name: 'ORVANE Ambulance',
+      short_name: 'ORVANE',
+      description: 'Ambulance, taxi médical et soins à domicile à Constantine.',
+      lang: 'fr-FR',
+      dir: 'ltr',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      theme_color: THEME_COLOR,
+      background_color: BACKGROUND_COLOR,
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        {
+          src: '/icons/icon-maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    },
+    workbox: {
+      // Everything the build writes, the pages rendered ahead of time included.
+      globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,ico,woff,woff2,ttf,json,webmanifest}'],
+      // Any location of the app opened without a network gets the app's page.
+      navigateFallback: '/index.html',
+      skipWaiting: true,
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+      // The main script is about half a megabyte; leave room for it to grow.
+      maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+    },
+    devOptions: { enabled: false },
+  });
+}

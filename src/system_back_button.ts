@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import type { Location } from 'react-router';
+import { loginLocation, roleFromQuery } from './core/router/app_router';
+import { systemBack, type SystemBack } from './platform/system_back';
+
+/** What one press of the device's back button does where the app stands. */
+export type BackStep =
+  | { kind: 'back' } // a step back in history: the page stack closes its top dialog or page
+  | { kind: 'exit' }
+  | { kind: 'go'; to: string };
+
+/** The first screens of the app and of each role: back leaves the app from them. */
+const ROOTS = new Set(['/', '/user', '/driver', '/admin']);
+
+export function backStep(location: Pick<Location, 'pathname' | 'search' | 'state'>): BackStep {
+  // Every page and dialog over a location owns one history entry, counted by `depth`.
+  const depth = (location.state as { depth?: unknown } | null)?.depth;
+  if (typeof depth === 'number' && depth > 0) return { kind: 'back' };
+  const path = location.pathname.replace(/(.)\/+$/, '$1');
+  if (ROOTS.has(path)) return { kind: 'exit' };
+  // Where a sign-in screen's own back arrow goes: registration to the role's login, the rest
+  // to the welcome screen.
+  if (path === '/register') {
+    return { kind: 'go', to: loginLocation(roleFromQuery(new URLSearchParams(location.search))) };
+  }
+  return { kind: 'go', to: '/' };
+}
+
+/** The router operations the back button uses. */
+export interface BackRouter {
+  readonly state: { readonly location: Pick<Location, 'pathname' | 'search' | 'state'> };
+  navigate(delta: number): unknown;
+  navigate(to: string, options: { replace: boolean; state: { depth: number } }): unknown;
+}
+
+/** Runs the device's back button through the app's history, as the browser's back does. */
+export function useSystemBackButton(router: BackRouter) {
+  useEffect(() => {
+    const device = systemBack();
+    return device.listen(() => handlePress(router, device));
+  }, [router]);
+}
+
+function handlePress(router: BackRouter, device: SystemBack) {
+  const step = backStep(router.state.location);
+  if (step.kind === 'back') {
+    void router.navigate(-1);
+  } else if (step.kind === 'go') {
+    void router.navigate(step.to, { replace: true, state: { depth: 0 } });
+  } else {
+    device.exitApp().catch((error: unknown) => console.error('Could not leave the app: ', error));
+  }
+}
