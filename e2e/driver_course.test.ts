@@ -71,10 +71,20 @@ test.describe('driver course', () => {
     await expect(page).toHaveURL('/driver');
     await expect(page.getByRole('switch', { name: 'En ligne' })).toBeChecked();
     await expect(page.getByText('En Ligne', { exact: true })).toBeVisible();
+
+    // The finished course is no longer offered.
+    await page.getByRole('button', { name: /Demandes\s*Disponibles/ }).click({ force: true });
+    await expect(page.getByRole('heading', { name: 'Demandes Disponibles' })).toBeVisible();
+    await expect(cards).toHaveText(['REQ004', 'REQ006', 'REQ007']);
+    await page.getByRole('button', { name: 'Taxi Médical', exact: true }).click();
+    await expect(cards).toHaveText(['REQ007']);
   });
 
-  test('the earned amount of a dearer course stays inside its box on a phone', async ({ page }) => {
+  test('the earned amount of a dearer course stands beside its label, inside its box, on a phone', async ({
+    page,
+  }) => {
     test.setTimeout(60_000);
+    await page.setViewportSize({ width: 390, height: 844 });
     await signInAsDriver(page);
     await page.getByRole('button', { name: /Demandes\s*Disponibles/ }).click({ force: true });
     await page.getByRole('button', { name: /^REQ007/ }).click();
@@ -97,11 +107,21 @@ test.describe('driver course', () => {
     const amount = dialog.getByText('1200 DZD');
     await expect(amount).toBeVisible({ timeout: 3000 });
     // The tinted box that holds the label and the amount.
+    const label = dialog.getByText('Montant gagné:');
     const box = dialog.locator('div', { has: page.getByText('Montant gagné:') }).last();
-    const [inner, outer] = [await amount.boundingBox(), await box.boundingBox()];
-    if (!inner || !outer) throw new Error('not laid out');
+    const [inner, outer, title] = [
+      await amount.boundingBox(),
+      await box.boundingBox(),
+      await label.boundingBox(),
+    ];
+    if (!inner || !outer || !title) throw new Error('not laid out');
     expect(inner.x).toBeGreaterThanOrEqual(outer.x);
     expect(inner.x + inner.width).toBeLessThanOrEqual(outer.x + outer.width);
+    // One row: the label at the start, the amount after it at the end, their heights shared.
+    expect(title.x + title.width).toBeLessThanOrEqual(inner.x);
+    expect(title.y).toBeLessThan(inner.y + inner.height);
+    expect(inner.y).toBeLessThan(title.y + title.height);
+    expect(outer.x + outer.width - (inner.x + inner.width)).toBeLessThanOrEqual(24);
   });
 
   test('the available-requests card turns and pulses on the compositor', async ({ page }) => {

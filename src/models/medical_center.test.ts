@@ -80,6 +80,24 @@ describe('the catalogue', () => {
     expect(center.specializations).toEqual(['Cardiologie']);
     expect(Object.isFrozen(center)).toBe(true);
   });
+
+  it('keeps the prices it is given in their order, and none when it is given none', () => {
+    const prices = [
+      { service: 'Urgences', price: 5000 },
+      { service: '2024', price: 1500.75 },
+      { service: 'Consultation', price: 2000 },
+    ];
+    const center = new MedicalCenter({ ...cedres(), prices });
+    prices.push({ service: 'Radiographie', price: 2500 });
+    prices[0] = { service: 'Urgences', price: 1 };
+    expect(center.prices).toEqual([
+      { service: 'Urgences', price: 5000 },
+      { service: '2024', price: 1500.75 },
+      { service: 'Consultation', price: 2000 },
+    ]);
+    expect(new MedicalCenter({ ...cedres(), prices: undefined }).prices).toEqual([]);
+    expect(cedres().prices).toEqual([]);
+  });
 });
 
 describe('distanceFromLocation and estimatedTravelTimeMinutes', () => {

@@ -22,6 +22,13 @@ export const MedicalCenterType = Object.freeze({
   values: readonly MedicalCenterType[];
 });
 
+/** The price of one service or consultation at a centre. */
+export interface CenterPrice {
+  readonly service: string;
+  /** Dinars; may have decimals. */
+  readonly price: number;
+}
+
 /** Everything a centre is built from. */
 export interface MedicalCenterFields {
   id: string;
@@ -47,6 +54,8 @@ export interface MedicalCenterFields {
   /** French day name ("Lundi" … "Dimanche", in week order) to "08:00 - 18:00" or "Fermé". */
   workingHours: Readonly<Record<string, string>>;
   imageUrl: string | null;
+  /** The centre's prices, in the order they were set; none when it has not given any. */
+  prices?: readonly CenterPrice[];
 }
 
 /** Average speed behind the travel-time estimates, in km/h. */
@@ -81,6 +90,7 @@ export class MedicalCenter implements MedicalCenterFields {
   readonly services: readonly string[];
   readonly workingHours: Readonly<Record<string, string>>;
   readonly imageUrl: string | null;
+  readonly prices: readonly CenterPrice[];
 
   constructor(fields: MedicalCenterFields) {
     this.id = fields.id;
@@ -105,6 +115,9 @@ export class MedicalCenter implements MedicalCenterFields {
     this.services = Object.freeze([...fields.services]);
     this.workingHours = Object.freeze({ ...fields.workingHours });
     this.imageUrl = fields.imageUrl;
+    this.prices = Object.freeze(
+      (fields.prices ?? []).map(({ service, price }) => ({ service, price })),
+    );
     Object.freeze(this);
   }
 

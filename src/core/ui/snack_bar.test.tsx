@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SnackBarHost, clearSnackBars, showSnackBar } from './snack_bar';
+import { SnackBarHost, clearSnackBars, dismissSnackBar, showSnackBar } from './snack_bar';
 
 // React renders between timer steps, so time moves on in small steps as it does on a device.
 async function advance(ms: number) {
@@ -45,5 +45,25 @@ describe('snack bars', () => {
     expect(undo).toHaveBeenCalledTimes(1);
     await advance(1000);
     expect(screen.queryByText('Centre supprimé')).not.toBeInTheDocument();
+  });
+
+  it('takes a dismissed one away at once, on screen or waiting, and leaves the others', async () => {
+    render(<SnackBarHost />);
+    const ids: number[] = [];
+    act(() => {
+      ids.push(showSnackBar({ message: 'Premier' }));
+      ids.push(showSnackBar({ message: 'Second' }));
+      ids.push(showSnackBar({ message: 'Troisième' }));
+    });
+    act(() => {
+      dismissSnackBar(ids[0]);
+      dismissSnackBar(ids[1]);
+    });
+    expect(screen.queryByText('Premier')).not.toBeInTheDocument();
+    expect(screen.getByText('Troisième')).toBeInTheDocument();
+    act(() => dismissSnackBar(ids[0]));
+    expect(screen.getByText('Troisième')).toBeInTheDocument();
+    await advance(5000);
+    expect(screen.queryByText('Second')).not.toBeInTheDocument();
   });
 });

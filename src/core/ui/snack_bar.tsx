@@ -28,8 +28,18 @@ function emit() {
   for (const l of listeners) l();
 }
 
-export function showSnackBar(request: SnackBarRequest): void {
-  queue = [...queue, { ...request, id: nextId++ }];
+/** Queues a snack bar; answers its id, for `dismissSnackBar`. */
+export function showSnackBar(request: SnackBarRequest): number {
+  const id = nextId++;
+  queue = [...queue, { ...request, id }];
+  emit();
+  return id;
+}
+
+/** Takes a snack bar away at once, whether it is on screen or still waiting its turn. */
+export function dismissSnackBar(id: number): void {
+  if (!queue.some((entry) => entry.id === id)) return;
+  queue = queue.filter((entry) => entry.id !== id);
   emit();
 }
 

@@ -34,7 +34,7 @@ export function countedLabel(tab: CountedTab): string {
 
 /**
  * The tab bar under a coloured app bar: white indicator and selected label, other labels white at
- * 70 %, each label cut with an ellipsis when too long.
+ * 70 %, each label cut with an ellipsis when too long. Tabs that do not fit scroll sideways.
  */
 export function TabsWithCounts({
   tabs,
@@ -50,7 +50,10 @@ export function TabsWithCounts({
       value={value}
       onChange={(_, index: number) => onChange(index)}
       variant={scrollable ? 'scrollable' : 'fullWidth'}
-      scrollButtons={false}
+      // Arrows at the edges while tabs lie beyond them, on a phone too: a cut-off tab can be
+      // reached by a tap, not only by a swipe the user may not think of.
+      scrollButtons="auto"
+      allowScrollButtonsMobile
       aria-label={ariaLabel}
       slotProps={{ indicator: { sx: { bgcolor: '#FFFFFF' } } }}
       sx={{ minHeight: 46 }}

@@ -10,8 +10,9 @@ import {
 } from '../../models/medical_center';
 import {
   AddEditMedicalCenterDialog,
+  hasVisibleCharacter,
   parsePrice,
-  parseReviewCount,
+  readReviewCount,
 } from './add_edit_medical_center_dialog';
 
 const defaultHours = {
@@ -126,17 +127,80 @@ describe('AddEditMedicalCenterDialog', () => {
     expect(screen.getByLabelText('Nom du centre médical *')).toHaveFocus();
   });
 
-  it('accepts a name of one space and saves the texts as typed', async () => {
+  it.each([
+    ['spaces', '   '],
+    ['a no-break space and a tab', '\u00a0\t'],
+    ['a zero-width space', '\u200b'],
+  ])('refuses a name, an address and a phone of %s', async (_, blank) => {
+    const { user, onSave } = open();
+    await enter(user, 'Nom du centre médical *', blank);
+    await enter(user, 'Adresse complète *', blank);
+    await enter(user, 'Téléphone *', blank);
+    await save(user);
+    expect(onSave).not.toHaveBeenCalled();
+    for (const message of [
+      'Le nom est obligatoire',
+      "L'adresse est obligatoire",
+      'Le téléphone est obligatoire',
+    ]) {
+      expect(screen.getByText(message)).toBeInTheDocument();
+    }
+    expect(screen.getByLabelText('Nom du centre médical *')).toHaveFocus();
+
+    // A visible character clears the message, and the text is saved as typed.
+    await enter(user, 'Nom du centre médical *', 'A ');
+    expect(screen.queryByText('Le nom est obligatoire')).not.toBeInTheDocument();
+    expect(screen.getByText("L'adresse est obligatoire")).toBeInTheDocument();
+  });
+
+  it('saves the texts as typed, spaces around them included', async () => {
     const { user, saved } = open();
-    await fillRequired(user, ' ');
+    await fillRequired(user, ' Hôpital Ibn Badis ');
     await enter(user, 'Email (optionnel)', ' info@ibnbadis.dz ');
     await enter(user, 'Description', 'Hôpital public');
     await save(user);
     expect(saved()).toMatchObject({
-      name: ' ',
+      name: ' Hôpital Ibn Badis ',
       email: ' info@ibnbadis.dz ',
       description: 'Hôpital public',
     });
+  });
+
+  it.each(['-5', '2.5', 'douze'])(
+    'refuses %j reviews with a message, from whatever page',
+    async (text) => {
+      const { user, onSave } = open();
+      await fillRequired(user);
+      const field = screen.getByLabelText("Nombre d'avis");
+      await user.clear(field);
+      await user.type(field, text);
+      await user.click(screen.getByRole('tab', { name: 'Tarifs' }));
+      await save(user);
+      expect(onSave).not.toHaveBeenCalled();
+      expect(screen.getByRole('tab', { name: 'Infos de base' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      expect(
+        screen.getByText("Le nombre d'avis doit être un nombre entier, 0 ou plus"),
+      ).toBeInTheDocument();
+      expect(field).toHaveFocus();
+
+      await user.clear(field);
+      await user.type(field, '12');
+      expect(
+        screen.queryByText("Le nombre d'avis doit être un nombre entier, 0 ou plus"),
+      ).not.toBeInTheDocument();
+      await save(user);
+      expect(onSave.mock.calls[0][0].reviewCount).toBe(12);
+    },
+  );
+
+  it('counts an emptied review count as none', async () => {
+    const { user, saved } = open(MedicalCentersData.constantineCenters[0]);
+    await user.clear(screen.getByLabelText("Nombre d'avis"));
+    await save(user);
+    expect(saved().reviewCount).toBe(0);
   });
 
   it('edits a centre: its fields are filled in and its identifier kept', async () => {
@@ -186,6 +250,22 @@ describe('AddEditMedicalCenterDialog', () => {
   ])('reads a rating of %s beside the slider with one decimal: %s', (rating, text) => {
     open(new MedicalCenter({ ...MedicalCentersData.constantineCenters[0], rating }));
     expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['{ArrowRight}', '4.5/5', 4.5],
+    ['{ArrowLeft}', '4.0/5', 4.0],
+    ['{ArrowRight}{ArrowRight}', '5.0/5', 5.0],
+  ])('steps a rating of 4.3 with %s onto the halves: %s', async (keys, text, rating) => {
+    const { user, saved } = open(MedicalCentersData.constantineCenters[1]);
+    const slider = screen.getByRole('slider', { name: 'Note:' });
+    expect(slider).toHaveAttribute('aria-valuenow', '4.3');
+    expect(slider).toHaveAttribute('aria-valuetext', '4.3');
+    slider.focus();
+    await user.keyboard(keys);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    await save(user);
+    expect(saved().rating).toBe(rating);
   });
 
   it('sets the type from the drop-down list', async () => {
@@ -245,7 +325,7 @@ describe('AddEditMedicalCenterDialog', () => {
     expect(saved().services).toEqual(['Radiologie']);
   });
 
-  it('lists the prices it accepts, and never saves them', async () => {
+  it('lists the prices it accepts, and saves them with the centre in their order', async () => {
     const { user, saved } = open();
     await fillRequired(user);
     const service = screen.getByLabelText('Service/Consultation');
@@ -277,7 +357,35 @@ describe('AddEditMedicalCenterDialog', () => {
     expect(within(list).getAllByRole('listitem')).toHaveLength(2);
 
     await save(user);
-    expect(Object.keys(saved())).not.toContain('prices');
+    expect(saved().prices).toEqual([
+      { service: 'Consultation', price: 1500.75 },
+      { service: 'Urgences', price: 6000 },
+    ]);
+  });
+
+  it('shows an edited centre its prices again, and keeps what is changed of them', async () => {
+    const center = new MedicalCenter({
+      ...MedicalCentersData.constantineCenters[0],
+      prices: [
+        { service: 'Radiographie', price: 2500 },
+        { service: 'Consultation générale', price: 2000 },
+      ],
+    });
+    const { user, saved } = open(center);
+    const list = screen.getByRole('list', { name: 'Tarifs configurés' });
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Radiographie2500 DA', 'Consultation générale2000 DA']);
+    await user.click(screen.getByRole('button', { name: 'Supprimer le tarif Radiographie' }));
+    await user.click(screen.getByRole('button', { name: 'Urgences - 5000 DA' }));
+    await save(user);
+    expect(saved().prices).toEqual([
+      { service: 'Consultation générale', price: 2000 },
+      { service: 'Urgences', price: 5000 },
+    ]);
+    expect(center.prices).toHaveLength(2);
   });
 
   it('closes without saving on "Annuler" and on the close button', async () => {
@@ -293,13 +401,32 @@ describe('entries read from text', () => {
   it.each([
     ['12', 12],
     ['+7', 7],
-    ['-3', -3],
+    [' 12 ', 12],
     ['', 0],
-    ['12.5', 0],
-    ['douze', 0],
-    [' 12', 0],
-  ])('review count %j reads %d', (text, count) => {
-    expect(parseReviewCount(text)).toBe(count);
+    ['  ', 0],
+    ['0', 0],
+    ['-3', null],
+    ['-0', null],
+    ['12.5', null],
+    ['1e3', null],
+    ['douze', null],
+    ['99999999999999999999', null],
+  ])('review count %j reads %s', (text, count) => {
+    expect(readReviewCount(text)).toBe(count);
+  });
+
+  it.each([
+    ['Clinique', true],
+    [' a ', true],
+    ['.', true],
+    ['', false],
+    ['   ', false],
+    ['\t\n', false],
+    ['\u00a0', false],
+    ['\u200b\u200d', false],
+    ['\ufeff', false],
+  ])('%j has a visible character: %s', (text, visible) => {
+    expect(hasVisibleCharacter(text)).toBe(visible);
   });
 
   it.each([

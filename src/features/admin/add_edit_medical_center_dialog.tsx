@@ -39,7 +39,12 @@ import ReviewsIcon from '@mui/icons-material/Reviews';
 import { AppTheme } from '../../core/theme/app_theme';
 import { formatFixed, formatInt, formatReal } from '../../core/ui/formats';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
-import { MedicalCenter, MedicalCentersData, MedicalCenterType } from '../../models/medical_center';
+import {
+  MedicalCenter,
+  MedicalCentersData,
+  MedicalCenterType,
+  type CenterPrice,
+} from '../../models/medical_center';
 import type { GeoPoint } from '../../platform/geo_point';
 import { newCenterId } from './center_id';
 
@@ -156,9 +161,21 @@ export const defaultCenterLocation: GeoPoint = Object.freeze({
   longitude: 6.6147,
 });
 
-/** A whole decimal number, a sign allowed; 0 for anything else. */
-export function parseReviewCount(text: string): number {
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0;
+/** Whether the text holds something a reader can see: not only spaces or invisible marks. */
+export function hasVisibleCharacter(text: string): boolean {
+  return /[^\s\p{Cc}\p{Cf}]/u.test(text);
+}
+
+/**
+ * A review count: a whole decimal number of 0 or more ("+" allowed), spaces around it aside; an
+ * empty field counts as 0. Null for anything else (a negative or decimal number, letters).
+ */
+export function readReviewCount(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed.length === 0) return 0;
+  if (!/^\+?\d+$/.test(trimmed)) return null;
+  const count = Number.parseInt(trimmed, 10);
+  return Number.isSafeInteger(count) ? count : null;
 }
 
 /** A decimal number (point, exponent allowed), or null when the text is not one. */
@@ -169,6 +186,15 @@ export function parsePrice(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+/**
+ * The rating slider moves on halves. From a rating between them (a centre's 4.3) a key press
+ * would add half a point (4.8): it lands on the next half instead, 4.5 up or 4.0 down.
+ */
+function onHalfStep(previous: number, next: number): number {
+  if (Number.isInteger(next * 2)) return next;
+  return next > previous ? Math.floor(previous * 2) / 2 + 0.5 : Math.ceil(previous * 2) / 2 - 0.5;
+}
+
 function formatPrice(price: number): string {
   return `${formatInt(price)} DA`;
 }
@@ -177,13 +203,21 @@ interface FieldErrors {
   name?: string;
   address?: string;
   phone?: string;
+  reviewCount?: string;
 }
 
-function requiredErrors(name: string, address: string, phone: string): FieldErrors {
+const checkedFields = ['name', 'address', 'phone', 'reviewCount'] as const;
+
+/** The messages of the first page's fields: a required field needs a visible character. */
+function fieldErrors(info: BasicInfo): FieldErrors {
   return {
-    name: name.length === 0 ? 'Le nom est obligatoire' : undefined,
-    address: address.length === 0 ? "L'adresse est obligatoire" : undefined,
-    phone: phone.length === 0 ? 'Le téléphone est obligatoire' : undefined,
+    name: hasVisibleCharacter(info.name) ? undefined : 'Le nom est obligatoire',
+    address: hasVisibleCharacter(info.address) ? undefined : "L'adresse est obligatoire",
+    phone: hasVisibleCharacter(info.phone) ? undefined : 'Le téléphone est obligatoire',
+    reviewCount:
+      readReviewCount(info.reviewCountText) === null
+        ? "Le nombre d'avis doit être un nombre entier, 0 ou plus"
+        : undefined,
   };
 }
 
@@ -212,7 +246,7 @@ interface BasicInfo {
   reviewCountText: string;
 }
 
-type RequiredRefs = Record<keyof FieldErrors, RefObject<HTMLInputElement | null>>;
+type CheckedRefs = Record<keyof FieldErrors, RefObject<HTMLInputElement | null>>;
 
 function initialBasicInfo(center: MedicalCenter | null): BasicInfo {
   return {
@@ -245,10 +279,12 @@ export function AddEditMedicalCenterDialog({
   const nameRef = useRef<HTMLInputElement>(null);
   const addressRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
-  const [requiredRefs] = useState<RequiredRefs>(() => ({
+  const reviewCountRef = useRef<HTMLInputElement>(null);
+  const [checkedRefs] = useState<CheckedRefs>(() => ({
     name: nameRef,
     address: addressRef,
     phone: phoneRef,
+    reviewCount: reviewCountRef,
   }));
 
   const [basicInfo, setBasicInfo] = useState(() => initialBasicInfo(center));
@@ -266,21 +302,20 @@ export function AddEditMedicalCenterDialog({
     ...defaultWorkingHours,
     ...(center?.workingHours ?? {}),
   }));
+  const [prices, setPrices] = useState<PriceList>(() => [...(center?.prices ?? [])]);
 
   // Each page redraws only when its own fields change, so typing stays quick on a phone.
   const updateBasicInfo = useCallback((patch: Partial<BasicInfo>) => {
     setBasicInfo((info) => ({ ...info, ...patch }));
-    // A required field's message goes once it is filled in.
+    // A field's message goes once the field is set right (only the changed fields are read).
     setErrors((current) => {
+      const now = fieldErrors({ ...initialBasicInfo(null), ...patch });
       const cleared = { ...current };
-      if (patch.name) cleared.name = undefined;
-      if (patch.address) cleared.address = undefined;
-      if (patch.phone) cleared.phone = undefined;
-      return cleared.name === current.name &&
-        cleared.address === current.address &&
-        cleared.phone === current.phone
-        ? current
-        : cleared;
+      if (patch.name !== undefined && !now.name) cleared.name = undefined;
+      if (patch.address !== undefined && !now.address) cleared.address = undefined;
+      if (patch.phone !== undefined && !now.phone) cleared.phone = undefined;
+      if (patch.reviewCountText !== undefined && !now.reviewCount) cleared.reviewCount = undefined;
+      return checkedFields.every((field) => cleared[field] === current[field]) ? current : cleared;
     });
   }, []);
 
@@ -304,13 +339,14 @@ export function AddEditMedicalCenterDialog({
 
   const saveCenter = () => {
     const { name, address, phone, email, description } = basicInfo;
-    const found = requiredErrors(name, address, phone);
+    const found = fieldErrors(basicInfo);
     setErrors(found);
-    if (found.name || found.address || found.phone) {
-      // The messages are on the first page: show it, with the first empty field focused.
+    const reviewCount = readReviewCount(basicInfo.reviewCountText);
+    const firstWrong = checkedFields.find((field) => found[field] !== undefined);
+    if (firstWrong !== undefined || reviewCount === null) {
+      // The messages are on the first page: show it, with the first field to mend focused.
       showPage(0);
-      const first = found.name ? nameRef : found.address ? addressRef : phoneRef;
-      first.current?.focus({ preventScroll: true });
+      if (firstWrong !== undefined) checkedRefs[firstWrong].current?.focus({ preventScroll: true });
       return;
     }
     const saved = new MedicalCenter({
@@ -324,7 +360,7 @@ export function AddEditMedicalCenterDialog({
       email: email.length === 0 ? null : email,
       website: null,
       rating: basicInfo.rating,
-      reviewCount: parseReviewCount(basicInfo.reviewCountText),
+      reviewCount,
       isEmergency24h: basicInfo.isEmergency24h,
       hasParking: basicInfo.hasParking,
       isAccessible: basicInfo.isAccessible,
@@ -332,6 +368,7 @@ export function AddEditMedicalCenterDialog({
       services: centerServices,
       workingHours,
       imageUrl: null,
+      prices,
     });
     onSave(saved);
     onClose();
@@ -342,7 +379,7 @@ export function AddEditMedicalCenterDialog({
       key="basic"
       info={basicInfo}
       errors={errors}
-      refs={requiredRefs}
+      refs={checkedRefs}
       onChange={updateBasicInfo}
     />,
     <LocationPage
@@ -359,7 +396,7 @@ export function AddEditMedicalCenterDialog({
       setServices={setCenterServices}
     />,
     <SchedulePage key="schedule" hours={workingHours} setHours={setWorkingHours} />,
-    <PricingPage key="pricing" />,
+    <PricingPage key="pricing" prices={prices} setPrices={setPrices} />,
   ];
 
   return (
@@ -462,7 +499,7 @@ const pageTabs = pageLabels.map((label) => ({ label }));
 interface BasicInfoPageProps {
   info: BasicInfo;
   errors: FieldErrors;
-  refs: RequiredRefs;
+  refs: CheckedRefs;
   onChange: (patch: Partial<BasicInfo>) => void;
 }
 
@@ -504,7 +541,8 @@ const BasicInfoPage = memo(function BasicInfoPage({
           </MenuItem>
         ))}
       </IconField>
-      <Box sx={{ display: 'flex', gap: 1.5 }}>
+      {/* One field a row on a phone, so each shows a whole number or address. */}
+      <Box sx={{ display: 'grid', gridTemplateColumns: { xs: '1fr', sm: '1fr 1fr' }, gap: 2 }}>
         <IconField
           label="Téléphone *"
           icon={<PhoneIcon />}
@@ -562,7 +600,10 @@ const BasicInfoPage = memo(function BasicInfoPage({
           valueLabelDisplay="auto"
           valueLabelFormat={formatReal}
           getAriaValueText={formatReal}
-          onChange={(_, rating) => onChange({ rating: rating as number })}
+          // A centre's own rating (4.3) lies between the steps: the hidden range input must keep
+          // it rather than round it to the nearest step, or assistive technology reads 4.5.
+          slotProps={{ input: { step: 'any' } }}
+          onChange={(_, rating) => onChange({ rating: onHalfStep(info.rating, rating as number) })}
           sx={{ flex: 1, color: AppTheme.primaryColor }}
         />
         <Typography variant="bodyMedium" component="span" sx={{ fontWeight: 600, minWidth: 44 }}>
@@ -574,6 +615,8 @@ const BasicInfoPage = memo(function BasicInfoPage({
         icon={<ReviewsIcon />}
         value={info.reviewCountText}
         inputMode="numeric"
+        inputRef={refs.reviewCount}
+        error={errors.reviewCount}
         onChange={(reviewCountText) => onChange({ reviewCountText })}
       />
     </PageColumn>
@@ -737,19 +780,23 @@ const SchedulePage = memo(function SchedulePage({
   );
 });
 
-type PriceList = ReadonlyArray<readonly [string, number]>;
+type PriceList = readonly CenterPrice[];
 
 /** `prices` with `service` at `price`; an existing price is replaced in its place only when asked. */
 function withPrice(prices: PriceList, service: string, price: number, replace: boolean): PriceList {
-  const at = prices.findIndex(([s]) => s === service);
-  if (at < 0) return [...prices, [service, price] as const];
+  const at = prices.findIndex((entry) => entry.service === service);
+  if (at < 0) return [...prices, { service, price }];
   if (!replace) return prices;
-  return prices.map((entry, i) => (i === at ? ([service, price] as const) : entry));
+  return prices.map((entry, i) => (i === at ? { service, price } : entry));
 }
 
-// The prices live on this page only: a saved centre does not carry them.
-const PricingPage = memo(function PricingPage() {
-  const [prices, setPrices] = useState<PriceList>([]);
+const PricingPage = memo(function PricingPage({
+  prices,
+  setPrices,
+}: {
+  prices: PriceList;
+  setPrices: (prices: PriceList) => void;
+}) {
   const [serviceText, setServiceText] = useState('');
   const [priceText, setPriceText] = useState('');
 
@@ -789,7 +836,7 @@ const PricingPage = memo(function PricingPage() {
         <>
           <SectionTitle>Tarifs configurés:</SectionTitle>
           <Box component="ul" aria-label="Tarifs configurés" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {prices.map(([service, price]) => (
+            {prices.map(({ service, price }) => (
               <Box component="li" key={service} sx={{ mb: 1 }}>
                 <Card
                   elevation={1}
@@ -807,7 +854,7 @@ const PricingPage = memo(function PricingPage() {
                   </Typography>
                   <IconButton
                     aria-label={`Supprimer le tarif ${service}`}
-                    onClick={() => setPrices(prices.filter(([s]) => s !== service))}
+                    onClick={() => setPrices(prices.filter((entry) => entry.service !== service))}
                     sx={{ color: AppTheme.accentColor }}
                   >
                     <DeleteIcon />

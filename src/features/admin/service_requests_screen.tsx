@@ -284,7 +284,19 @@ function ServiceRequestCard({ service, onTap }: { service: MedicalService; onTap
             />
           </IconTile>
           <Box sx={{ ml: 1.5, mr: 1, flex: 1, minWidth: 0 }}>
-            <Typography variant="titleMedium" component="h2" noWrap sx={{ fontWeight: 700 }}>
+            {/* Two lines beside the badge hold at least a card-wide line of the title. */}
+            <Typography
+              variant="titleMedium"
+              component="h2"
+              sx={{
+                fontWeight: 700,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
               {service.title}
             </Typography>
             <Typography variant="bodySmall" component="p" sx={{ mt: 0.5, color: muted }}>

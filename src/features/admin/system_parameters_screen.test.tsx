@@ -3,11 +3,20 @@ import userEvent from '@testing-library/user-event';
 import { faMinus, faPlus } from '@fortawesome/free-solid-svg-icons';
 import { renderScreen } from '../../test/render_app';
 import { expectSnackBar, glyphPaths, rgb } from '../../test/console_test_helpers';
-import { SystemParametersScreen, type SystemSettings } from './system_parameters_screen';
+import { SystemParametersScreen } from './system_parameters_screen';
+import {
+  defaultSystemSettings,
+  resetSystemSettings,
+  savedSystemSettings,
+  saveSystemSettings,
+  type SystemSettings,
+} from './system_parameters_store';
 
-async function open(initialSettings?: Partial<SystemSettings>) {
+/** Opens the screen, on the defaults with `saved` saved over them when given. */
+async function open(saved?: Partial<SystemSettings>) {
+  if (saved) saveSystemSettings({ ...defaultSystemSettings, ...saved });
   const user = userEvent.setup();
-  const view = renderScreen(<SystemParametersScreen initialSettings={initialSettings} />);
+  const view = renderScreen(<SystemParametersScreen />);
   await screen.findByRole('heading', { level: 1, name: 'Paramètres Système' });
   return { user, ...view };
 }
@@ -18,6 +27,8 @@ const plus = (title: string) => screen.getByRole('button', { name: `Augmenter ${
 const shownValue = (title: string) => stepper(title).getByRole('status').textContent;
 
 describe('SystemParametersScreen', () => {
+  beforeEach(() => resetSystemSettings());
+
   it('shows the status card and the eight sections in order', async () => {
     await open();
     const status = within(screen.getByRole('region', { name: 'État du Système' }));
@@ -143,10 +154,35 @@ describe('SystemParametersScreen', () => {
     expect(shownValue('Urgence (minutes)')).toBe('6');
   });
 
-  it('reopening starts from the defaults again', async () => {
+  it('opens again on the values last saved, without the changes left unsaved', async () => {
     const { user, unmount } = await open();
     await user.click(plus('Urgence (minutes)'));
     await user.click(screen.getByRole('switch', { name: 'Analytics' }));
+    const list = screen.getByRole('combobox', { name: /Fréquence de Sauvegarde/ });
+    await user.click(list);
+    await user.click(await screen.findByRole('option', { name: 'Hebdomadaire' }));
+    await user.click(screen.getByRole('button', { name: 'Sauvegarder' }));
+    await user.click(plus('Standard (minutes)'));
+    unmount();
+
+    await open();
+    expect(shownValue('Urgence (minutes)')).toBe('6');
+    expect(screen.getByRole('switch', { name: 'Analytics' })).not.toBeChecked();
+    expect(screen.getByRole('combobox', { name: /Fréquence de Sauvegarde/ })).toHaveTextContent(
+      'Hebdomadaire',
+    );
+    expect(shownValue('Standard (minutes)')).toBe('15');
+    expect(savedSystemSettings()).toMatchObject({
+      emergencyResponseTime: 6,
+      enableAnalytics: false,
+      backupFrequency: 'weekly',
+      standardResponseTime: 15,
+    });
+  });
+
+  it('starts from the defaults while nothing has been saved', async () => {
+    const { user, unmount } = await open();
+    await user.click(plus('Urgence (minutes)'));
     unmount();
     await open();
     expect(shownValue('Urgence (minutes)')).toBe('5');

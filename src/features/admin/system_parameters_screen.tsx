@@ -15,77 +15,11 @@ import { formatInt, formatReal } from '../../core/ui/formats';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { StatusBadge } from '../../core/ui/status_badge';
 import { ConsoleScreen } from './console_screen';
-
-/** The system-wide settings as this screen edits them; nothing else reads them. */
-export interface SystemSettings {
-  maintenanceMode: boolean;
-  allowNewRegistrations: boolean;
-  emergencyMode: boolean;
-  maxActiveDrivers: number;
-  maxActiveUsers: number;
-  sessionTimeout: number;
-  maxLoginAttempts: number;
-  requireDriverVerification: boolean;
-  autoAssignDrivers: boolean;
-  enableRealTimeTracking: boolean;
-  /** Kilometres, a real number shown and stepped in whole kilometres. */
-  maxRequestDistance: number;
-  defaultServiceRadius: number;
-  emergencyResponseTime: number;
-  standardResponseTime: number;
-  enablePaymentGateway: boolean;
-  enableCashPayments: boolean;
-  enableInsuranceIntegration: boolean;
-  enableNotifications: boolean;
-  enableLocationTracking: boolean;
-  enableEmergencyAlerts: boolean;
-  backupFrequency: string;
-  logRetentionDays: number;
-  enableAnalytics: boolean;
-  enableCrashReporting: boolean;
-  lastBackup: string;
-  systemLoad: string;
-  activeConnections: number;
-  totalRequests: number;
-  /** A fraction: 0.02 is 2 %. */
-  errorRate: number;
-  apiVersion: string;
-  databaseVersion: string;
-}
-
-const defaultSettings: SystemSettings = {
-  maintenanceMode: false,
-  allowNewRegistrations: true,
-  emergencyMode: false,
-  maxActiveDrivers: 50,
-  maxActiveUsers: 1000,
-  sessionTimeout: 8,
-  maxLoginAttempts: 3,
-  requireDriverVerification: true,
-  autoAssignDrivers: true,
-  enableRealTimeTracking: true,
-  maxRequestDistance: 50.0,
-  defaultServiceRadius: 25.0,
-  emergencyResponseTime: 5,
-  standardResponseTime: 15,
-  enablePaymentGateway: true,
-  enableCashPayments: true,
-  enableInsuranceIntegration: false,
-  enableNotifications: true,
-  enableLocationTracking: true,
-  enableEmergencyAlerts: true,
-  backupFrequency: 'daily',
-  logRetentionDays: 30,
-  enableAnalytics: true,
-  enableCrashReporting: true,
-  lastBackup: '2024-01-20 02:00:00',
-  systemLoad: 'Normal',
-  activeConnections: 156,
-  totalRequests: 2847,
-  errorRate: 0.02,
-  apiVersion: '1.0.0',
-  databaseVersion: '2.1.0',
-};
+import {
+  saveSystemSettings,
+  useSavedSystemSettings,
+  type SystemSettings,
+} from './system_parameters_store';
 
 type KeysOf<T> = {
   [K in keyof SystemSettings]: SystemSettings[K] extends T ? K : never;
@@ -336,23 +270,20 @@ const sections: readonly Section[] = [
 
 const muted = alpha(AppTheme.textSecondaryColor, 0.7);
 
-export interface SystemParametersScreenProps {
-  /** Values that replace the defaults when the screen opens. */
-  initialSettings?: Partial<SystemSettings>;
-}
-
-export function SystemParametersScreen({ initialSettings }: SystemParametersScreenProps) {
-  const [settings, setSettings] = useState<SystemSettings>(() => ({
-    ...defaultSettings,
-    ...initialSettings,
-  }));
+export function SystemParametersScreen() {
+  const saved = useSavedSystemSettings();
+  // What has changed since the last save; closing the screen without saving drops it.
+  const [edits, setEdits] = useState<Partial<SystemSettings>>({});
+  const settings: SystemSettings = { ...saved, ...edits };
 
   const updateSetting = <K extends keyof SystemSettings>(key: K, value: SystemSettings[K]) => {
-    setSettings((current) => ({ ...current, [key]: value }));
+    setEdits((current) => ({ ...current, [key]: value }));
   };
 
   const saveAllSettings = () => {
-    // The values govern nothing else yet: saving only confirms.
+    // Kept for the run: the screen opens on them again. They govern nothing else yet.
+    saveSystemSettings(settings);
+    setEdits({});
     showSnackBar({
       message: 'Paramètres système sauvegardés avec succès!',
       background: AppTheme.secondaryColor,

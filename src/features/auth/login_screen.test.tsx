@@ -102,6 +102,31 @@ describe('LoginScreen', () => {
     expect(isAdminSignedIn()).toBe(true);
   });
 
+  it('takes the earlier refusals away as soon as the right password lets the administrator in', async () => {
+    const { user, router } = await setUp('/login?role=admin');
+    const field = screen.getByLabelText('Mot de passe administrateur');
+    for (const wrong of ['x', 'y']) {
+      await user.clear(field);
+      await user.type(field, wrong);
+      await user.click(screen.getByRole('button', { name: 'Se connecter' }));
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await settle(() =>
+        expect(screen.getByRole('button', { name: 'Se connecter' })).toBeEnabled(),
+      );
+    }
+    expect(screen.getByText('Mot de passe administrateur incorrect')).toBeInTheDocument();
+
+    await user.clear(field);
+    await user.type(field, 'Test-Admin#2026');
+    await user.click(screen.getByRole('button', { name: 'Se connecter' }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    await settle(() => expect(router.state.location.pathname).toBe('/admin'));
+    // Well within the refusals' 4 seconds, neither is on screen nor waiting its turn.
+    expect(screen.queryByText('Mot de passe administrateur incorrect')).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    expect(screen.queryByText('Mot de passe administrateur incorrect')).not.toBeInTheDocument();
+  });
+
   it('goes nowhere when the user leaves during the wait', async () => {
     const { user, router } = await setUp('/login?role=user');
     await user.type(screen.getByLabelText('Email'), 'amel@orvane.dz');

@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useRef, useState, type FormEvent } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -16,7 +16,7 @@ import { useAppRouter } from '../../core/router/app_router';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
-import { showSnackBar } from '../../core/ui/snack_bar';
+import { dismissSnackBar, showSnackBar } from '../../core/ui/snack_bar';
 import { UserRole } from '../../models/user_role';
 import {
   getRoleLook,
@@ -56,6 +56,8 @@ export function LoginScreen({ role }: { role: UserRole }) {
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
+  // The refusals shown so far: a sign-in that succeeds takes them away.
+  const refusals = useRef<number[]>([]);
   const { whileShown } = useWhileShown();
   const { go, goToDashboard, goToRegister } = useAppRouter();
 
@@ -79,13 +81,16 @@ export function LoginScreen({ role }: { role: UserRole }) {
       const valid = await whileShown(check);
       setIsLoading(false);
       if (!valid) {
-        showSnackBar({
+        const refusal = showSnackBar({
           message: 'Mot de passe administrateur incorrect',
           background: AppTheme.errorColor,
           durationMs: 4000,
         });
+        refusals.current.push(refusal);
         return;
       }
+      refusals.current.forEach(dismissSnackBar);
+      refusals.current = [];
       markAdminSignedIn();
     } else {
       await whileShown(delay(2000));

@@ -6,9 +6,10 @@ import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { ActiveRequestScreen } from './active_request_screen';
-import { availableRequests } from './available_requests_screen';
+import { resetAvailableRequests, sampleAvailableRequests } from './available_requests_store';
 import {
   advance,
+  listedIds,
   pageTitle,
   renderDriverApp,
   renderDriverScreen,
@@ -49,6 +50,8 @@ async function runToCompletion(user: UserEvent) {
 }
 
 describe('ActiveRequestScreen', () => {
+  // Before, not after: nothing listens then, so no screen redraws outside the test.
+  beforeEach(() => resetAvailableRequests());
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -113,6 +116,20 @@ describe('ActiveRequestScreen', () => {
     expect((router.state.location.state as { depth?: number } | null)?.depth ?? 0).toBe(0);
   });
 
+  it('takes a finished course off the list for the rest of the run', async () => {
+    const { user } = await renderDriverApp();
+    await startCourse(user, 'REQ005');
+    const dialog = await runToCompletion(user);
+    await user.click(within(dialog).getByRole('button', { name: 'Retour au tableau de bord' }));
+    await settle();
+
+    await user.click(screen.getByRole('button', { name: /Demandes\s*Disponibles/ }));
+    await shown(() => screen.queryByRole('heading', { name: 'Demandes Disponibles' }));
+    expect(listedIds()).toEqual(['REQ004', 'REQ006', 'REQ007']);
+    await user.click(screen.getByRole('button', { name: 'Taxi Médical' }));
+    expect(listedIds()).toEqual(['REQ007']);
+  });
+
   it('lets the system back close the completion dialog, leaving the finished course', async () => {
     const { user, router } = await renderDriverApp();
     await startCourse(user, 'REQ006');
@@ -127,6 +144,8 @@ describe('ActiveRequestScreen', () => {
 
     await user.click(screen.getByRole('button', { name: 'Retour' }));
     await shown(() => screen.queryByRole('heading', { name: 'Demandes Disponibles' }));
+    // The list lay beneath the course all along; it no longer offers the finished one.
+    expect(listedIds()).toEqual(['REQ004', 'REQ005', 'REQ007']);
   });
 
   it('drops a step when the driver leaves during it, and starts again on the next acceptance', async () => {
@@ -168,7 +187,7 @@ describe('ActiveRequestScreen', () => {
           <ScreenAppBar title="Accueil" />
           <Typography>{`Touches : ${taps}`}</Typography>
           <Button onClick={() => setTaps((n) => n + 1)}>Toucher</Button>
-          <Button onClick={() => void push(<ActiveRequestScreen request={availableRequests[0]} />)}>
+          <Button onClick={() => void push(<ActiveRequestScreen request={sampleAvailableRequests[0]} />)}>
             Course
           </Button>
         </>

@@ -19,6 +19,7 @@ import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { RouteCard } from '../../core/ui/route_card';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { completeRequest } from './available_requests_store';
 import { dropIn, riseIn, SectionHeading, TitledInfoCard } from './driver_blocks';
 import type { DriverRequest } from './driver_request';
 import { requestTypeLook } from './request_type_look';
@@ -127,24 +128,23 @@ export function ActiveRequestScreen({ request }: { request: DriverRequest }) {
                 borderRadius: '12px',
                 bgcolor: alpha(green, 0.1),
                 display: 'flex',
-                flexWrap: 'wrap',
                 alignItems: 'center',
                 justifyContent: 'space-between',
                 columnGap: 1,
               }}
             >
+              {/* On a narrow phone the label takes two lines; the amount stays whole beside it. */}
               <Typography
                 variant="titleMedium"
                 component="span"
-                sx={{ fontWeight: 600, whiteSpace: 'nowrap' }}
+                sx={{ minWidth: 0, fontWeight: 600 }}
               >
                 Montant gagné:
               </Typography>
-              {/* On a narrow phone the amount goes under its label, kept at the end. */}
               <Typography
                 variant="titleLarge"
                 component="span"
-                sx={{ ml: 'auto', fontWeight: 700, color: green, whiteSpace: 'nowrap' }}
+                sx={{ flexShrink: 0, fontWeight: 700, color: green, whiteSpace: 'nowrap' }}
               >
                 {formatMoney(request.amount)}
               </Typography>
@@ -177,7 +177,11 @@ export function ActiveRequestScreen({ request }: { request: DriverRequest }) {
     await whileShown(delay(1000));
     setCurrentStatus(newStatus);
     setIsUpdating(false);
-    if (newStatus === 'completed') showCompletionDialog();
+    if (newStatus === 'completed') {
+      // A finished course cannot be taken again.
+      completeRequest(request.id);
+      showCompletionDialog();
+    }
   };
 
   const statusIcon = statusIcons[currentStatus];

@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
-import { AvailableRequestsScreen, availableRequests } from './available_requests_screen';
+import { AvailableRequestsScreen } from './available_requests_screen';
+import { resetAvailableRequests, sampleAvailableRequests } from './available_requests_store';
 import type { DriverRequest } from './driver_request';
 import { listedIds, renderDriverScreen } from './driver_test_setup';
 
@@ -13,6 +14,8 @@ function card(id: string) {
 }
 
 describe('AvailableRequestsScreen', () => {
+  // Before, not after: nothing listens then, so no screen redraws outside the test.
+  beforeEach(() => resetAvailableRequests());
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -70,12 +73,13 @@ describe('AvailableRequestsScreen', () => {
 
   it('shows a request of another type only under "Tous", as a medical service', async () => {
     const homeCare: DriverRequest = {
-      ...availableRequests[2],
+      ...sampleAvailableRequests[2],
       id: 'REQ010',
       type: 'home_care',
       patientInfo: 'Soins à domicile',
     };
-    const { user } = await renderDriverScreen(<AvailableRequestsScreen requests={[homeCare]} />);
+    resetAvailableRequests([homeCare]);
+    const { user } = await renderDriverScreen(<AvailableRequestsScreen />);
     expect(within(card('REQ010')).getByText('Service Médical')).toBeInTheDocument();
 
     for (const chip of ['Urgence', 'Taxi Médical', 'Enfants']) {

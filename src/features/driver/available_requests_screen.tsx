@@ -15,6 +15,7 @@ import { IconTile } from '../../core/ui/icon_tile';
 import { InfoChip } from '../../core/ui/info_chip';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { riseIn, slideInX, UrgentBadge } from './driver_blocks';
+import { useAvailableRequests } from './available_requests_store';
 import { isUrgent, type DriverRequest } from './driver_request';
 import { requestTypeLook } from './request_type_look';
 
@@ -54,61 +55,6 @@ const requestFilters = [
   },
 ] as const satisfies readonly RequestFilter[];
 
-export const availableRequests: readonly DriverRequest[] = [
-  {
-    id: 'REQ004',
-    type: 'emergency',
-    pickup: 'Cité El Badr, Alger',
-    destination: 'Hôpital Central',
-    distance: 8.5,
-    estimatedTime: 15,
-    amount: 800,
-    priority: 'urgent',
-    patientInfo: 'Homme, 45 ans - Douleur thoracique',
-    requestTime: '15:30',
-    companionNeeded: false,
-  },
-  {
-    id: 'REQ005',
-    type: 'medical_taxi',
-    pickup: 'Hydra, Alger',
-    destination: 'Clinique El Azhar',
-    distance: 12.3,
-    estimatedTime: 25,
-    amount: 950,
-    priority: 'normal',
-    patientInfo: 'Femme enceinte - Consultation prénatale',
-    requestTime: '16:00',
-    companionNeeded: true,
-  },
-  {
-    id: 'REQ006',
-    type: 'child_escort',
-    pickup: 'École Primaire des Pins',
-    destination: 'Domicile - Bab Ezzouar',
-    distance: 6.2,
-    estimatedTime: 18,
-    amount: 400,
-    priority: 'normal',
-    patientInfo: 'Enfant, 8 ans - Retour école',
-    requestTime: '16:30',
-    companionNeeded: false,
-  },
-  {
-    id: 'REQ007',
-    type: 'medical_taxi',
-    pickup: 'Kouba, Alger',
-    destination: 'Hôpital des Oliviers',
-    distance: 15.7,
-    estimatedTime: 35,
-    amount: 1200,
-    priority: 'normal',
-    patientInfo: 'Personne âgée - Dialyse',
-    requestTime: '17:00',
-    companionNeeded: true,
-  },
-];
-
 /** The requests a chip keeps, in their order: all of them for "all", else those of its type. */
 export function filteredRequests(
   requests: readonly DriverRequest[],
@@ -118,17 +64,10 @@ export function filteredRequests(
   return requests.filter((request) => request.type === selectedFilter);
 }
 
-export interface AvailableRequestsScreenProps {
-  /** The requests listed; the day's sample requests unless told otherwise. */
-  requests?: readonly DriverRequest[];
-}
-
-export function AvailableRequestsScreen({
-  requests = availableRequests,
-}: AvailableRequestsScreenProps) {
+export function AvailableRequestsScreen() {
   const [selectedFilter, setSelectedFilter] = useState<string>('all');
-  // Fixed for the visit: accepting or declining on the following pages changes nothing here.
-  const [listed] = useState(requests);
+  // The shared list: a course finished on the following pages leaves it, nothing else does.
+  const listed = useAvailableRequests();
   const { push, pop } = usePageStack();
 
   const shown = filteredRequests(listed, selectedFilter);

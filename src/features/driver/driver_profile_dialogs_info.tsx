@@ -12,12 +12,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { AppTheme } from '../../core/theme/app_theme';
-import {
-  AnnouncementList,
-  CloseDialogActions,
-  announce,
-  type AnnouncementRow,
-} from '../../core/ui/announcement_list';
+import { CloseDialogActions, announce } from '../../core/ui/announcement_list';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
@@ -270,52 +265,6 @@ function TripCard({ trip }: { trip: Trip }) {
         </Box>
       </ListItem>
     </Card>
-  );
-}
-
-// Not built yet: a help line, a mailbox and a guide for drivers. Each row says what would happen.
-const driverHelpEmail = 'chauffeurs@orvane.dz';
-
-const supportRows = [
-  {
-    icon: { codePoint: 0xf095, style: 'solid', color: AppTheme.primaryColor },
-    title: 'Urgence chauffeur',
-    subtitle: '+213 31 XX XX XX',
-    message: "Appel d'urgence en cours...",
-    background: AppTheme.errorColor,
-  },
-  {
-    icon: { codePoint: 0xf590, style: 'solid', color: AppTheme.secondaryColor },
-    title: 'Support technique',
-    subtitle: 'Assistance 24h/24',
-    message: 'Connexion au support...',
-    background: AppTheme.secondaryColor,
-  },
-  {
-    icon: { codePoint: 0xf0e0, style: 'regular', color: AppTheme.primaryColor },
-    title: 'Signaler un problème',
-    subtitle: driverHelpEmail,
-    message: "Ouverture de l'application email...",
-    background: AppTheme.primaryColor,
-  },
-  {
-    icon: { codePoint: 0xf02d, style: 'solid', color: AppTheme.accentColor },
-    title: 'Guide du chauffeur',
-    subtitle: "Manuel d'utilisation",
-    message: 'Ouverture du guide...',
-    background: AppTheme.accentColor,
-  },
-] as const satisfies readonly AnnouncementRow[];
-
-export function DriverSupportDialog({ close }: { close: () => void }) {
-  return (
-    <>
-      <DialogTitle>Support chauffeur</DialogTitle>
-      <DialogContent>
-        <AnnouncementList rows={supportRows} close={close} />
-      </DialogContent>
-      <CloseDialogActions close={close} />
-    </>
   );
 }
 

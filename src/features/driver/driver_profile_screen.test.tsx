@@ -15,7 +15,6 @@ type User = ReturnType<typeof userEvent.setup>;
 const green = '#06A77D';
 const red = '#E63946';
 const blue = '#2E86AB';
-const orange = '#FF8500';
 const grey = '#495057';
 
 afterEach(() => {
@@ -397,27 +396,6 @@ describe('DriverProfileScreen', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Fermer' }));
     await dialogClosed();
   });
-
-  it.each([
-    ['Urgence chauffeur', '+213 31 XX XX XX', "Appel d'urgence en cours...", red],
-    ['Support technique', 'Assistance 24h/24', 'Connexion au support...', green],
-    ['Signaler un problème', 'chauffeurs@orvane.dz', "Ouverture de l'application email...", blue],
-    ['Guide du chauffeur', "Manuel d'utilisation", 'Ouverture du guide...', orange],
-  ])(
-    'support: "%s" closes the dialog and shows its message',
-    async (row, subtitle, text, colour) => {
-      const { user } = await openProfile();
-      const dialog = await openDialog(user, 'Support');
-      expect(
-        within(dialog).getByRole('heading', { name: 'Support chauffeur' }),
-      ).toBeInTheDocument();
-      const button = within(dialog).getByRole('button', { name: new RegExp(`^${row}`) });
-      expect(button).toHaveTextContent(subtitle);
-      await user.click(button);
-      await dialogClosed();
-      expect(await snackBar(text)).toHaveStyle({ backgroundColor: colour });
-    },
-  );
 
   describe('documents', () => {
     it('shows the four documents, the plate first under "Carte grise"', async () => {

@@ -33,9 +33,9 @@ import {
 import {
   DocumentsDialog,
   DriverHistoryDialog,
-  DriverSupportDialog,
   StatisticsDialog,
 } from './driver_profile_dialogs_info';
+import { DriverSupportDialog } from './driver_support_dialog';
 
 interface Icon {
   codePoint: number;

@@ -1,0 +1,37 @@
+import {
+  availableRequests,
+  completeRequest,
+  resetAvailableRequests,
+  sampleAvailableRequests,
+  subscribeToAvailableRequests,
+} from './available_requests_store';
+
+const ids = () => availableRequests().map((request) => request.id);
+
+describe('available requests', () => {
+  afterEach(() => resetAvailableRequests());
+
+  it('starts with the four samples and loses a completed one for good', () => {
+    expect(ids()).toEqual(['REQ004', 'REQ005', 'REQ006', 'REQ007']);
+    const kept = availableRequests()[0];
+    completeRequest('REQ006');
+    expect(ids()).toEqual(['REQ004', 'REQ005', 'REQ007']);
+    // The records that stay are the same objects, so an open details page keeps its own.
+    expect(availableRequests()[0]).toBe(kept);
+    completeRequest('REQ006');
+    expect(ids()).toEqual(['REQ004', 'REQ005', 'REQ007']);
+    expect(sampleAvailableRequests).toHaveLength(4);
+  });
+
+  it('tells its subscribers of a change only', () => {
+    const listener = vi.fn();
+    const unsubscribe = subscribeToAvailableRequests(listener);
+    completeRequest('REQ999');
+    expect(listener).not.toHaveBeenCalled();
+    completeRequest('REQ004');
+    expect(listener).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    completeRequest('REQ005');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
