@@ -245,6 +245,7 @@ export function AddEditMedicalCenterDialog({
   const nameRef = useRef<HTMLInputElement>(null);
   const addressRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
+  const hasSaved = useRef(false);
   const [requiredRefs] = useState<RequiredRefs>(() => ({
     name: nameRef,
     address: addressRef,
@@ -303,6 +304,7 @@ export function AddEditMedicalCenterDialog({
   };
 
   const saveCenter = () => {
+    if (hasSaved.current) return;
     const { name, address, phone, email, description } = basicInfo;
     const found = requiredErrors(name, address, phone);
     setErrors(found);
@@ -313,6 +315,8 @@ export function AddEditMedicalCenterDialog({
       first.current?.focus({ preventScroll: true });
       return;
     }
+    // Two taps in one instant both arrive before the dialog closes: only the first saves.
+    hasSaved.current = true;
     const saved = new MedicalCenter({
       id: center?.id ?? newCenterId(MedicalCentersData.constantineCenters),
       name,
