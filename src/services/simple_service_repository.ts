@@ -119,8 +119,13 @@ async function withStoreLock(state: StoreState, task: () => Promise<void>): Prom
   await run;
 }
 
-function unreadableError(unreadable: number, total: number, reason: string): Error {
-  if (total === 0) return new Error(`Demandes enregistrées illisibles : ${reason}`);
+/** What the console says of a stored list it cannot read at all. */
+function unreadableListError(reason: string): Error {
+  return new Error(`Demandes enregistrées illisibles : ${reason}`);
+}
+
+/** What the console says of a stored list some of whose requests it cannot read. */
+function unreadableRequestsError(unreadable: number, total: number, reason: string): Error {
   const counted =
     unreadable === 1
       ? `1 demande enregistrée sur ${total} est illisible`
@@ -140,7 +145,7 @@ function readStoredList(text: string | null, known: readonly Entry[]): StoredLis
     items = decodeStoredServices(text);
   } catch (error) {
     console.error('Error loading services: ' + errorText(error));
-    return { entries: [], unreadable: { text, error: unreadableError(0, 0, errorText(error)) } };
+    return { entries: [], unreadable: { text, error: unreadableListError(errorText(error)) } };
   }
   const byText = new Map<string, MedicalService>();
   for (const entry of known) if (entry.text !== null) byText.set(entry.text, entry.service);
@@ -157,7 +162,7 @@ function readStoredList(text: string | null, known: readonly Entry[]): StoredLis
   const unreadable =
     errors.length === 0
       ? null
-      : { text, error: unreadableError(errors.length, items.length, errors[0].message) };
+      : { text, error: unreadableRequestsError(errors.length, items.length, errors[0].message) };
   return { entries, unreadable };
 }
 
