@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJsonText, encodeJsonText, real, RealNumber, type JsonValue } from './json_text';
+import {
+  decodeJsonArrayItems,
+  decodeJsonText,
+  encodeJsonText,
+  real,
+  RealNumber,
+  type JsonValue,
+} from './json_text';
 
 describe('encodeJsonText', () => {
   it.each<[JsonValue, string]>([
@@ -117,5 +124,36 @@ describe('decodeJsonText', () => {
     '1e400',
   ])('refuses %j', (text) => {
     expect(() => decodeJsonText(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('decodeJsonArrayItems', () => {
+  it.each<[string, Array<[JsonValue, string]> | null]>([
+    ['[]', []],
+    [' [ ] ', []],
+    [
+      '[1,2.50,"a"]',
+      [
+        [1, '1'],
+        [2.5, '2.50'],
+        ['a', '"a"'],
+      ],
+    ],
+    [
+      '[ {"b" : 1e3} ,\n [ 9007199254740993 ] ]',
+      [
+        [{ b: new RealNumber(1000) }, '{"b" : 1e3}'],
+        [[9007199254740992], '[ 9007199254740993 ]'],
+      ],
+    ],
+    ['{"a":[1]}', null],
+    ['"[1]"', null],
+  ])('reads %j element by element, each with its own text', (text, items) => {
+    const read = decodeJsonArrayItems(text);
+    expect(read && read.map((item) => [item.value, item.text])).toEqual(items);
+  });
+
+  it.each(['[1,]', '[1', '[1] 2', '{"a":', ''])('refuses %j', (text) => {
+    expect(() => decodeJsonArrayItems(text)).toThrow(SyntaxError);
   });
 });

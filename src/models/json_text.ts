@@ -155,6 +155,37 @@ class JsonReader {
     return value;
   }
 
+  /** The elements of a top-level array with their texts; null for a JSON text of another kind. */
+  readArrayItems(): JsonArrayItem[] | null {
+    this.skipSpace();
+    if (this.text[this.at] !== '[') {
+      this.readDocument();
+      return null;
+    }
+    const items: JsonArrayItem[] = [];
+    this.at++;
+    this.skipSpace();
+    if (this.text[this.at] === ']') {
+      this.at++;
+    } else {
+      for (;;) {
+        this.skipSpace();
+        const start = this.at;
+        const value = this.readValue();
+        items.push({ value, text: this.text.slice(start, this.at) });
+        this.skipSpace();
+        if (this.text[this.at] === ']') {
+          this.at++;
+          break;
+        }
+        this.expect(',');
+      }
+    }
+    this.skipSpace();
+    if (this.at < this.text.length) this.fail();
+    return items;
+  }
+
   private fail(): never {
     if (this.at >= this.text.length) throw new SyntaxError('Unexpected end of JSON text');
     throw new SyntaxError(
@@ -294,4 +325,19 @@ class JsonReader {
  */
 export function decodeJsonText(text: string): JsonValue {
   return new JsonReader(text).readDocument();
+}
+
+/** One element of a JSON array: its value and the exact text it is written in. */
+export interface JsonArrayItem {
+  readonly value: JsonValue;
+  readonly text: string;
+}
+
+/**
+ * The elements of a JSON array text, each with its own text (spaces around it left out), so an
+ * element can be written back exactly as it was. Null when the text is JSON of another kind;
+ * throws a SyntaxError when it is not JSON.
+ */
+export function decodeJsonArrayItems(text: string): JsonArrayItem[] | null {
+  return new JsonReader(text).readArrayItems();
 }

@@ -3,6 +3,7 @@ import { real, type JsonObject } from './json_text';
 import { LocalDateTime } from './local_date_time';
 import {
   decodeMedicalServices,
+  decodeStoredServices,
   encodeMedicalServices,
   MedicalService,
   ServiceStatus,
@@ -368,5 +369,33 @@ describe('decodeMedicalServices', () => {
   ])('refuses %s', (_name, text, kind, message) => {
     expect(() => decodeMedicalServices(text)).toThrow(kind);
     expect(() => decodeMedicalServices(text)).toThrow(message);
+  });
+});
+
+describe('decodeStoredServices', () => {
+  const good = encodeMedicalServices([MedicalService.fromJson(storedObject())]).slice(1, -1);
+
+  it('reads each element on its own, keeping its text', () => {
+    const untitled = good.replace('"title":"Transport",', '');
+    const items = decodeStoredServices(`[ ${good} ,1,${untitled}, ${good}]`);
+    expect(items.map((item) => [item.text, item.service?.title ?? null])).toEqual([
+      [good, 'Transport'],
+      ['1', null],
+      [untitled, null],
+      [good, 'Transport'],
+    ]);
+    expect(items.map((item) => item.error?.message ?? null)).toEqual([
+      null,
+      'Stored service 1 is a number, not an object',
+      'Stored service 2 cannot be read: "title" must be a string, not missing',
+      null,
+    ]);
+  });
+
+  it.each([
+    ['pas du JSON', SyntaxError],
+    [good, TypeError],
+  ])('refuses %s as a whole', (text, kind) => {
+    expect(() => decodeStoredServices(text)).toThrow(kind);
   });
 });

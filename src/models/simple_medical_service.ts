@@ -1,4 +1,5 @@
 import {
+  decodeJsonArrayItems,
   decodeJsonText,
   encodeJsonText,
   isJsonObject,
@@ -405,19 +406,47 @@ export function encodeMedicalServices(services: readonly MedicalService[]): stri
   return encodeJsonText(services.map((service) => service.toJson()));
 }
 
-/** The requests of a stored text; throws when the text or any one request cannot be read. */
-export function decodeMedicalServices(text: string): MedicalService[] {
-  const decoded = decodeJsonText(text);
-  if (!Array.isArray(decoded))
-    throw new TypeError(`Stored services must be a JSON array, not ${kindOf(decoded)}`);
-  return decoded.map((item: JsonValue, index) => {
-    if (!isJsonObject(item))
-      throw new TypeError(`Stored service ${index} is ${kindOf(item)}, not an object`);
+/** One element of a stored list, with the exact text it is stored in. */
+export type StoredServiceItem =
+  | { readonly text: string; readonly service: MedicalService; readonly error: null }
+  | { readonly text: string; readonly service: null; readonly error: TypeError };
+
+/**
+ * The elements of a stored list, each read on its own: one that cannot be read gives its error
+ * and does not stop the others. Throws when the text is not JSON or not an array.
+ */
+export function decodeStoredServices(text: string): StoredServiceItem[] {
+  const items = decodeJsonArrayItems(text);
+  if (items === null) {
+    throw new TypeError(
+      `Stored services must be a JSON array, not ${kindOf(decodeJsonText(text))}`,
+    );
+  }
+  return items.map(({ value, text: itemText }, index) => {
+    if (!isJsonObject(value)) {
+      return {
+        text: itemText,
+        service: null,
+        error: new TypeError(`Stored service ${index} is ${kindOf(value)}, not an object`),
+      };
+    }
     try {
-      return MedicalService.fromJson(item);
+      return { text: itemText, service: MedicalService.fromJson(value), error: null };
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
-      throw new TypeError(`Stored service ${index} cannot be read: ${reason}`, { cause: error });
+      return {
+        text: itemText,
+        service: null,
+        error: new TypeError(`Stored service ${index} cannot be read: ${reason}`, { cause: error }),
+      };
     }
+  });
+}
+
+/** The requests of a stored text; throws when the text or any one request cannot be read. */
+export function decodeMedicalServices(text: string): MedicalService[] {
+  return decodeStoredServices(text).map((item) => {
+    if (item.error) throw item.error;
+    return item.service;
   });
 }

@@ -12,7 +12,11 @@ import {
   ServiceType,
   UrgencyLevel,
 } from '../models/simple_medical_service';
-import { resetServiceStoreForTests, SimpleServiceRepository } from './simple_service_repository';
+import {
+  resetServiceStoreForTests,
+  SimpleServiceRepository,
+  STORAGE_FULL_MESSAGE,
+} from './simple_service_repository';
 
 const KEY = 'medical_services';
 const UNREADABLE_KEY = 'medical_services_unreadable';
@@ -179,7 +183,8 @@ describe('SimpleServiceRepository: loading', () => {
     held.release();
     await Promise.all(loads);
 
-    expect(held.reads).toBe(1);
+    // The load, and the read again just before the samples are written.
+    expect(held.reads).toBe(2);
     expect(held.writes).toHaveLength(1);
     expect(await listed).toHaveLength(4);
     expect(await first.getAllMedicalServices()).toHaveLength(4);
@@ -189,16 +194,6 @@ describe('SimpleServiceRepository: loading', () => {
   it.each([
     ['text that is not JSON', 'pas du JSON', /^Error loading services: Unexpected character "p"/],
     ['an object, not a list', good, /^Error loading services: .*must be a JSON array/],
-    [
-      'a list holding a number',
-      `[${good},3]`,
-      /^Error loading services: Stored service 1 is a number/,
-    ],
-    [
-      'a second request without a title',
-      `[${good},${good.replace('"title":"Premier",', '')}]`,
-      /^Error loading services: Stored service 1 cannot be read: "title" must be a string/,
-    ],
   ])('loads nothing from %s, logs it and leaves the entry alone', async (_name, text, message) => {
     useStore(new MemoryPreferences({ [KEY]: text }));
     const repository = new SimpleServiceRepository();
@@ -207,9 +202,41 @@ describe('SimpleServiceRepository: loading', () => {
     expect(await repository.getAllMedicalServices()).toEqual([]);
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls[0][0]).toMatch(message);
+    expect(repository.lastLoadError?.message).toMatch(/^Demandes enregistrées illisibles : /);
     expect(prefs.values.get(KEY)).toBe(text);
     expect(prefs.writes).toEqual([]);
   });
+
+  it.each([
+    [
+      'a number',
+      `[${good},3]`,
+      /^Error loading services: Stored service 1 is a number/,
+      '1 demande enregistrée sur 2 est illisible : Stored service 1 is a number, not an object',
+    ],
+    [
+      'a request without a title',
+      `[${good},${good.replace('"title":"Premier",', '')}]`,
+      /^Error loading services: Stored service 1 cannot be read: "title" must be a string/,
+      '1 demande enregistrée sur 2 est illisible : Stored service 1 cannot be read: ' +
+        '"title" must be a string, not missing',
+    ],
+  ])(
+    'loads the readable requests of a list that also holds %s, and leaves the entry alone',
+    async (_name, text, logged, told) => {
+      useStore(new MemoryPreferences({ [KEY]: text }));
+      const repository = new SimpleServiceRepository();
+      await repository.initialize();
+
+      expect((await repository.getAllMedicalServices()).map((s) => s.title)).toEqual(['Premier']);
+      expect(errors.mock.calls.map(([line]) => String(line))).toEqual([
+        expect.stringMatching(logged),
+      ]);
+      expect(repository.lastLoadError?.message).toBe(told);
+      expect(prefs.values.get(KEY)).toBe(text);
+      expect(prefs.writes).toEqual([]);
+    },
+  );
 
   it('logs a store that cannot be read and goes on with an empty list', async () => {
     prefs.failGet = new Error('storage unavailable');
@@ -320,24 +347,70 @@ describe('SimpleServiceRepository: after a failed load', () => {
     expect(logs).toHaveBeenCalledTimes(1);
   });
 
-  it('does not overwrite an earlier copy', async () => {
+  it('keeps each unreadable text under its own key, never over an earlier copy', async () => {
     useStore(new MemoryPreferences({ [KEY]: unreadable, [UNREADABLE_KEY]: 'copie antérieure' }));
-    await new SimpleServiceRepository().createMedicalService(request('Après'));
+    const repository = new SimpleServiceRepository();
+    await repository.createMedicalService(request('Après'));
     expect(prefs.values.get(UNREADABLE_KEY)).toBe('copie antérieure');
+    expect(prefs.values.get(`${UNREADABLE_KEY}_2`)).toBe(unreadable);
+    expect(logs.mock.calls).toEqual([
+      [`Stored services could not be read; a copy is kept under "${UNREADABLE_KEY}_2"`],
+    ]);
+    expect(storedTitles(prefs)).toEqual(['Après']);
+
+    // A second incident: something writes another unreadable text, then a request is sent.
+    prefs.values.set(KEY, 'autre texte illisible');
+    await repository.createMedicalService(request('Encore'));
+    expect(prefs.values.get(UNREADABLE_KEY)).toBe('copie antérieure');
+    expect(prefs.values.get(`${UNREADABLE_KEY}_2`)).toBe(unreadable);
+    expect(prefs.values.get(`${UNREADABLE_KEY}_3`)).toBe('autre texte illisible');
+    expect(storedTitles(prefs)).toEqual(['Encore']);
+  });
+
+  it('does not keep the same text twice', async () => {
+    useStore(new MemoryPreferences({ [KEY]: unreadable, [UNREADABLE_KEY]: unreadable }));
+    await new SimpleServiceRepository().createMedicalService(request('Après'));
+    expect([...prefs.values.keys()].sort()).toEqual([KEY, UNREADABLE_KEY]);
+    expect(logs).not.toHaveBeenCalled();
     expect(storedTitles(prefs)).toEqual(['Après']);
   });
 
-  it('copies what is stored when the store could not be read at load time', async () => {
-    const stored = encodeMedicalServices([request('Lisible plus tard')]);
+  it('keeps the readable requests of a partly unreadable list and sets the whole text aside', async () => {
+    const first = encodeMedicalServices([request('Premier', 'a')]).slice(1, -1);
+    const third = encodeMedicalServices([request('Troisième', 'c')]).slice(1, -1);
+    const text = `[${first},{"title":"illisible"},${third}]`;
+    useStore(new MemoryPreferences({ [KEY]: text }));
+    const repository = new SimpleServiceRepository();
+    expect((await repository.getAllMedicalServices()).map((s) => s.title)).toEqual([
+      'Premier',
+      'Troisième',
+    ]);
+
+    const id = await repository.createMedicalService(request('Nouvelle'));
+    expect(prefs.values.get(UNREADABLE_KEY)).toBe(text);
+    const written = prefs.values.get(KEY) ?? '';
+    expect(written.startsWith(`[${first},${third},{"id":"${id}"`)).toBe(true);
+    expect(storedTitles(prefs)).toEqual(['Premier', 'Troisième', 'Nouvelle']);
+    expect(repository.lastLoadError).toBeNull();
+  });
+
+  it('reads the entry again after a failed read, and adds to what it holds', async () => {
+    const stored = encodeMedicalServices([request('Lisible plus tard', 'a')]);
     useStore(new MemoryPreferences({ [KEY]: stored }));
     prefs.failGet = new Error('storage unavailable');
     const repository = new SimpleServiceRepository();
     await repository.initialize();
+    expect(repository.lastLoadError?.message).toBe('storage unavailable');
 
     prefs.failGet = null;
     await repository.createMedicalService(request('Après'));
-    expect(prefs.values.get(UNREADABLE_KEY)).toBe(stored);
-    expect(storedTitles(prefs)).toEqual(['Après']);
+    expect(storedTitles(prefs)).toEqual(['Lisible plus tard', 'Après']);
+    expect((await repository.getAllMedicalServices()).map((s) => s.title)).toEqual([
+      'Lisible plus tard',
+      'Après',
+    ]);
+    expect(prefs.values.has(UNREADABLE_KEY)).toBe(false);
+    expect(repository.lastLoadError).toBeNull();
   });
 
   it('writes nothing over the entry while it cannot be copied aside', async () => {
@@ -372,5 +445,292 @@ describe('SimpleServiceRepository: reading', () => {
     expect(again).toHaveLength(4);
     expect(again.map((s) => s.title)).not.toContain('Intruse');
     expect(again[0]).toBe(first);
+  });
+});
+
+/** Web Locks shared by every tab of a test: one holder at a time, in the order asked. */
+function installWebLocks() {
+  const tails = new Map<string, Promise<unknown>>();
+  const locks = {
+    request(name: string, callback: () => Promise<unknown>) {
+      const run = (tails.get(name) ?? Promise.resolve()).then(() => callback());
+      tails.set(
+        name,
+        run.catch(() => {}),
+      );
+      return run;
+    },
+  };
+  Object.defineProperty(navigator, 'locks', { value: locks, configurable: true });
+}
+
+/**
+ * Another tab of the app: its own copy of the store's modules, over the same preferences. Its
+ * requests are built with its own models, as that tab's screens would.
+ */
+async function openOtherTab(store: MemoryPreferences) {
+  vi.resetModules();
+  const platform = await import('../platform/preferences');
+  platform.setPreferencesStore(store);
+  const tab = await import('./simple_service_repository');
+  const models = await import('../models/simple_medical_service');
+  const dates = await import('../models/local_date_time');
+  const repository = new tab.SimpleServiceRepository();
+  const sendRequest = (title: string) =>
+    repository.createMedicalService(
+      new models.MedicalService({
+        id: 'caller-id',
+        userId: 'current_user_id',
+        serviceType: models.ServiceType.medicalTaxi,
+        status: models.ServiceStatus.pending,
+        urgencyLevel: models.UrgencyLevel.medium,
+        title,
+        description: 'Transport médical',
+        requestDate: dates.LocalDateTime.of(2025, 7, 3, 14, 5),
+        pickupLocation: 'Constantine',
+        estimatedPrice: 1800,
+      }),
+    );
+  return { repository, sendRequest };
+}
+
+describe('SimpleServiceRepository: two tabs', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'locks');
+  });
+
+  it('keeps the requests of both tabs when they send in turn', async () => {
+    const first = new SimpleServiceRepository();
+    await first.initialize();
+    const second = await openOtherTab(prefs);
+    await second.repository.initialize();
+
+    await first.createMedicalService(request('A1'));
+    await second.sendRequest('B1');
+    await first.createMedicalService(request('A2'));
+    await second.sendRequest('B2');
+    expect(storedTitles(prefs).slice(4)).toEqual(['A1', 'B1', 'A2', 'B2']);
+    expect((await first.getAllMedicalServices()).slice(4).map((s) => s.title)).toEqual([
+      'A1',
+      'B1',
+      'A2',
+    ]);
+  });
+
+  it('keeps the requests of both tabs when they send at once', async () => {
+    installWebLocks();
+    const first = new SimpleServiceRepository();
+    const second = await openOtherTab(prefs);
+    await Promise.all([first.initialize(), second.repository.initialize()]);
+    // Both found nothing stored; the samples are written once, and both tabs list them.
+    expect(storedTitles(prefs)).toHaveLength(4);
+    const ids = (await first.getAllMedicalServices()).map((s) => s.id);
+    expect((await second.repository.getAllMedicalServices()).map((s) => s.id)).toEqual(ids);
+
+    await Promise.all(
+      ['A1', 'B1', 'A2', 'B2', 'A3', 'B3'].map((title) =>
+        title.startsWith('A')
+          ? first.createMedicalService(request(title))
+          : second.sendRequest(title),
+      ),
+    );
+    expect(storedTitles(prefs).slice(4).sort()).toEqual(['A1', 'A2', 'A3', 'B1', 'B2', 'B3']);
+  });
+
+  it('writes the calls of one page in turn where there are no Web Locks', async () => {
+    const repository = new SimpleServiceRepository();
+    await repository.initialize();
+    const held = new HeldPreferences(Object.fromEntries(prefs.values));
+    useStore(held);
+    const sends = [
+      repository.createMedicalService(request('Une')),
+      repository.createMedicalService(request('Deux')),
+    ];
+    held.release();
+    await Promise.all(sends);
+    expect(storedTitles(held).slice(4)).toEqual(['Une', 'Deux']);
+  });
+
+  it('tells its subscribers when another tab changes the list', async () => {
+    const repository = new SimpleServiceRepository();
+    await repository.initialize();
+    const told = vi.fn();
+    const stop = repository.subscribe(told);
+
+    prefs.writeFromElsewhere(KEY, encodeMedicalServices([request('Venue d’un autre onglet', 'x')]));
+    await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(1));
+    const [snapshot] = told.mock.calls[0] as [{ services: MedicalService[] }];
+    expect(snapshot.services.map((s) => s.title)).toEqual(['Venue d’un autre onglet']);
+    expect((await repository.getAllMedicalServices()).map((s) => s.id)).toEqual(['x']);
+
+    stop();
+    prefs.writeFromElsewhere(KEY, '[]');
+    await repository.reload();
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the entry again on reload, without writing', async () => {
+    const repository = new SimpleServiceRepository();
+    await repository.initialize();
+    const writes = prefs.writes.length;
+    prefs.values.set(KEY, encodeMedicalServices([request('Ailleurs', 'x')]));
+
+    await repository.reload();
+    expect((await repository.getAllMedicalServices()).map((s) => s.title)).toEqual(['Ailleurs']);
+    prefs.values.set(KEY, 'illisible');
+    await repository.reload();
+    expect(await repository.getAllMedicalServices()).toEqual([]);
+    expect(repository.lastLoadError?.message).toMatch(/^Demandes enregistrées illisibles : /);
+    expect(prefs.writes).toHaveLength(writes);
+  });
+});
+
+describe('SimpleServiceRepository: what it does not know', () => {
+  // Written by another version: codes, keys and an integer beyond 2^53 that this one cannot hold.
+  const foreign =
+    '{"id":"a","userId":"u","serviceType":"air_ambulance","status":"on_hold",' +
+    '"urgencyLevel":"extreme","title":"Venue d\'ailleurs","description":"d",' +
+    '"requestDate":"2025-07-03T14:05:00.000","pickupLocation":"Constantine",' +
+    '"estimatedPrice":1.50e3,"additionalInfo":{"ticket":9007199254740993},"newerKey":[1,2.50]}';
+  const plain = encodeMedicalServices([request('Ordinaire', 'b')]).slice(1, -1);
+
+  it('writes back a request it has not changed exactly as it was read', async () => {
+    useStore(new MemoryPreferences({ [KEY]: `[ ${foreign} ,\n ${plain}]` }));
+    const repository = new SimpleServiceRepository();
+    const [read] = await repository.getAllMedicalServices();
+    expect([read.serviceType, read.status, read.urgencyLevel]).toEqual([
+      ServiceType.medicalTaxi,
+      ServiceStatus.pending,
+      UrgencyLevel.medium,
+    ]);
+
+    const id = await repository.createMedicalService(request('Nouvelle'));
+    const added = (await repository.getAllMedicalServices())[2];
+    expect(prefs.values.get(KEY)).toBe(
+      `[${foreign},${plain},${encodeMedicalServices([added]).slice(1, -1)}]`,
+    );
+    expect(added.id).toBe(id);
+  });
+
+  it('changes a status in the stored request itself, keeping its unknown codes and keys', async () => {
+    useStore(new MemoryPreferences({ [KEY]: `[${foreign},${plain}]` }));
+    const repository = new SimpleServiceRepository();
+    await repository.updateMedicalServiceStatus('a', ServiceStatus.cancelled);
+
+    const written = prefs.values.get(KEY) ?? '';
+    expect(written).toBe(
+      `[${foreign.replace('"status":"on_hold"', '"status":"cancelled"').replace('1.50e3', '1500.0').replace('2.50', '2.5').replace('9007199254740993', '9007199254740992')},${plain}]`,
+    );
+    expect((await repository.getAllMedicalServices())[0].status).toBe(ServiceStatus.cancelled);
+  });
+});
+
+describe('SimpleServiceRepository: a full storage', () => {
+  const unreadable = `[{"title":"illisible","description":"${'x'.repeat(2000)}"}]`;
+
+  it('refuses to write over an unreadable text it cannot keep aside, and says why', async () => {
+    useStore(new MemoryPreferences({ [KEY]: unreadable }));
+    // Room for the stored text, not for a second copy of it.
+    prefs.quota = unreadable.length * 1.5;
+    const repository = new SimpleServiceRepository();
+    await repository.initialize();
+    const told = vi.fn();
+    repository.subscribe(told);
+
+    await expect(repository.createMedicalService(request('Refusée'))).rejects.toThrow(
+      STORAGE_FULL_MESSAGE,
+    );
+    expect(STORAGE_FULL_MESSAGE).toMatch(/^Stockage du téléphone plein : /);
+    expect(errors.mock.calls.at(-1)?.[0]).toMatch(/^Error saving services: .*exceeded the quota/);
+    expect(prefs.values.get(KEY)).toBe(unreadable);
+    expect(prefs.values.has(UNREADABLE_KEY)).toBe(false);
+    expect(repository.storageFullError?.message).toBe(STORAGE_FULL_MESSAGE);
+    expect(told).toHaveBeenLastCalledWith(
+      expect.objectContaining({ storageFullError: repository.storageFullError }),
+    );
+
+    // Once there is room, the text goes aside and the request is stored.
+    prefs.quota = Number.POSITIVE_INFINITY;
+    await repository.createMedicalService(request('Acceptée'));
+    expect(prefs.values.get(UNREADABLE_KEY)).toBe(unreadable);
+    expect(storedTitles(prefs)).toEqual(['Acceptée']);
+    expect(repository.storageFullError).toBeNull();
+  });
+
+  it('refuses a list too long for the room left, keeping the one stored', async () => {
+    const repository = new SimpleServiceRepository();
+    await repository.initialize();
+    const stored = prefs.values.get(KEY) ?? '';
+    prefs.quota = stored.length + 100;
+
+    await expect(repository.createMedicalService(request('Trop'))).rejects.toThrow(
+      STORAGE_FULL_MESSAGE,
+    );
+    expect(prefs.values.get(KEY)).toBe(stored);
+    expect(await repository.getAllMedicalServices()).toHaveLength(4);
+  });
+});
+
+describe('SimpleServiceRepository: changing a status', () => {
+  const stored = encodeMedicalServices([request('Premier', 'a'), request('Second', 'b')]);
+  const [firstText, secondText] = [
+    encodeMedicalServices([request('Premier', 'a')]).slice(1, -1),
+    encodeMedicalServices([request('Second', 'b')]).slice(1, -1),
+  ];
+
+  it('sets the status of one request and stores the whole list', async () => {
+    useStore(new MemoryPreferences({ [KEY]: stored }));
+    const repository = new SimpleServiceRepository();
+    const told = vi.fn();
+    repository.subscribe(told);
+    await repository.updateMedicalServiceStatus('b', ServiceStatus.cancelled);
+
+    expect(prefs.values.get(KEY)).toBe(
+      `[${firstText},${secondText.replace('"status":"pending"', '"status":"cancelled"')}]`,
+    );
+    const services = await repository.getAllMedicalServices();
+    expect(services.map((s) => [s.id, s.status])).toEqual([
+      ['a', ServiceStatus.pending],
+      ['b', ServiceStatus.cancelled],
+    ]);
+    expect(told).toHaveBeenCalled();
+  });
+
+  it('adds its change to what another tab stored meanwhile', async () => {
+    useStore(new MemoryPreferences({ [KEY]: stored }));
+    const repository = new SimpleServiceRepository();
+    await repository.initialize();
+    const third = encodeMedicalServices([request('Troisième', 'c')]).slice(1, -1);
+    prefs.values.set(KEY, `[${firstText},${secondText},${third}]`);
+
+    await repository.updateMedicalServiceStatus('a', ServiceStatus.cancelled);
+    expect(storedTitles(prefs)).toEqual(['Premier', 'Second', 'Troisième']);
+    expect(JSON.parse(prefs.values.get(KEY) ?? '')[0].status).toBe('cancelled');
+  });
+
+  it.each([
+    ['the list cannot be written', 'b', new Error('disk full'), 'disk full'],
+    ['no request has the id', 'inconnue', null, 'Demande introuvable : inconnue'],
+  ])('rejects and changes nothing when %s', async (_name, id, failure, message) => {
+    useStore(new MemoryPreferences({ [KEY]: stored }));
+    const repository = new SimpleServiceRepository();
+    await repository.initialize();
+    prefs.failSet = failure;
+
+    await expect(
+      repository.updateMedicalServiceStatus(id, ServiceStatus.cancelled),
+    ).rejects.toThrow(message);
+    expect(errors.mock.calls).toEqual([[`Error saving services: ${message}`]]);
+    expect(prefs.values.get(KEY)).toBe(stored);
+    expect((await repository.getAllMedicalServices()).map((s) => s.status)).toEqual([
+      ServiceStatus.pending,
+      ServiceStatus.pending,
+    ]);
+  });
+
+  it('writes nothing when the status is already the one asked', async () => {
+    useStore(new MemoryPreferences({ [KEY]: stored }));
+    await new SimpleServiceRepository().updateMedicalServiceStatus('a', ServiceStatus.pending);
+    expect(prefs.writes).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 import { preferences } from '../platform/preferences';
 import { newUuid } from '../platform/uuid';
+import { decodeJsonText, encodeJsonText, isJsonObject } from '../models/json_text';
 import { LocalDateTime } from '../models/local_date_time';
 import {
-  decodeMedicalServices,
-  encodeMedicalServices,
+  decodeStoredServices,
   MedicalService,
   ServiceStatus,
   ServiceType,
@@ -11,21 +11,73 @@ import {
 } from '../models/simple_medical_service';
 
 const SERVICES_KEY = 'medical_services';
-/** Where a stored list that could not be read is kept before anything is written over it. */
+/**
+ * Where stored text that could not be read is kept before a save replaces it: this key for the
+ * first copy, then "medical_services_unreadable_2", "_3"... An earlier copy is never written over.
+ */
 const UNREADABLE_KEY = 'medical_services_unreadable';
+/** Held by a tab while it reads, merges and writes the list, so two tabs never write at once. */
+const LOCK_NAME = 'orvane-medical-services';
+
+/** What a patient reads when the phone has no room left for the list. */
+export const STORAGE_FULL_MESSAGE =
+  "Stockage du téléphone plein : rien n'a été enregistré. " +
+  "Libérez de l'espace sur le téléphone, puis réessayez.";
+
+/** One stored request and the exact text it is stored in (null until it is first written). */
+interface Entry {
+  readonly service: MedicalService;
+  readonly text: string | null;
+}
+
+/** What one read of the stored entry found. */
+interface StoredList {
+  /** The requests it could read, in stored order. */
+  readonly entries: Entry[];
+  /** The whole stored text when any of it could not be read, and what to tell about it. */
+  readonly unreadable: { readonly text: string; readonly error: Error } | null;
+}
+
+/** The requests and how the last read and write went, as every subscriber is told of them. */
+export interface ServiceStoreSnapshot {
+  /** Every request, in storage order. */
+  readonly services: readonly MedicalService[];
+  /** Why the last read of the stored list failed, wholly or in part; null when it read. */
+  readonly loadError: Error | null;
+  /** Set when the last write was refused for lack of room; null once one goes through. */
+  readonly storageFullError: Error | null;
+}
+
+type Listener = (snapshot: ServiceStoreSnapshot) => void;
 
 interface StoreState {
-  /** Every request, in storage order: as loaded, then appended. */
-  readonly services: MedicalService[];
+  /** Every request, in storage order: as last read, then appended. */
+  entries: Entry[];
+  /** `entries` holds the sample requests of a first run, which could not be written yet. */
+  samplesUnsaved: boolean;
   isInitialized: boolean;
   /** The first load, shared by every `initialize` that starts before it ends. */
   loading: Promise<void> | null;
-  /** The last load failed and what was stored has not yet been copied aside. */
-  mustKeepUnreadable: boolean;
+  loadError: Error | null;
+  storageFullError: Error | null;
+  readonly listeners: Set<Listener>;
+  /** Writes of this page in turn, where the browser cannot lock across tabs. */
+  queue: Promise<void>;
+  stopWatching: (() => void) | null;
 }
 
 function freshState(): StoreState {
-  return { services: [], isInitialized: false, loading: null, mustKeepUnreadable: false };
+  return {
+    entries: [],
+    samplesUnsaved: false,
+    isInitialized: false,
+    loading: null,
+    loadError: null,
+    storageFullError: null,
+    listeners: new Set(),
+    queue: Promise.resolve(),
+    stopWatching: null,
+  };
 }
 
 // One list for the whole app, whatever the number of repository objects.
@@ -33,6 +85,7 @@ let shared = freshState();
 
 /** Tests start each case from a store that has not loaded yet. */
 export function resetServiceStoreForTests(): void {
+  shared.stopWatching?.();
   shared = freshState();
 }
 
@@ -40,9 +93,126 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** A browser's localStorage (and so the web store) throws this when it has no room left. */
+function isQuotaError(error: unknown): boolean {
+  if (!(error instanceof Error) && !(error instanceof DOMException)) return false;
+  return (
+    error.name === 'QuotaExceededError' ||
+    error.name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
+    /quota/i.test(error.message)
+  );
+}
+
+/** Runs `task` alone among the writes of every tab (or of this page, without Web Locks). */
+async function withStoreLock(state: StoreState, task: () => Promise<void>): Promise<void> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  if (locks) {
+    await locks.request(LOCK_NAME, task);
+    return;
+  }
+  const run = state.queue.then(task);
+  state.queue = run.catch(() => {});
+  await run;
+}
+
+/** What the console says of a stored list it cannot read at all. */
+function unreadableListError(reason: string): Error {
+  return new Error(`Demandes enregistrées illisibles : ${reason}`);
+}
+
+/** What the console says of a stored list some of whose requests it cannot read. */
+function unreadableRequestsError(unreadable: number, total: number, reason: string): Error {
+  const counted =
+    unreadable === 1
+      ? `1 demande enregistrée sur ${total} est illisible`
+      : `${unreadable} demandes enregistrées sur ${total} sont illisibles`;
+  return new Error(`${counted} : ${reason}`);
+}
+
 /**
- * The device's service requests, kept in the preferences entry "medical_services". Loading never
- * fails its caller (errors are logged); a request that cannot be written is not kept.
+ * Reads a stored text. An element that cannot be read is left out, and the whole text is then
+ * marked to be kept aside; the others keep their place and their text. Requests already held
+ * (`known`) keep their objects when their text has not changed.
+ */
+function readStoredList(text: string | null, known: readonly Entry[]): StoredList {
+  if (text === null) return { entries: [], unreadable: null };
+  let items;
+  try {
+    items = decodeStoredServices(text);
+  } catch (error) {
+    console.error('Error loading services: ' + errorText(error));
+    return { entries: [], unreadable: { text, error: unreadableListError(errorText(error)) } };
+  }
+  const byText = new Map<string, MedicalService>();
+  for (const entry of known) if (entry.text !== null) byText.set(entry.text, entry.service);
+  const entries: Entry[] = [];
+  const errors: Error[] = [];
+  for (const item of items) {
+    if (item.error) {
+      console.error('Error loading services: ' + item.error.message);
+      errors.push(item.error);
+    } else {
+      entries.push({ service: byText.get(item.text) ?? item.service, text: item.text });
+    }
+  }
+  const unreadable =
+    errors.length === 0
+      ? null
+      : { text, error: unreadableRequestsError(errors.length, items.length, errors[0].message) };
+  return { entries, unreadable };
+}
+
+/** `entry` with another status, changed in its stored form so that unknown keys are kept. */
+function withStatus(entry: Entry, status: ServiceStatus): Entry {
+  if (entry.service.status === status) return entry;
+  const stored = entry.text === null ? entry.service.toJson() : decodeJsonText(entry.text);
+  if (!isJsonObject(stored)) throw new TypeError('A stored request must be a JSON object');
+  const json = { ...stored, status: status.value };
+  return { service: MedicalService.fromJson(json), text: encodeJsonText(json) };
+}
+
+/**
+ * Keeps `text` under the first free side key, unless one of them already holds it. An earlier
+ * copy is never written over.
+ */
+async function keepAside(text: string): Promise<void> {
+  for (let n = 1; ; n++) {
+    const key = n === 1 ? UNREADABLE_KEY : `${UNREADABLE_KEY}_${n}`;
+    const held = await preferences().get(key);
+    if (held === text) return;
+    if (held === null) {
+      await preferences().set(key, text);
+      console.log(`Stored services could not be read; a copy is kept under "${key}"`);
+      return;
+    }
+  }
+}
+
+function snapshotOf(state: StoreState): ServiceStoreSnapshot {
+  return {
+    services: state.entries.map((entry) => entry.service),
+    loadError: state.loadError,
+    storageFullError: state.storageFullError,
+  };
+}
+
+function notify(state: StoreState): void {
+  if (state.listeners.size === 0) return;
+  const snapshot = snapshotOf(state);
+  for (const listener of [...state.listeners]) listener(snapshot);
+}
+
+/**
+ * The device's service requests, kept as one JSON array in the preferences entry
+ * "medical_services", which every tab of the app may write. Each write reads the entry again
+ * and adds its change to what is there, one tab at a time; a request read and not changed is
+ * written back exactly as it was read. Loading never fails its caller: what went wrong is logged
+ * and told by `lastLoadError`. A write that fails rejects and changes nothing, in memory or
+ * stored. Text that cannot be read is copied aside before anything is written over it.
  */
 export class SimpleServiceRepository {
   constructor(private readonly generateId: () => string = newUuid) {}
@@ -54,50 +224,174 @@ export class SimpleServiceRepository {
     await shared.loading;
   }
 
+  /** Reads the stored list again (what other tabs wrote included). Never writes. */
+  async reload(): Promise<void> {
+    if (!shared.isInitialized) return this.initialize();
+    await this.refresh(shared);
+  }
+
+  /** Why the last read of the stored list failed, wholly or in part; null when it read. */
+  get lastLoadError(): Error | null {
+    return shared.loadError;
+  }
+
+  /** The refusal of the last write for lack of room; null once a write goes through. */
+  get storageFullError(): Error | null {
+    return shared.storageFullError;
+  }
+
+  /** Calls `listener` after every change of the requests or of how the store stands. */
+  subscribe(listener: Listener): () => void {
+    const state = shared;
+    state.listeners.add(listener);
+    return () => {
+      state.listeners.delete(listener);
+    };
+  }
+
   /**
    * Stores `service` under a new identifier (the one it had is replaced) and returns it.
    * Rejects, keeping nothing, when the list cannot be written.
    */
   async createMedicalService(service: MedicalService): Promise<string> {
     await this.initialize();
-    const state = shared;
     const id = this.generateId();
     service.id = id;
-    state.services.push(service);
-    try {
-      await this.saveToStorage(state);
-    } catch (error) {
-      const at = state.services.indexOf(service);
-      if (at >= 0) state.services.splice(at, 1);
-      throw error;
-    }
+    await this.commit(shared, (stored) => [...stored, { service, text: null }]);
     return id;
+  }
+
+  /**
+   * Sets the status of the request `id` and stores the list. Rejects, changing nothing, when
+   * there is no such request or the list cannot be written.
+   */
+  async updateMedicalServiceStatus(id: string, status: ServiceStatus): Promise<void> {
+    await this.initialize();
+    await this.commit(shared, (stored) => {
+      if (!stored.some((entry) => entry.service.id === id)) {
+        throw new Error(`Demande introuvable : ${id}`);
+      }
+      const next = stored.map((entry) =>
+        entry.service.id === id ? withStatus(entry, status) : entry,
+      );
+      return next.every((entry, at) => entry === stored[at]) ? null : next;
+    });
   }
 
   /** Every request in storage order, in a new list (the requests themselves are shared). */
   async getAllMedicalServices(): Promise<MedicalService[]> {
     await this.initialize();
-    return [...shared.services];
+    return shared.entries.map((entry) => entry.service);
   }
 
   private async load(state: StoreState): Promise<void> {
-    let loaded = false;
+    let read: StoredList | null = null;
     try {
-      const text = await preferences().get(SERVICES_KEY);
-      const services = text === null ? [] : decodeMedicalServices(text);
-      state.services.splice(0, state.services.length, ...services);
-      loaded = true;
+      read = readStoredList(await preferences().get(SERVICES_KEY), []);
     } catch (error) {
-      // What is stored stays as it is; it is copied aside before the first save replaces it.
+      // What is stored stays as it is; each write reads it again first.
       console.error('Error loading services: ' + errorText(error));
-      state.mustKeepUnreadable = true;
+      state.loadError = asError(error);
     }
-    if (loaded && state.services.length === 0) await this.initializeSampleData(state);
+    if (read) {
+      state.entries = read.entries;
+      state.loadError = read.unreadable?.error ?? null;
+      if (read.entries.length === 0 && !read.unreadable) await this.initializeSampleData(state);
+    }
     state.isInitialized = true;
+    state.stopWatching =
+      preferences().watch?.(SERVICES_KEY, () => void this.refresh(state)) ?? null;
+    notify(state);
+  }
+
+  /** Reads the entry again into `state`; a failed read keeps the requests held. */
+  private refresh(state: StoreState): Promise<void> {
+    return withStoreLock(state, async () => {
+      if (shared !== state) return;
+      let read: StoredList;
+      try {
+        read = readStoredList(await preferences().get(SERVICES_KEY), state.entries);
+      } catch (error) {
+        console.error('Error loading services: ' + errorText(error));
+        state.loadError = asError(error);
+        notify(state);
+        return;
+      }
+      const keepSamples = state.samplesUnsaved && read.entries.length === 0 && !read.unreadable;
+      if (!keepSamples) {
+        state.entries = read.entries;
+        state.samplesUnsaved = false;
+      }
+      state.loadError = read.unreadable?.error ?? null;
+      notify(state);
+    });
   }
 
   private async initializeSampleData(state: StoreState): Promise<void> {
-    state.services.push(
+    const samples: Entry[] = this.sampleRequests().map((service) => ({ service, text: null }));
+    try {
+      // Another tab may have seeded meanwhile: its samples are kept, not doubled.
+      await this.commit(state, (stored, unreadable) =>
+        stored.length === 0 && !unreadable ? samples : null,
+      );
+    } catch {
+      // Already logged; the samples stay in memory and go out with the next save.
+      state.entries = samples;
+      state.samplesUnsaved = true;
+    }
+  }
+
+  /**
+   * Reads the stored list again, applies `change` to it (null: nothing to write) and writes the
+   * result, all while holding the lock. Text that could not be read is kept aside first. Logs
+   * and rethrows when anything fails; then nothing changes. A lack of room rejects with
+   * `STORAGE_FULL_MESSAGE`.
+   */
+  private commit(
+    state: StoreState,
+    change: (stored: readonly Entry[], unreadable: boolean) => Entry[] | null,
+  ): Promise<void> {
+    return withStoreLock(state, async () => {
+      try {
+        const text = await preferences().get(SERVICES_KEY);
+        const read = readStoredList(text, state.entries);
+        // Samples that could not be written go out with the first save, unless another tab has
+        // stored requests meanwhile.
+        const useSamples = state.samplesUnsaved && read.entries.length === 0 && !read.unreadable;
+        const stored = useSamples ? state.entries : read.entries;
+        const next = change(stored, read.unreadable !== null);
+        if (next === null) {
+          state.entries = stored;
+          state.samplesUnsaved = useSamples;
+          state.loadError = read.unreadable?.error ?? null;
+        } else {
+          const written = next.map((entry) =>
+            entry.text === null
+              ? { service: entry.service, text: encodeJsonText(entry.service.toJson()) }
+              : entry,
+          );
+          const listText = `[${written.map((entry) => entry.text).join(',')}]`;
+          if (read.unreadable) await keepAside(read.unreadable.text);
+          await preferences().set(SERVICES_KEY, listText);
+          state.entries = written;
+          state.samplesUnsaved = false;
+          state.loadError = null;
+          state.storageFullError = null;
+        }
+      } catch (error) {
+        console.error('Error saving services: ' + errorText(error));
+        if (!isQuotaError(error)) throw error;
+        state.storageFullError = new Error(STORAGE_FULL_MESSAGE, { cause: error });
+        notify(state);
+        throw state.storageFullError;
+      }
+      notify(state);
+    });
+  }
+
+  /** The four sample requests of a first run, each with its own identifier and clock reading. */
+  private sampleRequests(): MedicalService[] {
+    return [
       new MedicalService({
         id: this.generateId(),
         userId: 'user_1',
@@ -168,36 +462,6 @@ export class SimpleServiceRepository {
           deliveryRequired: true,
         },
       }),
-    );
-    try {
-      await this.saveToStorage(state);
-    } catch {
-      // Already logged; the samples stay in memory and go out with the next save.
-    }
-  }
-
-  /** Writes the whole list; logs and rethrows when it cannot. */
-  private async saveToStorage(state: StoreState): Promise<void> {
-    try {
-      const text = encodeMedicalServices(state.services);
-      if (state.mustKeepUnreadable) await this.keepUnreadable(state);
-      await preferences().set(SERVICES_KEY, text);
-    } catch (error) {
-      console.error('Error saving services: ' + errorText(error));
-      throw error;
-    }
-  }
-
-  /**
-   * After a failed load, copies what is stored to the side entry (once: an earlier copy is kept)
-   * so that the first save does not destroy requests that could not be read.
-   */
-  private async keepUnreadable(state: StoreState): Promise<void> {
-    const stored = await preferences().get(SERVICES_KEY);
-    if (stored !== null && (await preferences().get(UNREADABLE_KEY)) === null) {
-      await preferences().set(UNREADABLE_KEY, stored);
-      console.log(`Stored services could not be read; a copy is kept under "${UNREADABLE_KEY}"`);
-    }
-    state.mustKeepUnreadable = false;
+    ];
   }
 }

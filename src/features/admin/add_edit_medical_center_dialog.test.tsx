@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../../core/theme/app_theme';
@@ -151,6 +151,26 @@ describe('AddEditMedicalCenterDialog', () => {
     await enter(user, 'Nom du centre médical *', 'A ');
     expect(screen.queryByText('Le nom est obligatoire')).not.toBeInTheDocument();
     expect(screen.getByText("L'adresse est obligatoire")).toBeInTheDocument();
+  });
+
+  it('saves once for two taps in the same instant', async () => {
+    const { user, onSave, onClose } = open();
+    await fillRequired(user);
+    const button = screen.getByRole('button', { name: 'Enregistrer' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(onSave).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('can still save after a refused attempt', async () => {
+    const { user, saved } = open();
+    await save(user);
+    await fillRequired(user);
+    await save(user);
+    expect(saved().name).toBe('Hôpital Ibn Badis');
   });
 
   it('saves the texts as typed, spaces around them included', async () => {

@@ -280,6 +280,7 @@ export function AddEditMedicalCenterDialog({
   const addressRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
   const reviewCountRef = useRef<HTMLInputElement>(null);
+  const hasSaved = useRef(false);
   const [checkedRefs] = useState<CheckedRefs>(() => ({
     name: nameRef,
     address: addressRef,
@@ -338,6 +339,7 @@ export function AddEditMedicalCenterDialog({
   };
 
   const saveCenter = () => {
+    if (hasSaved.current) return;
     const { name, address, phone, email, description } = basicInfo;
     const found = fieldErrors(basicInfo);
     setErrors(found);
@@ -349,6 +351,8 @@ export function AddEditMedicalCenterDialog({
       if (firstWrong !== undefined) checkedRefs[firstWrong].current?.focus({ preventScroll: true });
       return;
     }
+    // Two taps in one instant both arrive before the dialog closes: only the first saves.
+    hasSaved.current = true;
     const saved = new MedicalCenter({
       id: center?.id ?? newCenterId(MedicalCentersData.constantineCenters),
       name,

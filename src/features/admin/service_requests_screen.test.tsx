@@ -54,6 +54,9 @@ beforeEach(() => {
   resetServiceStoreForTests();
   prefs = new MemoryPreferences();
   setPreferencesStore(prefs);
+  // jsdom lays nothing out: the list scrolls in a phone-high box, and each card is 150 px high.
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(150);
 });
 
 afterEach(() => {
@@ -169,8 +172,11 @@ describe('ServiceRequestsScreen', () => {
 
   it('reloads when the list is pulled down from its top', async () => {
     await open();
-    await new SimpleServiceRepository().createMedicalService(
-      request('Tirée', ServiceStatus.pending, UrgencyLevel.low),
+    // Stored by another tab, where no event tells of it.
+    const shown = await new SimpleServiceRepository().getAllMedicalServices();
+    prefs.values.set(
+      'medical_services',
+      encodeMedicalServices([...shown, request('Tirée', ServiceStatus.pending, UrgencyLevel.low)]),
     );
     const list = screen.getByRole('list', { name: 'Demandes' });
     fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
@@ -197,6 +203,107 @@ describe('ServiceRequestsScreen', () => {
     ).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Toutes (4)' })).toBeInTheDocument();
     expect(cardTitles()).toHaveLength(4);
+  });
+});
+
+describe('ServiceRequestsScreen: what the store holds', () => {
+  it('shows each of the requests sharing an id once, on every tab', async () => {
+    prefs.values.set(
+      'medical_services',
+      encodeMedicalServices([
+        request('Première', ServiceStatus.pending, UrgencyLevel.low, { id: 'même' }),
+        request('Deuxième', ServiceStatus.completed, UrgencyLevel.low, { id: 'même' }),
+        request('Troisième', ServiceStatus.pending, UrgencyLevel.low, { id: 'même' }),
+        request('Autre', ServiceStatus.completed, UrgencyLevel.low, { id: 'autre' }),
+      ]),
+    );
+    const user = await open();
+    expect(cardTitles()).toEqual(['Première', 'Deuxième', 'Troisième', 'Autre']);
+    await user.click(screen.getByRole('tab', { name: 'Terminées (2)' }));
+    expect(cardTitles()).toEqual(['Deuxième', 'Autre']);
+    await user.click(screen.getByRole('tab', { name: 'En attente (2)' }));
+    expect(cardTitles()).toEqual(['Première', 'Troisième']);
+    await user.click(screen.getByRole('tab', { name: 'Toutes (4)' }));
+    expect(cardTitles()).toEqual(['Première', 'Deuxième', 'Troisième', 'Autre']);
+  });
+
+  it('builds only the cards on screen and the next ones as the list scrolls', async () => {
+    const many = Array.from({ length: 200 }, (_, i) =>
+      request(`Demande ${i + 1}`, ServiceStatus.pending, UrgencyLevel.low),
+    );
+    prefs.values.set('medical_services', encodeMedicalServices(many));
+    await open();
+    const list = screen.getByRole('list', { name: 'Demandes' });
+    expect(screen.getByRole('tab', { name: 'Toutes (200)' })).toBeInTheDocument();
+    expect(cardTitles()[0]).toBe('Demande 1');
+    expect(cardTitles().length).toBeLessThan(20);
+    expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '200');
+
+    const scroller = list.parentElement as HTMLElement;
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, value: 150 * 162 });
+    fireEvent.scroll(scroller);
+    await waitFor(() => expect(cardTitles()).toContain('Demande 151'));
+    expect(cardTitles()).not.toContain('Demande 1');
+    expect(cardTitles().length).toBeLessThan(20);
+  });
+
+  it('says a stored list could not be read, lists none, and writes nothing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    prefs.values.set('medical_services', 'pas du JSON');
+    await open();
+    expect(
+      await screen.findByText(/^Erreur lors du chargement: Demandes enregistrées illisibles : /),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Toutes (0)' })).toBeInTheDocument();
+    expect(screen.getByText('Aucune demande trouvée')).toBeInTheDocument();
+    expect(prefs.writes).toEqual([]);
+    expect(prefs.values.get('medical_services')).toBe('pas du JSON');
+  });
+
+  it('lists the readable requests of a partly unreadable list and says the rest could not be read', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const readable = encodeMedicalServices([
+      request('Lisible', ServiceStatus.pending, UrgencyLevel.low),
+    ]);
+    prefs.values.set('medical_services', `${readable.slice(0, -1)},{"title":"illisible"}]`);
+    await open();
+    expect(
+      await screen.findByText(
+        /^Erreur lors du chargement: 1 demande enregistrée sur 2 est illisible : /,
+      ),
+    ).toBeInTheDocument();
+    expect(cardTitles()).toEqual(['Lisible']);
+  });
+
+  it('says when the phone has no room left for new requests', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const repository = new SimpleServiceRepository();
+    await repository.initialize();
+    prefs.quota = (prefs.values.get('medical_services') ?? '').length;
+    await expect(
+      repository.createMedicalService(
+        request('Sans place', ServiceStatus.pending, UrgencyLevel.low),
+      ),
+    ).rejects.toThrow(/^Stockage du téléphone plein : /);
+
+    await open();
+    expect(await screen.findByText(/^Stockage du téléphone plein : /)).toBeInTheDocument();
+    expect(cardTitles()).toHaveLength(4);
+  });
+
+  it('shows at once what another tab stores, and re-reads the storage on refresh', async () => {
+    const user = await open();
+    const sample = await new SimpleServiceRepository().getAllMedicalServices();
+    const other = request('Autre onglet', ServiceStatus.pending, UrgencyLevel.critical);
+    prefs.writeFromElsewhere('medical_services', encodeMedicalServices([...sample, other]));
+    expect(await screen.findByRole('tab', { name: 'Toutes (5)' })).toBeInTheDocument();
+    expect(cardTitles().at(-1)).toBe('Autre onglet');
+
+    // Written where no event tells of it: the refresh button reads it.
+    prefs.values.set('medical_services', encodeMedicalServices([other]));
+    await user.click(screen.getByRole('button', { name: 'Actualiser' }));
+    expect(await screen.findByRole('tab', { name: 'Toutes (1)' })).toBeInTheDocument();
+    expect(cardTitles()).toEqual(['Autre onglet']);
   });
 });
 

@@ -37,7 +37,7 @@ import {
 } from '../../models/simple_medical_service';
 import { SimpleServiceRepository } from '../../services/simple_service_repository';
 import { ConsoleScreen } from './console_screen';
-import { StaggeredList } from './staggered_list';
+import { LazyStaggeredList } from './staggered_list';
 
 interface Glyph {
   codePoint: number;
@@ -121,6 +121,13 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+function showLoadError(error: unknown) {
+  showSnackBar({
+    message: `Erreur lors du chargement: ${errorText(error)}`,
+    background: AppTheme.errorColor,
+  });
+}
+
 export function ServiceRequestsScreen() {
   const stack = usePageStack();
   const { whileShown } = useWhileShown();
@@ -143,22 +150,32 @@ export function ServiceRequestsScreen() {
   const loadServices = useCallback(async () => {
     setIsLoading(true);
     try {
-      await whileShown(repository.initialize());
+      // Read again each time: another tab may have stored requests since.
+      await whileShown(repository.reload());
       const services = await whileShown(repository.getAllMedicalServices());
       setAllServices(services);
       setIsLoading(false);
+      // What could be read is listed; what could not is said.
+      const { lastLoadError, storageFullError } = repository;
+      if (lastLoadError) showLoadError(lastLoadError);
+      if (storageFullError) {
+        showSnackBar({ message: storageFullError.message, background: AppTheme.errorColor });
+      }
     } catch (error) {
       setIsLoading(false);
-      showSnackBar({
-        message: `Erreur lors du chargement: ${errorText(error)}`,
-        background: AppTheme.errorColor,
-      });
+      showLoadError(error);
     }
   }, [repository, whileShown]);
 
   useEffect(() => {
     void loadServices();
   }, [loadServices]);
+
+  // Requests another tab stores, or that are sent while the list is open, show up at once.
+  useEffect(
+    () => repository.subscribe(({ services }) => setAllServices([...services])),
+    [repository],
+  );
 
   const navigateToDetails = (service: MedicalService) => {
     void stack.showDialog(({ close }) => (
@@ -211,18 +228,22 @@ export function ServiceRequestsScreen() {
   } else {
     body = (
       <PullToRefresh onRefresh={loadServices}>
-        <StaggeredList
-          label="Demandes"
-          items={filteredServices}
-          itemKey={(service) => service.id}
-          stagger={100}
-          slide="right"
-          sx={{ listStyle: 'none', m: 0, p: 2 }}
-          itemSx={{ mb: 1.5 }}
-          renderItem={(service) => (
-            <ServiceRequestCard service={service} onTap={() => navigateToDetails(service)} />
-          )}
-        />
+        {(scroller) => (
+          <LazyStaggeredList
+            label="Demandes"
+            items={filteredServices}
+            itemKey={(service) => service.id}
+            stagger={100}
+            slide="right"
+            scroller={scroller}
+            padding={16}
+            gap={12}
+            estimatedHeight={150}
+            renderItem={(service) => (
+              <ServiceRequestCard service={service} onTap={() => navigateToDetails(service)} />
+            )}
+          />
+        )}
       </PullToRefresh>
     );
   }
@@ -351,14 +372,16 @@ function PullToRefresh({
   children,
 }: {
   onRefresh: () => Promise<void>;
-  children: ReactNode;
+  /** The list, given the box that scrolls it once that box is there. */
+  children: (scroller: HTMLElement | null) => ReactNode;
 }) {
-  const scroller = useRef<HTMLDivElement>(null);
+  // Kept in state, not a ref: the list must be drawn again once the box exists.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
 
   const onTouchStart = (event: TouchEvent) => {
-    startY.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
+    startY.current = (scroller?.scrollTop ?? 0) <= 0 ? event.touches[0].clientY : null;
   };
   const onTouchMove = (event: TouchEvent) => {
     if (startY.current === null) return;
@@ -375,7 +398,7 @@ function PullToRefresh({
 
   return (
     <Box
-      ref={scroller}
+      ref={setScroller}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
@@ -410,7 +433,7 @@ function PullToRefresh({
           />
         </Box>
       )}
-      {children}
+      {children(scroller)}
     </Box>
   );
 }

@@ -317,6 +317,30 @@ describe('EmergencyRequestScreen', () => {
     expect(prefs.values.get('medical_services')).toBeUndefined();
   });
 
+  it('says so in words a patient understands when the phone is full', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const user = await openScreen();
+    prefs.quota = 100;
+    await user.click(screen.getByRole('button', { name: /Demander l'Ambulance/ }));
+    expect(
+      await screen.findByText(/^Erreur lors de la demande: Stockage du téléphone plein : /),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Demande envoyée avec succès !')).not.toBeInTheDocument();
+  });
+
+  it('two taps in the same instant send one request', async () => {
+    await openScreen();
+    const button = screen.getByRole('button', { name: /Demander l'Ambulance/ });
+    await act(async () => {
+      button.click();
+      button.click();
+    });
+    expect(await screen.findByText('Demande envoyée avec succès !')).toBeInTheDocument();
+    await waitFor(() => expect(stored()).toHaveLength(5));
+    expect(stored().filter((request) => request.userId === 'current_user_id')).toHaveLength(1);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
+
   it('shows "Envoi en cours..." while storing', async () => {
     const user = await openScreen();
     let release: () => void = () => {};

@@ -1,4 +1,4 @@
-import { lazy, useState, type ReactNode } from 'react';
+import { lazy, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -39,6 +39,9 @@ export function useRequestSending() {
   const stack = usePageStack();
   const { whileShown } = useWhileShown();
   const [isLoading, setIsLoading] = useState(false);
+  // Set before the first await: two taps in one instant both run before the busy button
+  // is drawn, and the second must not send again.
+  const sending = useRef(false);
 
   /** Opens the map picker; resolves what it confirmed, or undefined when the patient went back. */
   const pickOnMap = (initialPickup: GeoPoint | null, initialDestination: GeoPoint | null) =>
@@ -61,11 +64,14 @@ export function useRequestSending() {
     store: () => Promise<T>,
     confirmation: (stored: T) => BookingConfirmationOptions,
   ) => {
+    if (sending.current) return;
+    sending.current = true;
     setIsLoading(true);
     let stored: T;
     try {
       stored = await whileShown(store());
     } catch (error) {
+      sending.current = false;
       setIsLoading(false);
       showSnackBar({
         message: `Erreur lors de la demande: ${errorText(error)}`,
@@ -74,6 +80,7 @@ export function useRequestSending() {
       });
       return;
     }
+    sending.current = false;
     setIsLoading(false);
     const choice = await whileShown(showBookingConfirmation(stack, confirmation(stored)));
     if (choice === 'back') stack.pop();
