@@ -1,10 +1,11 @@
-import { useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { atom } from 'jotai';
 import {
   createBrowserRouter,
   Outlet,
   redirect,
   useOutlet,
+  useResolvedPath,
   useSearchParams,
   type RouteObject,
 } from 'react-router';
@@ -56,9 +57,18 @@ function RootLayout() {
   );
 }
 
-/** A route whose child location shows on top of it, the parent kept mounted beneath. */
+/**
+ * A route whose child location shows on top of it, the parent kept mounted beneath. A child
+ * location opened directly gets its parent beneath it in history too.
+ */
 function WithChildPage({ screen: Screen }: { screen: ComponentType }) {
   const child = useOutlet();
+  const { placeParentBeneath } = usePageStack();
+  const parent = useResolvedPath('.').pathname;
+  const openedOnChild = useRef(child !== null);
+  useEffect(() => {
+    if (openedOnChild.current) placeParentBeneath(parent);
+  }, [parent, placeParentBeneath]);
   return (
     <>
       <PageLayer hidden={child !== null}>
