@@ -36,6 +36,8 @@ export interface OverlayHandle<T> {
 export interface DialogOptions {
   /** Whether an outside tap or the system back closes it (resolving undefined). Default true. */
   dismissible?: boolean;
+  /** Whether the system back closes it; as `dismissible` unless said. */
+  closesOnBack?: boolean;
   /** Props handed to the MUI Dialog (maxWidth, fullWidth, aria-labelledby ...). */
   dialogProps?: Partial<Omit<DialogProps, 'open' | 'onClose'>>;
 }
@@ -49,6 +51,7 @@ interface Overlay {
   render: (handle: OverlayHandle<unknown>) => ReactNode;
   resolve: (value: unknown) => void;
   dismissible: boolean;
+  closesOnBack: boolean;
   /** The location it was opened on. */
   url: string;
   dialogProps?: DialogOptions['dialogProps'];
@@ -69,7 +72,7 @@ export interface PageStack {
   ): Promise<T | undefined>;
   showBottomSheet<T>(
     render: (handle: OverlayHandle<T>) => ReactNode,
-    options?: { dismissible?: boolean },
+    options?: Pick<DialogOptions, 'dismissible' | 'closesOnBack'>,
   ): Promise<T | undefined>;
   /** Replaces the location and the whole stack built for it. */
   go(to: string): Promise<void>;
@@ -79,7 +82,7 @@ export interface PageStack {
    * Puts `parent` beneath the current location when nothing is (a child location opened
    * directly), so back and the back arrow lead to it.
    */
-  placeParentBeneath(parent: string): void;
+  placeParentBeneath(parent: string): Promise<void>;
   /** How many pages are pushed over the route's screen. */
   pageCount(): number;
 }
@@ -246,7 +249,7 @@ export function PageStackHost({ children }: { children: ReactNode }) {
     let keep = current.length;
     while (keep > 0) {
       const top = current[keep - 1];
-      if (top.depth <= depth || (!top.dismissible && top.url === url)) break;
+      if (top.depth <= depth || (!top.closesOnBack && top.url === url)) break;
       keep--;
     }
     const kept = current.slice(0, keep);
@@ -291,6 +294,7 @@ export function PageStackHost({ children }: { children: ReactNode }) {
             render,
             resolve: resolve as (value: unknown) => void,
             dismissible: options.dismissible ?? true,
+            closesOnBack: options.closesOnBack ?? options.dismissible ?? true,
             url,
             dialogProps: options.dialogProps,
           };
@@ -368,7 +372,7 @@ export function PageStackHost({ children }: { children: ReactNode }) {
         open<T>('dialog', render as Overlay['render'], options),
       showBottomSheet: <T,>(
         render: (handle: OverlayHandle<T>) => ReactNode,
-        options?: { dismissible?: boolean },
+        options?: Pick<DialogOptions, 'dismissible' | 'closesOnBack'>,
       ) => open<T>('sheet', render as Overlay['render'], options),
       go: (to: string) => {
         goGeneration++;
@@ -394,8 +398,8 @@ export function PageStackHost({ children }: { children: ReactNode }) {
           await changed;
         });
       },
-      placeParentBeneath: (parent: string) => {
-        void enqueue(async () => {
+      placeParentBeneath: (parent: string) =>
+        enqueue(async () => {
           const loc = locationRef.current;
           if (depthOf(loc) > 0 || overlaysRef.current.length > 0) return;
           let changed = nextLocationChange();
@@ -404,8 +408,7 @@ export function PageStackHost({ children }: { children: ReactNode }) {
           changed = nextLocationChange();
           navigate(urlOf(loc), { state: { depth: 1 } });
           await changed;
-        });
-      },
+        }),
       pageCount: () => overlaysRef.current.filter((o) => o.kind === 'page').length,
     };
   }, [back, close, commit, enqueue, navigate, nextLocationChange, open, syncHistory]);
@@ -414,7 +417,7 @@ export function PageStackHost({ children }: { children: ReactNode }) {
     const stepBack = () => {
       const current = overlaysRef.current;
       const top = current[current.length - 1];
-      if (top && !top.dismissible) return true;
+      if (top && !top.closesOnBack) return true;
       if (depthOf(locationRef.current) === 0) return false;
       void back(1);
       return true;

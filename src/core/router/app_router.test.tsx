@@ -74,16 +74,19 @@ describe('locations', () => {
   it.each([
     ['/user/profile', '/user', 'Bonjour !'],
     ['/driver/profile', '/driver', 'Tableau de Bord - Chauffeur'],
-  ])('%s opened directly has %s beneath it, reached by its back arrow', async (path, parent, title) => {
-    const user = userEvent.setup();
-    const { router } = renderApp(path);
-    await screen.findByRole('heading', { name: 'Profil' });
-    await waitFor(() => expect(router.state.location.state).toEqual({ depth: 1 }));
-    expect(router.state.location.pathname).toBe(path);
+  ])(
+    '%s opened directly has %s beneath it, reached by its back arrow',
+    async (path, parent, title) => {
+      const user = userEvent.setup();
+      const { router } = renderApp(path);
+      await screen.findByRole('heading', { name: 'Profil' });
+      await waitFor(() => expect(router.state.location.state).toEqual({ depth: 1 }));
+      expect(router.state.location.pathname).toBe(path);
 
-    await user.click(await screen.findByRole('button', { name: 'Retour' }));
-    expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
-    expect(router.state.location.pathname).toBe(parent);
-    expect(screen.queryByRole('heading', { name: 'Profil' })).not.toBeInTheDocument();
-  });
+      await user.click(await screen.findByRole('button', { name: 'Retour' }));
+      expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+      expect(router.state.location.pathname).toBe(parent);
+      expect(screen.queryByRole('heading', { name: 'Profil' })).not.toBeInTheDocument();
+    },
+  );
 });
