@@ -181,6 +181,7 @@ describe('page stack', () => {
     const { router } = renderScreen(<Home />, '/screen', ['/nowhere']);
     await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
     await screen.findByRole('heading', { name: 'Page 2' });
+    await waitFor(() => expect(entryDepth(router)).toBe(1));
     await act(() => router.navigate(-1));
     expect(await screen.findByText('Résultat : retour')).toBeInTheDocument();
 
@@ -197,6 +198,7 @@ describe('page stack', () => {
     const { router } = renderScreen(<Home />, '/screen', ['/nowhere']);
     await user.click(screen.getByRole('button', { name: 'Envoyer' }));
     expect(await screen.findByRole('dialog', { name: 'Demande envoyée' })).toBeInTheDocument();
+    await waitFor(() => expect(entryDepth(router)).toBe(1));
 
     await act(() => router.navigate(-1));
     // Its entry is put back, so it still takes one back press of its own once closed.
@@ -230,5 +232,38 @@ describe('page stack', () => {
     expect(await screen.findByRole('heading', { name: 'Accueil' })).toBeInTheDocument();
     await waitFor(() => expect(entryDepth(router)).toBe(0));
     expect(goBackOneStep()).toBe(false);
+  });
+
+  it('a page that fails to show says so, and the page beneath stays as it was', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new TypeError('Failed to fetch dynamically imported module');
+      return <h2>Page réparée</h2>;
+    }
+    function Opener() {
+      const { push } = usePageStack();
+      const [count, setCount] = useState(0);
+      return (
+        <>
+          <Button onClick={() => setCount((c) => c + 1)}>Compter {count}</Button>
+          <Button onClick={() => void push(<Fragile />)}>Ouvrir</Button>
+        </>
+      );
+    }
+    const user = userEvent.setup();
+    renderScreen(<Opener />);
+    await user.click(screen.getByRole('button', { name: 'Compter 0' }));
+    await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent("Impossible d'ouvrir cet écran");
+    await user.click(screen.getByRole('button', { name: 'Retour' }));
+    expect(await screen.findByRole('button', { name: 'Compter 1' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    await screen.findByRole('alert');
+    broken = false;
+    await user.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByRole('heading', { name: 'Page réparée' })).toBeInTheDocument();
+    vi.restoreAllMocks();
   });
 });
