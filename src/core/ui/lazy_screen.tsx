@@ -1,10 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
 import { useLocation } from 'react-router';
+import { alpha, keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import LinearProgress from '@mui/material/LinearProgress';
 import { usePageDepth, usePageStack } from '../navigation/page_stack';
 import { retryableImport, useRetryableImport } from '../navigation/retryable_import';
+import { AppTheme } from '../theme/app_theme';
 import { LoadFailure } from './load_failure';
 import { ScreenAppBar } from './screen_app_bar';
 
@@ -35,6 +36,8 @@ export interface LazyScreenShell<P> {
   title: string | ((props: P) => string);
   /** Its app bar's colour, when not the primary blue. */
   color?: string;
+  /** Whether its app bar gives a long title a second line, as the screen's own does. */
+  wrapTitle?: boolean;
 }
 
 /**
@@ -46,12 +49,12 @@ export interface LazyScreenShell<P> {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { title, color }: LazyScreenShell<P>,
+  { title, ...bar }: LazyScreenShell<P>,
 ): LazyComponent<P> {
   return lazyComponent(load, (props, failure) => (
     <ScreenShell
       title={typeof title === 'function' ? title(props) : title}
-      color={color}
+      {...bar}
       onRetry={failure?.retry}
     />
   ));
@@ -85,10 +88,12 @@ export function lazyPart<P extends object>(
 function ScreenShell({
   title,
   color,
+  wrapTitle,
   onRetry,
 }: {
   title: string;
   color?: string;
+  wrapTitle?: boolean;
   onRetry?: () => void;
 }) {
   const { pop } = usePageStack();
@@ -101,13 +106,39 @@ function ScreenShell({
       <ScreenAppBar
         title={title}
         backgroundColor={color}
+        wrapTitle={wrapTitle}
         onBack={canGoBack ? () => pop() : undefined}
       />
       {onRetry ? (
         <LoadFailure onRetry={onRetry} />
       ) : (
-        <LinearProgress aria-label="Chargement" sx={{ height: 3 }} />
+        <LoadingBar color={color ?? AppTheme.primaryColor} />
       )}
+    </Box>
+  );
+}
+
+const sweep = keyframes`
+  from { transform: translateX(-100%); }
+  to { transform: translateX(250%); }
+`;
+
+/** A thin bar under the app bar, a segment sweeping across it. */
+function LoadingBar({ color }: { color: string }) {
+  return (
+    <Box
+      role="progressbar"
+      aria-label="Chargement"
+      sx={{ height: 3, overflow: 'hidden', bgcolor: alpha(color, 0.2) }}
+    >
+      <Box
+        sx={{
+          width: '40%',
+          height: '100%',
+          bgcolor: color,
+          animation: `${sweep} 1.2s ease-in-out infinite`,
+        }}
+      />
     </Box>
   );
 }

@@ -28,7 +28,7 @@ const ServiceRequestsScreen = lazyScreen(
 );
 const MedicalCentersManagementScreen = lazyScreen(
   () => import('./medical_centers_management_screen').then((m) => m.MedicalCentersManagementScreen),
-  { title: 'Gestion des Centres Médicaux' },
+  { title: 'Gestion des Centres Médicaux', wrapTitle: true },
 );
 const MedicalTeamsScreen = lazyScreen(
   () => import('./medical_teams_screen').then((m) => m.MedicalTeamsScreen),

@@ -46,7 +46,7 @@ import {
 
 const InteractiveMapScreen = lazyScreen(
   () => import('./interactive_map_screen').then((m) => m.InteractiveMapScreen),
-  { title: 'Carte des Centres Médicaux' },
+  { title: 'Carte des Centres Médicaux', wrapTitle: true },
 );
 
 /** Where distances are measured from when the device's position cannot be had (Algiers). */

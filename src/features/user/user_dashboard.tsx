@@ -15,7 +15,7 @@ import { lazyScreen } from '../../core/ui/lazy_screen';
 // Each service screen is its own chunk, loaded when the patient opens it.
 const EmergencyRequestScreen = lazyScreen(
   () => import('./emergency_request_screen').then((m) => m.EmergencyRequestScreen),
-  { title: "Demande d'Ambulance d'Urgence", color: AppTheme.errorColor },
+  { title: "Demande d'Ambulance d'Urgence", color: AppTheme.errorColor, wrapTitle: true },
 );
 const MedicalTeamScreen = lazyScreen(
   () => import('./medical_team_screen').then((m) => m.MedicalTeamScreen),
@@ -27,11 +27,11 @@ const MedicalTaxiScreen = lazyScreen(
 );
 const ChildEscortScreen = lazyScreen(
   () => import('./child_escort_screen').then((m) => m.ChildEscortScreen),
-  { title: "Accompagnement d'Enfants" },
+  { title: "Accompagnement d'Enfants", wrapTitle: true },
 );
 const MedicalEquipmentRentalScreen = lazyScreen(
   () => import('./medical_equipment_rental_screen').then((m) => m.MedicalEquipmentRentalScreen),
-  { title: "Location d'Équipements Médicaux" },
+  { title: "Location d'Équipements Médicaux", wrapTitle: true },
 );
 const EnhancedMedicalCentersScreen = lazyScreen(
   () => import('./enhanced_medical_centers_screen').then((m) => m.EnhancedMedicalCentersScreen),
