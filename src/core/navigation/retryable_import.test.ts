@@ -9,7 +9,10 @@ function controlledImporter() {
 }
 
 describe('retryableImport', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it('downloads once for every caller, and keeps what it got', async () => {
     const { importer, attempts } = controlledImporter();
@@ -45,17 +48,37 @@ describe('retryableImport', () => {
     expect(seen).toEqual(['loading', 'failed', 'loading', 'loaded']);
   });
 
-  it('tries no download while the device is offline, and downloads once it is back', async () => {
+  it('tries no download while offline with no server answering, and downloads once back', async () => {
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const server = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+    vi.stubGlobal('fetch', server);
     const { importer, attempts } = controlledImporter();
     const module = retryableImport(importer);
 
     await expect(module.load()).rejects.toBeInstanceOf(OfflineError);
+    expect(server).toHaveBeenCalledTimes(1);
     expect(importer).not.toHaveBeenCalled();
 
     online.mockReturnValue(true);
     const retried = module.load();
+    await vi.waitFor(() => expect(attempts).toHaveLength(1));
     attempts[0].resolve('écran');
     await expect(retried).resolves.toBe('écran');
+    expect(server).toHaveBeenCalledTimes(1);
+  });
+
+  it('downloads while offline when the app is served from the device', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => Promise.resolve(new Response('<!doctype html>'))),
+    );
+    const { importer, attempts } = controlledImporter();
+    const module = retryableImport(importer);
+
+    const loading = module.load();
+    await vi.waitFor(() => expect(attempts).toHaveLength(1));
+    attempts[0].resolve('écran');
+    await expect(loading).resolves.toBe('écran');
   });
 });

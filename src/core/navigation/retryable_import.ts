@@ -25,8 +25,21 @@ export class OfflineError extends Error {
   }
 }
 
-function isOffline(): boolean {
+function saysOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/**
+ * Whether the app's own server answers though the device says it is offline: a packaged app
+ * serves its code from the device, a cached site from its cache.
+ */
+async function serverAnswers(): Promise<boolean> {
+  try {
+    await fetch('/', { cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 export function retryableImport<T>(importer: () => Promise<T>): RetryableImport<T> {
@@ -45,10 +58,13 @@ export function retryableImport<T>(importer: () => Promise<T>): RetryableImport<
       if (state.kind === 'loaded') return Promise.resolve(state.value);
       if (pending) return pending;
       // The browser remembers a module whose fetch failed, and every module that imports it,
-      // for the rest of the session: no import is tried while the device says it is offline,
-      // so a later try, once back online, can still succeed.
-      const attempt = isOffline()
-        ? Promise.reject(new OfflineError())
+      // for the rest of the session: no import is tried while the code cannot be reached, so a
+      // later try, once back online, can still succeed.
+      const attempt = saysOffline()
+        ? serverAnswers().then((answers) => {
+            if (!answers) throw new OfflineError();
+            return importer();
+          })
         : new Promise<T>((resolve) => resolve(importer()));
       set({ kind: 'loading' });
       const run = attempt.then(
