@@ -12,10 +12,10 @@ async function expectCannotOpen(page: Page) {
   await expect(page.getByText('Unexpected Application Error')).toHaveCount(0);
 }
 
-/** The network comes back, and the page has heard of it. */
-async function goOnline(context: BrowserContext, page: Page) {
-  await context.setOffline(false);
-  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+/** The network goes or comes back, and the page has heard of it. */
+async function setOnline(context: BrowserContext, page: Page, online: boolean) {
+  await context.setOffline(!online);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(online);
 }
 
 test.describe('the network drops', () => {
@@ -28,7 +28,7 @@ test.describe('the network drops', () => {
     await online.click();
     await expect(online).toBeChecked();
 
-    await context.setOffline(true);
+    await setOnline(context, page, false);
     // The card pulses for ever, so it never holds still for the click's stability check.
     await page.getByRole('button', { name: /Demandes\s*Disponibles/ }).click({ force: true });
     await expect(page.getByRole('heading', { name: 'Demandes Disponibles' })).toBeVisible();
@@ -36,7 +36,7 @@ test.describe('the network drops', () => {
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await expectCannotOpen(page);
 
-    await goOnline(context, page);
+    await setOnline(context, page, true);
     await page.getByRole('button', { name: 'Réessayer' }).click();
     const cards = page.getByRole('list', { name: 'Demandes' }).getByRole('heading', { level: 3 });
     await expect(cards).toHaveText(['REQ004', 'REQ005', 'REQ006', 'REQ007']);
@@ -57,7 +57,7 @@ test.describe('the network drops', () => {
       timeout: 5000,
     });
 
-    await context.setOffline(true);
+    await setOnline(context, page, false);
     await page.getByRole('button', { name: /Demandes de services/ }).click();
     await expect(page.getByRole('heading', { name: 'Demandes de Services' })).toBeVisible();
     await expectCannotOpen(page);
@@ -66,7 +66,7 @@ test.describe('the network drops', () => {
 
     await page.getByRole('button', { name: /Demandes de services/ }).click();
     await expectCannotOpen(page);
-    await goOnline(context, page);
+    await setOnline(context, page, true);
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await expect(page.getByRole('tab', { name: /^Toutes/ })).toBeVisible();
     await page.getByRole('button', { name: 'Retour' }).click();
@@ -82,13 +82,13 @@ test.describe('the network drops', () => {
     await page.goto('/user');
     await expect(page.getByRole('heading', { name: 'Bonjour !' })).toBeVisible();
 
-    await context.setOffline(true);
+    await setOnline(context, page, false);
     await page.getByRole('button', { name: 'Mon profil' }).click();
     await expect(page).toHaveURL('/user/profile');
     await expect(page.getByRole('heading', { name: 'Profil', exact: true })).toBeVisible();
     await expectCannotOpen(page);
 
-    await goOnline(context, page);
+    await setOnline(context, page, true);
     await page.getByRole('button', { name: 'Réessayer' }).click();
     await expect(page.getByRole('button', { name: 'Se déconnecter' })).toBeVisible();
     await page.getByRole('button', { name: 'Retour' }).click();
