@@ -1,5 +1,4 @@
 import {
-  Component,
   createContext,
   Suspense,
   useCallback,
@@ -14,12 +13,14 @@ import {
 import { useLocation, useNavigate, type Location } from 'react-router';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { DialogProps } from '@mui/material/Dialog';
 import { LoadFailure } from '../ui/load_failure';
 import { ScreenAppBar } from '../ui/screen_app_bar';
-import { retryableImport, useRetryableImport } from './retryable_import';
-
-const frames = retryableImport(() => import('./overlay_frames'));
+import {
+  OverlayBoundary,
+  OverlayFrame,
+  prefetchFrames,
+  type DialogFrameProps,
+} from './overlay_guards';
 
 // Pages pushed over a route, and the dialogs and bottom sheets opened over them, each own one
 // browser history entry (same URL, `depth` in the entry's state, and `base`: the depth of the
@@ -34,12 +35,12 @@ export interface OverlayHandle<T> {
 }
 
 export interface DialogOptions {
-  /** Whether an outside tap or the system back closes it (resolving undefined). Default true. */
+  /** Whether an outside tap or Escape closes it (resolving undefined). Default true. */
   dismissible?: boolean;
-  /** Whether the system back closes it; as `dismissible` unless said. */
+  /** Whether the system back closes it (resolving undefined); as `dismissible` unless said. */
   closesOnBack?: boolean;
   /** Props handed to the MUI Dialog (maxWidth, fullWidth, aria-labelledby ...). */
-  dialogProps?: Partial<Omit<DialogProps, 'open' | 'onClose'>>;
+  dialogProps?: DialogFrameProps;
 }
 
 type OverlayKind = 'page' | 'dialog' | 'sheet';
@@ -161,7 +162,7 @@ export function PageStackHost({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     // Fetched once the first screen is up, so the first dialog opens without a wait.
-    const timer = setTimeout(() => void frames.load().catch(() => undefined), 0);
+    const timer = setTimeout(prefetchFrames, 0);
     return () => clearTimeout(timer);
   }, []);
 
@@ -476,81 +477,6 @@ export function PageStackHost({ children }: { children: ReactNode }) {
       })}
     </PageStackContext.Provider>
   );
-}
-
-/** A dialog's or bottom sheet's frame, once its code is there. */
-function OverlayFrame({
-  kind,
-  onClose,
-  onCloseFailed,
-  dialogProps,
-  children,
-}: {
-  kind: 'dialog' | 'sheet';
-  onClose?: () => void;
-  onCloseFailed: () => void;
-  dialogProps?: DialogOptions['dialogProps'];
-  children: ReactNode;
-}) {
-  const state = useRetryableImport(frames);
-  if (state.kind === 'loaded') {
-    const { DialogFrame, SheetFrame } = state.value;
-    return kind === 'sheet' ? (
-      <SheetFrame onClose={onClose}>{children}</SheetFrame>
-    ) : (
-      <DialogFrame onClose={onClose} dialogProps={dialogProps}>
-        {children}
-      </DialogFrame>
-    );
-  }
-  if (state.kind !== 'failed') return null;
-  // Without its frame, the dialog says so on a plain veil, with a way to close it.
-  return (
-    <Box
-      role="dialog"
-      aria-modal
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 'modal',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: 'rgba(0, 0, 0, 0.5)',
-        p: 4,
-      }}
-    >
-      <Box sx={{ bgcolor: 'background.paper', borderRadius: 1 }}>
-        <LoadFailure onRetry={() => void frames.load()} onClose={onCloseFailed} />
-      </Box>
-    </Box>
-  );
-}
-
-interface OverlayBoundaryProps {
-  fallback: (retry: () => void) => ReactNode;
-  children: ReactNode;
-}
-
-/**
- * Keeps a page or dialog that fails to show (its code could not be downloaded) to itself: it
- * shows why, with a retry, and the pages beneath stay as they were.
- */
-class OverlayBoundary extends Component<OverlayBoundaryProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    console.error('A page failed to show: ', error);
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return this.props.fallback(() => this.setState({ failed: false }));
-  }
 }
 
 /**
