@@ -106,6 +106,8 @@ test.describe('patient services', () => {
     await page.getByRole('button', { name: /^Location/ }).click();
     const title = page.getByRole('heading', { level: 1 });
     await expect(title).toHaveText("Location d'Équipements Médicaux");
+    // The page's title shows while its code downloads: measured once the screen is there.
+    await expect(page.getByRole('main')).toBeVisible();
     expect(await overhang(title, title)).toEqual({ left: 0, right: 0 });
 
     const oxygen = page.getByRole('radio', { name: 'Oxygénothérapie' });

@@ -26,6 +26,8 @@ describe('backStep', () => {
     ['/user', '', { depth: 2 }, { kind: 'back' }],
     ['/', '', { depth: 1 }, { kind: 'back' }],
     ['/user/profile', '', { depth: 1 }, { kind: 'back' }],
+    ['/user/profile', '', { depth: 0 }, { kind: 'back' }],
+    ['/driver/profile', '', null, { kind: 'back' }],
     ['/login', '?role=driver', null, { kind: 'go', to: '/' }],
     ['/register', '?role=driver', null, { kind: 'go', to: '/login?role=driver' }],
     ['/register', '', null, { kind: 'go', to: '/login?role=user' }],
@@ -51,7 +53,7 @@ describe('the device back button', () => {
     const { user } = await openApp('/');
     await user.click(await screen.findByRole('button', { name: /propos de l'application/ }));
     await screen.findByRole('heading', { name: 'À propos de ORVANE' });
-    await user.click(screen.getByRole('button', { name: /Fonctionnalités/ }));
+    await user.click(await screen.findByRole('button', { name: /Fonctionnalités/ }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByRole('heading', { name: 'Fonctionnalités ORVANE' })).toBeVisible();
 

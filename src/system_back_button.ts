@@ -11,6 +11,8 @@ export type BackStep =
 
 /** The first screens of the app and of each role: back leaves the app from them. */
 const ROOTS = new Set(['/', '/user', '/driver', '/admin']);
+/** Child locations: their parent's entry always lies beneath them in history. */
+const CHILDREN = new Set(['/user/profile', '/driver/profile']);
 
 export function backStep(location: Pick<Location, 'pathname' | 'search' | 'state'>): BackStep {
   // Every page and dialog over a location owns one history entry, counted by `depth`.
@@ -18,6 +20,7 @@ export function backStep(location: Pick<Location, 'pathname' | 'search' | 'state
   if (typeof depth === 'number' && depth > 0) return { kind: 'back' };
   const path = location.pathname.replace(/(.)\/+$/, '$1');
   if (ROOTS.has(path)) return { kind: 'exit' };
+  if (CHILDREN.has(path)) return { kind: 'back' };
   // Where a sign-in screen's own back arrow goes: registration to the role's login, the rest
   // to the welcome screen.
   if (path === '/register') {

@@ -25,15 +25,19 @@ export function renderApp(path = '/') {
 
 /**
  * Renders one screen as the only route at `path`, inside the page stack, so it can push pages,
- * open dialogs and show snack bars as in the app. Other locations show their real screens.
+ * open dialogs and show snack bars as in the app. Other locations show their real screens;
+ * `before` are the locations in history before it.
  */
-export function renderScreen(screen: ReactNode, path = '/screen') {
+export function renderScreen(screen: ReactNode, path = '/screen', before: string[] = []) {
   clearSnackBars();
   const [root] = appRoutes;
   const routes = [
     { ...root, children: [{ path, element: screen }, ...(root.children ?? [])] } as RouteObject,
   ];
-  const router = createMemoryRouter(routes, { initialEntries: [path] });
+  const router = createMemoryRouter(routes, {
+    initialEntries: [...before, path],
+    initialIndex: before.length,
+  });
   const view = render(withAppShell(router));
   return { ...view, router };
 }

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { renderScreen } from '../../test/render_app';
-import { usePageStack } from './page_stack';
+import { goBackOneStep, usePageStack } from './page_stack';
 
 function ChildPage({ label }: { label: string }) {
   const stack = usePageStack();
@@ -64,8 +64,32 @@ function Home() {
       >
         Demander
       </Button>
+      <Button
+        onClick={async () => {
+          const value = await stack.showDialog<string>(
+            ({ close }) => (
+              <>
+                <DialogTitle>Demande envoyée</DialogTitle>
+                <DialogActions>
+                  <Button onClick={() => close('retour')}>Retour</Button>
+                </DialogActions>
+              </>
+            ),
+            { dismissible: false },
+          );
+          setResult(value ?? 'fermé');
+        }}
+      >
+        Envoyer
+      </Button>
     </div>
   );
+}
+
+/** The depth the page stack gave the current history entry (none on the first one). */
+function entryDepth(router: { state: { location: { state: unknown } } }): number {
+  const state = router.state.location.state as { depth?: number } | null;
+  return state?.depth ?? 0;
 }
 
 describe('page stack', () => {
@@ -150,5 +174,96 @@ describe('page stack', () => {
     expect(router.state.location.pathname).toBe('/nowhere');
     // Nothing of the old stack is left behind the new location.
     expect(screen.queryByRole('heading', { name: 'Page 2' })).not.toBeInTheDocument();
+  });
+
+  it('a forward onto a closed page steps back off it, so the next back leaves the screen', async () => {
+    const user = userEvent.setup();
+    const { router } = renderScreen(<Home />, '/screen', ['/nowhere']);
+    await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    await screen.findByRole('heading', { name: 'Page 2' });
+    await waitFor(() => expect(entryDepth(router)).toBe(1));
+    await act(() => router.navigate(-1));
+    expect(await screen.findByText('Résultat : retour')).toBeInTheDocument();
+
+    await act(() => router.navigate(1));
+    // The closed page does not come back, and its entry is left at once.
+    await waitFor(() => expect(entryDepth(router)).toBe(0));
+    expect(screen.getByRole('heading', { name: 'Accueil' })).toBeInTheDocument();
+    await act(() => router.navigate(-1));
+    expect(await screen.findByRole('heading', { name: 'Page non trouvée' })).toBeInTheDocument();
+  });
+
+  it('a dialog that cannot be dismissed stays open on the system back', async () => {
+    const user = userEvent.setup();
+    const { router } = renderScreen(<Home />, '/screen', ['/nowhere']);
+    await user.click(screen.getByRole('button', { name: 'Envoyer' }));
+    expect(await screen.findByRole('dialog', { name: 'Demande envoyée' })).toBeInTheDocument();
+    await waitFor(() => expect(entryDepth(router)).toBe(1));
+
+    await act(() => router.navigate(-1));
+    // Its entry is put back, so it still takes one back press of its own once closed.
+    await waitFor(() => expect(entryDepth(router)).toBe(1));
+    expect(screen.getByRole('dialog', { name: 'Demande envoyée' })).toBeInTheDocument();
+    expect(screen.getByText('Résultat : rien')).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Retour' }));
+    expect(await screen.findByText('Résultat : retour')).toBeInTheDocument();
+    await waitFor(() => expect(entryDepth(router)).toBe(0));
+    await act(() => router.navigate(-1));
+    expect(await screen.findByRole('heading', { name: 'Page non trouvée' })).toBeInTheDocument();
+  });
+
+  it('a device back closes the top page, keeps a dialog that cannot be dismissed, and says when nothing is left', async () => {
+    const user = userEvent.setup();
+    const { router } = renderScreen(<Home />);
+    expect(goBackOneStep()).toBe(false);
+
+    await user.click(screen.getByRole('button', { name: 'Envoyer' }));
+    await screen.findByRole('dialog', { name: 'Demande envoyée' });
+    expect(goBackOneStep()).toBe(true);
+    await waitFor(() => expect(entryDepth(router)).toBe(1));
+    expect(screen.getByRole('dialog', { name: 'Demande envoyée' })).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Retour' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+
+    await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    await screen.findByRole('heading', { name: 'Page 2' });
+    await act(async () => expect(goBackOneStep()).toBe(true));
+    expect(await screen.findByRole('heading', { name: 'Accueil' })).toBeInTheDocument();
+    await waitFor(() => expect(entryDepth(router)).toBe(0));
+    expect(goBackOneStep()).toBe(false);
+  });
+
+  it('a page that fails to show says so, and the page beneath stays as it was', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new TypeError('Failed to fetch dynamically imported module');
+      return <h2>Page réparée</h2>;
+    }
+    function Opener() {
+      const { push } = usePageStack();
+      const [count, setCount] = useState(0);
+      return (
+        <>
+          <Button onClick={() => setCount((c) => c + 1)}>Compter {count}</Button>
+          <Button onClick={() => void push(<Fragile />)}>Ouvrir</Button>
+        </>
+      );
+    }
+    const user = userEvent.setup();
+    renderScreen(<Opener />);
+    await user.click(screen.getByRole('button', { name: 'Compter 0' }));
+    await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent("Impossible d'ouvrir cet écran");
+    await user.click(screen.getByRole('button', { name: 'Retour' }));
+    expect(await screen.findByRole('button', { name: 'Compter 1' })).toBeInTheDocument();
+
+    await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    await screen.findByRole('alert');
+    broken = false;
+    await user.click(screen.getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByRole('heading', { name: 'Page réparée' })).toBeInTheDocument();
+    vi.restoreAllMocks();
   });
 });

@@ -1,6 +1,5 @@
 import {
   createContext,
-  lazy,
   Suspense,
   useCallback,
   useContext,
@@ -14,16 +13,21 @@ import {
 import { useLocation, useNavigate, type Location } from 'react-router';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { DialogProps } from '@mui/material/Dialog';
-
-const loadFrames = () => import('./overlay_frames');
-const DialogFrame = lazy(() => loadFrames().then((m) => ({ default: m.DialogFrame })));
-const SheetFrame = lazy(() => loadFrames().then((m) => ({ default: m.SheetFrame })));
+import { LoadFailure } from '../ui/load_failure';
+import { ScreenAppBar } from '../ui/screen_app_bar';
+import {
+  OverlayBoundary,
+  OverlayFrame,
+  prefetchFrames,
+  type DialogFrameProps,
+} from './overlay_guards';
 
 // Pages pushed over a route, and the dialogs and bottom sheets opened over them, each own one
-// browser history entry (same URL, `depth` in the entry's state). The system back (browser or
-// Android back) therefore closes the top dialog, then the top page, and a router go unwinds those
-// entries before it replaces the location, so back never returns to a page left by a go.
+// browser history entry (same URL, `depth` in the entry's state, and `base`: the depth of the
+// location's own entry beneath them). The system back (browser or Android back) therefore closes
+// the top dialog, then the top page, and a router go unwinds those entries before it replaces the
+// location, so back never returns to a page left by a go. A pushed location (a child route) has
+// an entry of its own at the next depth, without `base`.
 
 export interface OverlayHandle<T> {
   /** Closes this dialog or page; `value` is what its opener's promise resolves to. */
@@ -31,10 +35,12 @@ export interface OverlayHandle<T> {
 }
 
 export interface DialogOptions {
-  /** Whether an outside tap or the system back closes it (resolving undefined). Default true. */
+  /** Whether an outside tap or Escape closes it (resolving undefined). Default true. */
   dismissible?: boolean;
+  /** Whether the system back closes it (resolving undefined); as `dismissible` unless said. */
+  closesOnBack?: boolean;
   /** Props handed to the MUI Dialog (maxWidth, fullWidth, aria-labelledby ...). */
-  dialogProps?: Partial<Omit<DialogProps, 'open' | 'onClose'>>;
+  dialogProps?: DialogFrameProps;
 }
 
 type OverlayKind = 'page' | 'dialog' | 'sheet';
@@ -46,6 +52,9 @@ interface Overlay {
   render: (handle: OverlayHandle<unknown>) => ReactNode;
   resolve: (value: unknown) => void;
   dismissible: boolean;
+  closesOnBack: boolean;
+  /** The location it was opened on. */
+  url: string;
   dialogProps?: DialogOptions['dialogProps'];
 }
 
@@ -64,12 +73,17 @@ export interface PageStack {
   ): Promise<T | undefined>;
   showBottomSheet<T>(
     render: (handle: OverlayHandle<T>) => ReactNode,
-    options?: { dismissible?: boolean },
+    options?: Pick<DialogOptions, 'dismissible' | 'closesOnBack'>,
   ): Promise<T | undefined>;
   /** Replaces the location and the whole stack built for it. */
   go(to: string): Promise<void>;
   /** Pushes a location of the router (its screen shows above the current one). */
   pushLocation(to: string): void;
+  /**
+   * Puts `parent` beneath the current location when nothing is (a child location opened
+   * directly), so back and the back arrow lead to it.
+   */
+  placeParentBeneath(parent: string): Promise<void>;
   /** How many pages are pushed over the route's screen. */
   pageCount(): number;
 }
@@ -89,9 +103,36 @@ export function usePageDepth(): number {
   return useContext(PageDepthContext);
 }
 
+interface EntryState {
+  depth: number;
+  base?: number;
+}
+
 function depthOf(location: Location): number {
-  const state = location.state as { depth?: unknown } | null;
+  const state = location.state as Partial<EntryState> | null;
   return typeof state?.depth === 'number' ? state.depth : 0;
+}
+
+/** The depth of the location's own entry under a page or dialog's entry; null on its own. */
+function baseOf(location: Location): number | null {
+  const state = location.state as Partial<EntryState> | null;
+  return typeof state?.base === 'number' ? state.base : null;
+}
+
+function urlOf(location: Pick<Location, 'pathname' | 'search' | 'hash'>): string {
+  return location.pathname + location.search + location.hash;
+}
+
+// The mounted host's system back, for a platform back button.
+let systemBack: (() => boolean) | null = null;
+
+/**
+ * One step of the system back, for a device's back button: closes the top dialog or page (one
+ * that cannot be dismissed stays) or returns to the location beneath. False when there is
+ * nothing to go back to inside the app, so the caller can leave it.
+ */
+export function goBackOneStep(): boolean {
+  return systemBack?.() ?? false;
 }
 
 let nextOverlayId = 1;
@@ -114,12 +155,14 @@ export function PageStackHost({ children }: { children: ReactNode }) {
   // History operations run one after another: a back must land before the next push.
   const queueRef = useRef<Promise<void>>(Promise.resolve());
   const waitersRef = useRef<Array<() => void>>([]);
-  const baseDepthRef = useRef(depthOf(location));
+  const baseDepthRef = useRef(baseOf(location) ?? depthOf(location));
   const pendingSyncsRef = useRef(0);
+  // History operations of this host under way: the location changes they cause are expected.
+  const runningRef = useRef(0);
 
   useEffect(() => {
     // Fetched once the first screen is up, so the first dialog opens without a wait.
-    const timer = setTimeout(() => void loadFrames(), 0);
+    const timer = setTimeout(prefetchFrames, 0);
     return () => clearTimeout(timer);
   }, []);
 
@@ -129,7 +172,14 @@ export function PageStackHost({ children }: { children: ReactNode }) {
   }, []);
 
   const enqueue = useCallback((op: () => Promise<void> | void) => {
-    const run = queueRef.current.then(op);
+    const run = queueRef.current.then(async () => {
+      runningRef.current++;
+      try {
+        await op();
+      } finally {
+        runningRef.current--;
+      }
+    });
     queueRef.current = run.catch(() => undefined);
     return run;
   }, []);
@@ -174,34 +224,70 @@ export function PageStackHost({ children }: { children: ReactNode }) {
     });
   }, [enqueue, navigate, nextLocationChange, wantedDepth]);
 
+  // Pushes entries again for the dialogs and pages still open above the current entry.
+  const restoreHistory = useCallback(
+    () =>
+      enqueue(async () => {
+        for (;;) {
+          const loc = locationRef.current;
+          const depth = depthOf(loc);
+          if (depth >= wantedDepth()) return;
+          const changed = nextLocationChange();
+          navigate(urlOf(loc), { state: { depth: depth + 1, base: baseDepthRef.current } });
+          await changed;
+        }
+      }),
+    [enqueue, navigate, nextLocationChange, wantedDepth],
+  );
+
   useLayoutEffect(() => {
     locationRef.current = location;
     const depth = depthOf(location);
+    const url = urlOf(location);
     const current = overlaysRef.current;
-    const kept = current.filter((o) => o.depth <= depth);
+    // The system back (or a jump back in history) closes what stood on the entries left, from
+    // the top down; a dialog that cannot be dismissed stays open, and so does all beneath it.
+    let keep = current.length;
+    while (keep > 0) {
+      const top = current[keep - 1];
+      if (top.depth <= depth || (!top.closesOnBack && top.url === url)) break;
+      keep--;
+    }
+    const kept = current.slice(0, keep);
     if (kept.length !== current.length) {
-      // The system back (or a jump back in history) closes what stood on the entries left.
       for (const o of current.slice(kept.length).reverse()) o.resolve(undefined);
       commit(kept);
     }
+    const expected = runningRef.current > 0;
     if (kept.length === 0 && pendingSyncsRef.current === 0) {
-      baseDepthRef.current = depth;
+      const base = baseOf(location);
+      if (base !== null && base < depth && !expected) {
+        // An entry of a page or dialog that is gone (a forward, or a reload while one was
+        // open): step back to the location's own entry, so the next back leaves it.
+        baseDepthRef.current = base;
+        void syncHistory();
+      } else {
+        baseDepthRef.current = depth;
+      }
     } else if (depth > wantedDepth()) {
       // Forward onto an entry whose page or dialog was closed meanwhile: step back off it.
       void syncHistory();
+    } else if (depth < wantedDepth() && !expected) {
+      void restoreHistory();
     }
     const waiters = waitersRef.current;
     waitersRef.current = [];
     for (const w of waiters) w();
-  }, [location, commit, syncHistory, wantedDepth]);
+  }, [location, commit, restoreHistory, syncHistory, wantedDepth]);
 
   const open = useCallback(
     <T,>(kind: OverlayKind, render: Overlay['render'], options: DialogOptions = {}) =>
       new Promise<T | undefined>((resolve) => {
-        void enqueue(() => {
+        void enqueue(async () => {
           const loc = locationRef.current;
           if (overlaysRef.current.length === 0) baseDepthRef.current = depthOf(loc);
           const depth = depthOf(loc) + 1;
+          const url = urlOf(loc);
           const overlay: Overlay = {
             id: nextOverlayId++,
             kind,
@@ -209,13 +295,17 @@ export function PageStackHost({ children }: { children: ReactNode }) {
             render,
             resolve: resolve as (value: unknown) => void,
             dismissible: options.dismissible ?? true,
+            closesOnBack: options.closesOnBack ?? options.dismissible ?? true,
+            url,
             dialogProps: options.dialogProps,
           };
           commit([...overlaysRef.current, overlay]);
-          navigate(loc.pathname + loc.search + loc.hash, { state: { depth } });
+          const changed = nextLocationChange();
+          navigate(url, { state: { depth, base: baseDepthRef.current } });
+          await changed;
         });
       }),
-    [commit, enqueue, navigate],
+    [commit, enqueue, navigate, nextLocationChange],
   );
 
   const close = useCallback(
@@ -283,7 +373,7 @@ export function PageStackHost({ children }: { children: ReactNode }) {
         open<T>('dialog', render as Overlay['render'], options),
       showBottomSheet: <T,>(
         render: (handle: OverlayHandle<T>) => ReactNode,
-        options?: { dismissible?: boolean },
+        options?: Pick<DialogOptions, 'dismissible' | 'closesOnBack'>,
       ) => open<T>('sheet', render as Overlay['render'], options),
       go: (to: string) => {
         goGeneration++;
@@ -303,13 +393,41 @@ export function PageStackHost({ children }: { children: ReactNode }) {
         });
       },
       pushLocation: (to: string) => {
-        void enqueue(() => {
+        void enqueue(async () => {
+          const changed = nextLocationChange();
           navigate(to, { state: { depth: depthOf(locationRef.current) + 1 } });
+          await changed;
         });
       },
+      placeParentBeneath: (parent: string) =>
+        enqueue(async () => {
+          const loc = locationRef.current;
+          if (depthOf(loc) > 0 || overlaysRef.current.length > 0) return;
+          let changed = nextLocationChange();
+          navigate(parent, { replace: true, state: { depth: 0 } });
+          await changed;
+          changed = nextLocationChange();
+          navigate(urlOf(loc), { state: { depth: 1 } });
+          await changed;
+        }),
       pageCount: () => overlaysRef.current.filter((o) => o.kind === 'page').length,
     };
   }, [back, close, commit, enqueue, navigate, nextLocationChange, open, syncHistory]);
+
+  useEffect(() => {
+    const stepBack = () => {
+      const current = overlaysRef.current;
+      const top = current[current.length - 1];
+      if (top && !top.closesOnBack) return true;
+      if (depthOf(locationRef.current) === 0) return false;
+      void back(1);
+      return true;
+    };
+    systemBack = stepBack;
+    return () => {
+      if (systemBack === stepBack) systemBack = null;
+    };
+  }, [back]);
 
   const topPage = overlays.reduce((top, o, i) => (o.kind === 'page' ? i : top), -1);
   let pageNumber = 0;
@@ -324,23 +442,37 @@ export function PageStackHost({ children }: { children: ReactNode }) {
           return (
             <PageDepthContext.Provider key={overlay.id} value={pageNumber}>
               <PageLayer hidden={index < topPage}>
-                <Suspense fallback={<PageLoading />}>{overlay.render(handle)}</Suspense>
+                <OverlayBoundary
+                  fallback={(retry) => (
+                    <>
+                      <ScreenAppBar title="" onBack={() => handle.close(undefined)} />
+                      <LoadFailure onRetry={retry} />
+                    </>
+                  )}
+                >
+                  <Suspense fallback={<PageLoading />}>{overlay.render(handle)}</Suspense>
+                </OverlayBoundary>
               </PageLayer>
             </PageDepthContext.Provider>
           );
         }
         const dismiss = overlay.dismissible ? () => handle.close(undefined) : undefined;
-        const content = <Suspense fallback={null}>{overlay.render(handle)}</Suspense>;
         return (
-          <Suspense key={overlay.id} fallback={null}>
-            {overlay.kind === 'sheet' ? (
-              <SheetFrame onClose={dismiss}>{content}</SheetFrame>
-            ) : (
-              <DialogFrame onClose={dismiss} dialogProps={overlay.dialogProps}>
-                {content}
-              </DialogFrame>
-            )}
-          </Suspense>
+          <OverlayFrame
+            key={overlay.id}
+            kind={overlay.kind}
+            onClose={dismiss}
+            onCloseFailed={() => handle.close(undefined)}
+            dialogProps={overlay.dialogProps}
+          >
+            <OverlayBoundary
+              fallback={(retry) => (
+                <LoadFailure onRetry={retry} onClose={() => handle.close(undefined)} />
+              )}
+            >
+              <Suspense fallback={null}>{overlay.render(handle)}</Suspense>
+            </OverlayBoundary>
+          </OverlayFrame>
         );
       })}
     </PageStackContext.Provider>

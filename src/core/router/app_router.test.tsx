@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { renderApp } from '../../test/render_app';
 import { UserRole } from '../../models/user_role';
 import { clearAdminSession, markAdminSignedIn } from '../config/admin_session';
@@ -69,4 +70,23 @@ describe('locations', () => {
     await screen.findAllByRole('heading');
     expect(router.state.location.pathname).toBe('/admin');
   });
+
+  it.each([
+    ['/user/profile', '/user', 'Bonjour !'],
+    ['/driver/profile', '/driver', 'Tableau de Bord - Chauffeur'],
+  ])(
+    '%s opened directly has %s beneath it, reached by its back arrow',
+    async (path, parent, title) => {
+      const user = userEvent.setup();
+      const { router } = renderApp(path);
+      await screen.findByRole('heading', { name: 'Profil' });
+      await waitFor(() => expect(router.state.location.state).toEqual({ depth: 1 }));
+      expect(router.state.location.pathname).toBe(path);
+
+      await user.click(await screen.findByRole('button', { name: 'Retour' }));
+      expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
+      expect(router.state.location.pathname).toBe(parent);
+      expect(screen.queryByRole('heading', { name: 'Profil' })).not.toBeInTheDocument();
+    },
+  );
 });

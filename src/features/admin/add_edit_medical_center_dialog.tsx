@@ -1,13 +1,4 @@
-import {
-  lazy,
-  memo,
-  Suspense,
-  useCallback,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -38,6 +29,7 @@ import PhoneIcon from '@mui/icons-material/Phone';
 import ReviewsIcon from '@mui/icons-material/Reviews';
 import { AppTheme } from '../../core/theme/app_theme';
 import { formatFixed, formatInt, formatReal } from '../../core/ui/formats';
+import { lazyPart } from '../../core/ui/lazy_screen';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
 import {
   MedicalCenter,
@@ -49,8 +41,9 @@ import type { GeoPoint } from '../../platform/geo_point';
 import { newCenterId } from './center_id';
 
 // The map (and its library) loads only when the location page is first shown.
-const CenterLocationMap = lazy(() =>
-  import('./center_location_map').then((m) => ({ default: m.CenterLocationMap })),
+const CenterLocationMap = lazyPart(
+  () => import('./center_location_map').then((m) => m.CenterLocationMap),
+  <MapLoading />,
 );
 
 export const pageLabels = [
@@ -645,11 +638,7 @@ const LocationPage = memo(function LocationPage({ location, onPick, showMap }: L
         Cliquez sur la carte pour sélectionner l&apos;emplacement du centre médical
       </Typography>
       <Box sx={{ flex: 1, minHeight: 200, position: 'relative' }}>
-        {showMap && (
-          <Suspense fallback={<MapLoading />}>
-            <CenterLocationMap location={location} onPick={onPick} />
-          </Suspense>
-        )}
+        {showMap && <CenterLocationMap location={location} onPick={onPick} />}
       </Box>
       <Box sx={{ p: 1.5, bgcolor: alpha(AppTheme.backgroundColor, 0.3) }}>
         <Typography variant="bodySmall" component="p" sx={{ fontSize: 12, textAlign: 'center' }}>

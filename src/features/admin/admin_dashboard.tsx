@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -15,30 +15,36 @@ import { showConfirmDialog } from '../../core/ui/confirm_dialog';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
+import { lazyScreen } from '../../core/ui/lazy_screen';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 
-const UserManagementScreen = lazy(() =>
-  import('./user_management_screen').then((m) => ({ default: m.UserManagementScreen })),
+const UserManagementScreen = lazyScreen(
+  () => import('./user_management_screen').then((m) => m.UserManagementScreen),
+  { title: 'Gestion des Utilisateurs' },
 );
-const ServiceRequestsScreen = lazy(() =>
-  import('./service_requests_screen').then((m) => ({ default: m.ServiceRequestsScreen })),
+const ServiceRequestsScreen = lazyScreen(
+  () => import('./service_requests_screen').then((m) => m.ServiceRequestsScreen),
+  { title: 'Demandes de Services' },
 );
-const MedicalCentersManagementScreen = lazy(() =>
-  import('./medical_centers_management_screen').then((m) => ({
-    default: m.MedicalCentersManagementScreen,
-  })),
+const MedicalCentersManagementScreen = lazyScreen(
+  () => import('./medical_centers_management_screen').then((m) => m.MedicalCentersManagementScreen),
+  { title: 'Gestion des Centres Médicaux', wrapTitle: true },
 );
-const MedicalTeamsScreen = lazy(() =>
-  import('./medical_teams_screen').then((m) => ({ default: m.MedicalTeamsScreen })),
+const MedicalTeamsScreen = lazyScreen(
+  () => import('./medical_teams_screen').then((m) => m.MedicalTeamsScreen),
+  { title: 'Équipes Médicales' },
 );
-const PromotionsScreen = lazy(() =>
-  import('./promotions_screen').then((m) => ({ default: m.PromotionsScreen })),
+const PromotionsScreen = lazyScreen(
+  () => import('./promotions_screen').then((m) => m.PromotionsScreen),
+  { title: 'Promotions et Réductions', color: AppTheme.secondaryColor },
 );
-const ReportsScreen = lazy(() =>
-  import('./reports_screen').then((m) => ({ default: m.ReportsScreen })),
-);
-const SystemParametersScreen = lazy(() =>
-  import('./system_parameters_screen').then((m) => ({ default: m.SystemParametersScreen })),
+const ReportsScreen = lazyScreen(() => import('./reports_screen').then((m) => m.ReportsScreen), {
+  title: 'Rapports et Analyses',
+  color: AppTheme.accentColor,
+});
+const SystemParametersScreen = lazyScreen(
+  () => import('./system_parameters_screen').then((m) => m.SystemParametersScreen),
+  { title: 'Paramètres Système', color: AppTheme.textSecondaryColor },
 );
 
 interface Glyph {
@@ -58,7 +64,7 @@ interface Management {
   subtitle: string;
   icon: Glyph;
   color: string;
-  screen: LazyExoticComponent<ComponentType>;
+  screen: ComponentType;
   delay: number;
   /** The side the card slides in from: -1 the left, 1 the right. */
   from: -1 | 1;

@@ -1,4 +1,4 @@
-import { lazy, useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -38,6 +38,7 @@ import { EmptyState } from '../../core/ui/empty_state';
 import { formatInt, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { InfoChip } from '../../core/ui/info_chip';
+import { lazyDialog } from '../../core/ui/lazy_screen';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { SearchField } from '../../core/ui/search_field';
 import { showSnackBar } from '../../core/ui/snack_bar';
@@ -45,10 +46,8 @@ import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
 import { MedicalCenter, MedicalCentersData, MedicalCenterType } from '../../models/medical_center';
 import { newCenterId } from './center_id';
 
-const AddEditMedicalCenterDialog = lazy(() =>
-  import('./add_edit_medical_center_dialog').then((m) => ({
-    default: m.AddEditMedicalCenterDialog,
-  })),
+const AddEditMedicalCenterDialog = lazyDialog(() =>
+  import('./add_edit_medical_center_dialog').then((m) => m.AddEditMedicalCenterDialog),
 );
 
 /** The type tabs, by position: "all", then one kind each. Emergency centres show under "all" only. */

@@ -164,6 +164,8 @@ export function ActiveRequestScreen({ request }: { request: DriverRequest }) {
       ),
       {
         dismissible: false,
+        // Only an outside tap is blocked: the system back closes it, leaving the finished course.
+        closesOnBack: true,
         dialogProps: {
           'aria-labelledby': 'course-completed-title',
           slotProps: { paper: { sx: { borderRadius: '20px' } } },

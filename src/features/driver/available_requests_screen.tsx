@@ -1,4 +1,4 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -13,14 +13,16 @@ import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { InfoChip } from '../../core/ui/info_chip';
+import { lazyScreen } from '../../core/ui/lazy_screen';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { riseIn, slideInX, UrgentBadge } from './driver_blocks';
 import { useAvailableRequests } from './available_requests_store';
 import { isUrgent, type DriverRequest } from './driver_request';
 import { requestTypeLook } from './request_type_look';
 
-const RequestDetailsScreen = lazy(() =>
-  import('./request_details_screen').then((m) => ({ default: m.RequestDetailsScreen })),
+const RequestDetailsScreen = lazyScreen(
+  () => import('./request_details_screen').then((m) => m.RequestDetailsScreen),
+  { title: ({ request }) => `Demande ${request.id}` },
 );
 
 interface RequestFilter {

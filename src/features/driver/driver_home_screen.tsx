@@ -1,4 +1,4 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { alpha, keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -12,16 +12,19 @@ import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
+import { lazyScreen } from '../../core/ui/lazy_screen';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { StatCard } from '../../core/ui/stat_card';
 import { dropIn, riseIn, SectionHeading, slideInX } from './driver_blocks';
 import { requestTypeLook } from './request_type_look';
 
-const DriverProfileScreen = lazy(() =>
-  import('./driver_profile_screen').then((m) => ({ default: m.DriverProfileScreen })),
+const DriverProfileScreen = lazyScreen(
+  () => import('./driver_profile_screen').then((m) => m.DriverProfileScreen),
+  { title: 'Profil Chauffeur' },
 );
-const AvailableRequestsScreen = lazy(() =>
-  import('./available_requests_screen').then((m) => ({ default: m.AvailableRequestsScreen })),
+const AvailableRequestsScreen = lazyScreen(
+  () => import('./available_requests_screen').then((m) => m.AvailableRequestsScreen),
+  { title: 'Demandes Disponibles' },
 );
 
 /** A course the driver finished earlier today. */

@@ -4,10 +4,12 @@ import { advance, listedIds, pageTitle, renderDriverApp, settle, shown } from '.
 
 async function openRequest(user: UserEvent, id: string, filter?: string) {
   await user.click(screen.getByRole('button', { name: /Demandes\s*Disponibles/ }));
-  await shown(() => screen.queryByRole('heading', { name: 'Demandes Disponibles' }));
+  await shown(() => screen.queryByRole('list', { name: 'Demandes' }));
   if (filter) await user.click(screen.getByRole('button', { name: filter }));
   await user.click(screen.getByRole('button', { name: new RegExp(`^${id}`) }));
-  await shown(() => screen.queryByRole('heading', { name: `Demande ${id}` }));
+  // Each page shows its title at once, its content once downloaded.
+  await shown(() => screen.queryByRole('button', { name: 'Accepter la Demande' }));
+  expect(pageTitle()).toBe(`Demande ${id}`);
 }
 
 /** The top page's content (pages beneath are hidden from the user). */

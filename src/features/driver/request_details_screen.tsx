@@ -1,4 +1,4 @@
-import { lazy, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -12,15 +12,16 @@ import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
+import { lazyScreen } from '../../core/ui/lazy_screen';
 import { RouteCard } from '../../core/ui/route_card';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { dropIn, riseIn, SectionHeading, TitledInfoCard, UrgentBadge } from './driver_blocks';
 import { isUrgent, type DriverRequest } from './driver_request';
 import { requestTypeLook } from './request_type_look';
 
-const loadActiveRequestScreen = () => import('./active_request_screen');
-const ActiveRequestScreen = lazy(() =>
-  loadActiveRequestScreen().then((m) => ({ default: m.ActiveRequestScreen })),
+const ActiveRequestScreen = lazyScreen(
+  () => import('./active_request_screen').then((m) => m.ActiveRequestScreen),
+  { title: ({ request }) => `Course ${request.id}`, color: AppTheme.secondaryColor },
 );
 
 const grey = AppTheme.textSecondaryColor;
@@ -38,7 +39,7 @@ export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
   const acceptRequest = async () => {
     setIsAccepting(true);
     // The course page's code arrives during the wait, so it replaces this one at once.
-    void loadActiveRequestScreen();
+    void ActiveRequestScreen.load();
     await whileShown(delay(2000));
     setIsAccepting(false);
     void stack.pushReplacement(<ActiveRequestScreen request={request} />);

@@ -23,6 +23,8 @@ async function openAbout() {
   const view = renderApp('/');
   await user.click(await screen.findByRole('button', { name: /propos de l'application/ }));
   await screen.findByRole('heading', { name: 'À propos de ORVANE' });
+  // The page shows its title at once, its content once downloaded.
+  await screen.findByText('Version 1.0.0');
   return { user, ...view };
 }
 

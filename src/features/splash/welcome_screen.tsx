@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -8,11 +7,13 @@ import { useAppRouter } from '../../core/router/app_router';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { FaIcon } from '../../core/ui/fa_icon';
+import { lazyScreen } from '../../core/ui/lazy_screen';
 import { UserRole } from '../../models/user_role';
 import logoUrl from '../../assets/images/Orvane-logo.svg';
 
-const AboutAppScreen = lazy(() =>
-  import('./about_app_screen').then((m) => ({ default: m.AboutAppScreen })),
+const AboutAppScreen = lazyScreen(
+  () => import('./about_app_screen').then((m) => m.AboutAppScreen),
+  { title: 'À propos de ORVANE' },
 );
 
 interface RoleChoice {

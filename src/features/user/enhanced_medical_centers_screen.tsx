@@ -1,4 +1,4 @@
-import { lazy, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -23,6 +23,7 @@ import { EmptyState } from '../../core/ui/empty_state';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
+import { lazyScreen } from '../../core/ui/lazy_screen';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { SearchField } from '../../core/ui/search_field';
 import { showSnackBar } from '../../core/ui/snack_bar';
@@ -43,8 +44,9 @@ import {
   getCenterTypeLook,
 } from './medical_center_look';
 
-const InteractiveMapScreen = lazy(() =>
-  import('./interactive_map_screen').then((m) => ({ default: m.InteractiveMapScreen })),
+const InteractiveMapScreen = lazyScreen(
+  () => import('./interactive_map_screen').then((m) => m.InteractiveMapScreen),
+  { title: 'Carte des Centres Médicaux', wrapTitle: true },
 );
 
 /** Where distances are measured from when the device's position cannot be had (Algiers). */

@@ -1,4 +1,4 @@
-import { lazy, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
@@ -12,6 +12,7 @@ import {
   showBookingConfirmation,
   type BookingConfirmationOptions,
 } from '../../core/ui/request_confirmation_dialog';
+import { lazyScreen } from '../../core/ui/lazy_screen';
 import { FormSectionTitle } from '../../core/ui/request_form_parts';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { TotalCard } from '../../core/ui/total_card';
@@ -22,11 +23,13 @@ import type { MapPickerResult } from './map_picker_result';
 // confirm it (or say why it failed) and lead on to tracking; and the notes, total and send
 // button that end their forms.
 
-const FullScreenMapScreen = lazy(() =>
-  import('./full_screen_map_screen').then((m) => ({ default: m.FullScreenMapScreen })),
+const FullScreenMapScreen = lazyScreen(
+  () => import('./full_screen_map_screen').then((m) => m.FullScreenMapScreen),
+  { title: 'Carte' },
 );
-const RequestTrackingScreen = lazy(() =>
-  import('./request_tracking_screen').then((m) => ({ default: m.RequestTrackingScreen })),
+const RequestTrackingScreen = lazyScreen(
+  () => import('./request_tracking_screen').then((m) => m.RequestTrackingScreen),
+  { title: 'Suivi de la Demande', color: AppTheme.secondaryColor },
 );
 
 const slideUp: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];

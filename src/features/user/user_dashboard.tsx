@@ -1,4 +1,4 @@
-import { lazy, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { alpha, keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -8,33 +8,38 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useAppRouter } from '../../core/router/app_router';
+import { AppTheme } from '../../core/theme/app_theme';
 import { FaIcon } from '../../core/ui/fa_icon';
+import { lazyScreen } from '../../core/ui/lazy_screen';
 
 // Each service screen is its own chunk, loaded when the patient opens it.
-const EmergencyRequestScreen = lazy(() =>
-  import('./emergency_request_screen').then((m) => ({ default: m.EmergencyRequestScreen })),
+const EmergencyRequestScreen = lazyScreen(
+  () => import('./emergency_request_screen').then((m) => m.EmergencyRequestScreen),
+  { title: "Demande d'Ambulance d'Urgence", color: AppTheme.errorColor, wrapTitle: true },
 );
-const MedicalTeamScreen = lazy(() =>
-  import('./medical_team_screen').then((m) => ({ default: m.MedicalTeamScreen })),
+const MedicalTeamScreen = lazyScreen(
+  () => import('./medical_team_screen').then((m) => m.MedicalTeamScreen),
+  { title: 'Équipe Médicale', color: AppTheme.secondaryColor },
 );
-const MedicalTaxiScreen = lazy(() =>
-  import('./medical_taxi_screen').then((m) => ({ default: m.MedicalTaxiScreen })),
+const MedicalTaxiScreen = lazyScreen(
+  () => import('./medical_taxi_screen').then((m) => m.MedicalTaxiScreen),
+  { title: 'Taxi Médical' },
 );
-const ChildEscortScreen = lazy(() =>
-  import('./child_escort_screen').then((m) => ({ default: m.ChildEscortScreen })),
+const ChildEscortScreen = lazyScreen(
+  () => import('./child_escort_screen').then((m) => m.ChildEscortScreen),
+  { title: "Accompagnement d'Enfants", wrapTitle: true },
 );
-const MedicalEquipmentRentalScreen = lazy(() =>
-  import('./medical_equipment_rental_screen').then((m) => ({
-    default: m.MedicalEquipmentRentalScreen,
-  })),
+const MedicalEquipmentRentalScreen = lazyScreen(
+  () => import('./medical_equipment_rental_screen').then((m) => m.MedicalEquipmentRentalScreen),
+  { title: "Location d'Équipements Médicaux", wrapTitle: true },
 );
-const EnhancedMedicalCentersScreen = lazy(() =>
-  import('./enhanced_medical_centers_screen').then((m) => ({
-    default: m.EnhancedMedicalCentersScreen,
-  })),
+const EnhancedMedicalCentersScreen = lazyScreen(
+  () => import('./enhanced_medical_centers_screen').then((m) => m.EnhancedMedicalCentersScreen),
+  { title: 'Centres Médicaux' },
 );
-const EmergencyNumbersScreen = lazy(() =>
-  import('./emergency_numbers_screen').then((m) => ({ default: m.EmergencyNumbersScreen })),
+const EmergencyNumbersScreen = lazyScreen(
+  () => import('./emergency_numbers_screen').then((m) => m.EmergencyNumbersScreen),
+  { title: "Numéros d'Urgence", color: AppTheme.errorColor },
 );
 
 // The dashboard's own palette: a violet gradient and softer tones than the rest of the app.
