@@ -19,8 +19,7 @@ import {
 
 async function startCourse(user: UserEvent, id: string) {
   await user.click(screen.getByRole('button', { name: /Demandes\s*Disponibles/ }));
-  await shown(() => screen.queryByRole('heading', { name: 'Demandes Disponibles' }));
-  await user.click(screen.getByRole('button', { name: new RegExp(`^${id}`) }));
+  await user.click(await shown(() => screen.queryByRole('button', { name: new RegExp(`^${id}`) })));
   await shown(() => screen.queryByRole('button', { name: 'Accepter la Demande' }));
   await user.click(screen.getByRole('button', { name: 'Accepter la Demande' }));
   await advance(2000);
@@ -158,7 +157,7 @@ describe('ActiveRequestScreen', () => {
     await advance(2000);
     expect(pageTitle()).toBe('Demandes Disponibles');
 
-    await user.click(screen.getByRole('button', { name: /^REQ004/ }));
+    await user.click(await shown(() => screen.queryByRole('button', { name: /^REQ004/ })));
     await shown(() => screen.queryByRole('button', { name: 'Accepter la Demande' }));
     await user.click(screen.getByRole('button', { name: 'Accepter la Demande' }));
     await advance(2000);
