@@ -55,7 +55,8 @@ if (!options['skip-build'] || !existsSync(`${ROOT}${OUT_DIR}/index.html`)) {
       ORVANE_OUT_DIR: OUT_DIR,
       ORVANE_TILE_URL: `${origin}/perf-tiles/{z}/{x}/{y}.png`,
       // Only to keep the build quiet: the console is not measured.
-      ORVANE_ADMIN_PASSWORD: process.env.ORVANE_ADMIN_PASSWORD ?? randomBytes(9).toString('base64url'),
+      ORVANE_ADMIN_PASSWORD:
+        process.env.ORVANE_ADMIN_PASSWORD ?? randomBytes(9).toString('base64url'),
     },
   });
   if (build.status !== 0) {
@@ -115,11 +116,15 @@ function details(lhr) {
   if (node) out.push(`    largest paint: ${node.nodeLabel} (${node.selector})`);
   const phases = lcpElement?.items?.[1]?.items ?? [];
   if (phases.length > 0) {
-    out.push(`    its phases: ${phases.map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ')}`);
+    out.push(
+      `    its phases: ${phases.map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ')}`,
+    );
   }
   const tasks = lhr.audits['long-tasks']?.details?.items ?? [];
   for (const task of tasks.slice(0, 3)) {
-    out.push(`    long task: ${Math.round(task.duration)} ms at ${Math.round(task.startTime)} ms (${task.url})`);
+    out.push(
+      `    long task: ${Math.round(task.duration)} ms at ${Math.round(task.startTime)} ms (${task.url})`,
+    );
   }
   return out.join('\n');
 }
@@ -136,7 +141,10 @@ try {
         : {
             ...results[0],
             ...Object.fromEntries(
-              ['score', 'fcp', 'lcp', 'tbt', 'cls', 'jsKiB'].map((k) => [k, median(results.map((r) => r[k]))]),
+              ['score', 'fcp', 'lcp', 'tbt', 'cls', 'jsKiB'].map((k) => [
+                k,
+                median(results.map((r) => r[k])),
+              ]),
             ),
           };
     console.log(line(shown));
