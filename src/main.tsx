@@ -1,21 +1,59 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { startTransition, StrictMode } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { CacheProvider } from '@emotion/react';
 import { Provider } from 'jotai';
+import { matchRoutes, type RouteObject } from 'react-router';
+import { appRoutes } from './core/router/app_router';
 import { initializeLocalDatabase } from './platform/local_database';
+import { createEmotionCache } from './emotion_cache';
 import { OrvaneApp } from './orvane_app';
+import { pageKey } from './prerendered_page';
+
+/**
+ * Loads the lazy routes of the location before the router is made, so its first render is the
+ * screen itself, as in the prerendered markup, and not the loading frame.
+ */
+async function loadRoutesOf(routes: RouteObject[], location: Location) {
+  const matches = matchRoutes(routes, location) ?? [];
+  await Promise.all(
+    matches.map(async ({ route }) => {
+      if (typeof route.lazy !== 'function') return;
+      const loaded = await route.lazy();
+      Object.assign(route, { ...loaded, lazy: undefined });
+    }),
+  );
+}
 
 async function main() {
   // Prepared at start-up, never used for data; a failure is logged and start-up goes on.
   await initializeLocalDatabase();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
+  const app = (
     <StrictMode>
-      <Provider>
-        <OrvaneApp />
-      </Provider>
-    </StrictMode>,
+      <CacheProvider value={createEmotionCache()}>
+        <Provider>
+          <OrvaneApp />
+        </Provider>
+      </CacheProvider>
+    </StrictMode>
   );
+  // The built pages hold the first frame of the location they were drawn for. Any other
+  // location (index.html answering for "/user/profile") starts from an empty page.
+  const drawnFor = root.dataset.page;
+  if (drawnFor !== undefined && drawnFor === pageKey(window.location)) {
+    await loadRoutesOf(appRoutes, window.location);
+    // As a transition, the take-over runs in short slices: a tap on the drawn screen is not
+    // held up behind it.
+    startTransition(() => {
+      hydrateRoot(root, app);
+    });
+  } else {
+    root.replaceChildren();
+    delete root.dataset.page;
+    document.documentElement.removeAttribute('data-stale');
+    createRoot(root).render(app);
+  }
 }
 
 void main();
