@@ -12,16 +12,22 @@ import { build, type Manifest, type Plugin, type ResolvedConfig } from 'vite';
 const SERVER_ENTRY = 'src/prerender_entry.tsx';
 const RECORDER = '__prerenderImports';
 
-interface PrerenderedPage {
+interface PrerenderedFrame {
   key: string;
   html: string;
+}
+
+/** A page's frames (the first for #root, the others for the locations' other roles), styled. */
+export interface PrerenderedPage {
+  frames: readonly PrerenderedFrame[];
   styles: string;
 }
 
 interface ServerEntry {
-  prerenderedLocations: readonly string[];
-  prerender(location: string): Promise<PrerenderedPage>;
+  prerenderedPages: readonly { path: string; locations: readonly string[] }[];
+  prerender(locations: readonly string[]): Promise<PrerenderedPage>;
   staleCheckScript(key: string): string;
+  frameChoiceScript(): string;
 }
 
 /** The files a static host serves for a location: its folder's index.html, and name.html. */
@@ -84,7 +90,7 @@ export function starterScript(entry: string, preloads: readonly string[]): strin
 export function pageHtml(
   template: string,
   page: PrerenderedPage,
-  staleCheck: string,
+  scripts: { staleCheck: string; frameChoice: string },
   chunks: readonly string[],
   base: string,
 ): string {
@@ -95,7 +101,7 @@ export function pageHtml(
   }
   const entryPreloads = [...template.matchAll(MODULE_PRELOAD)].map((m) => m[1]);
   const urls = chunks.map((file) => `${base}${file}`).filter((url) => url !== entry);
-  const scripts = [...new Set([...entryPreloads, ...urls.filter((u) => !u.endsWith('.css'))])];
+  const preloads = [...new Set([...entryPreloads, ...urls.filter((u) => !u.endsWith('.css'))])];
   const styleLinks = urls
     .filter((url) => url.endsWith('.css') && !template.includes(`"${url}"`))
     .map((url) => `<link rel="stylesheet" crossorigin href="${url}">`)
@@ -103,20 +109,25 @@ export function pageHtml(
   // Before anything paints, a page that does not belong to the location is kept out of sight
   // until start-up draws the right screen in its place.
   const head =
-    `<script>${staleCheck}</script>` +
+    `<script>${scripts.staleCheck}</script>` +
     '<style>html[data-stale] #root{display:none}</style>' +
     page.styles +
     styleLinks;
+  const [first, ...others] = page.frames;
+  const body =
+    `<div id="root" data-page="${escapeAttribute(first.key)}">${first.html}</div>` +
+    others
+      .map(
+        (frame) => `<template data-page="${escapeAttribute(frame.key)}">${frame.html}</template>`,
+      )
+      .join('') +
+    (others.length > 0 ? `<script>${scripts.frameChoice}</script>` : '') +
+    `<script>${starterScript(entry, preloads)}</script>`;
   return template
     .replace(ENTRY_SCRIPT, '')
     .replace(MODULE_PRELOAD, '')
     .replace('</head>', () => `${head}</head>`)
-    .replace(
-      root,
-      () =>
-        `<div id="root" data-page="${escapeAttribute(page.key)}">${page.html}</div>` +
-        `<script>${starterScript(entry, scripts)}</script>`,
-    );
+    .replace(root, () => body);
 }
 
 function escapeAttribute(text: string): string {
@@ -192,17 +203,15 @@ export function prerender(): Plugin {
         const template = await readFile(join(outDir, 'index.html'), 'utf8');
         const recorder = new Set<string>();
         (globalThis as Record<string, unknown>)[RECORDER] = recorder;
-        for (const location of server.prerenderedLocations) {
+        for (const { path, locations } of server.prerenderedPages) {
           recorder.clear();
-          const page = await server.prerender(location);
-          const html = pageHtml(
-            template,
-            page,
-            server.staleCheckScript(page.key),
-            chunksOf(manifest, recorder),
-            config.base,
-          );
-          for (const file of pageFiles(location)) {
+          const page = await server.prerender(locations);
+          const scripts = {
+            staleCheck: server.staleCheckScript(page.frames[0].key),
+            frameChoice: server.frameChoiceScript(),
+          };
+          const html = pageHtml(template, page, scripts, chunksOf(manifest, recorder), config.base);
+          for (const file of pageFiles(path)) {
             await mkdir(dirname(join(outDir, file)), { recursive: true });
             await writeFile(join(outDir, file), html);
           }
