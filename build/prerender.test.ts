@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Manifest } from 'vite';
 import { chunksOf, pageFiles, pageHtml, starterScript, type PrerenderedPage } from './prerender';
 
