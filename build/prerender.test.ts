@@ -62,9 +62,9 @@ describe('pageHtml', () => {
     '/',
   );
 
-  it('puts the first frame in #root, marked with its key, and the others in templates', () => {
+  it('puts the first frame in #root, inert and marked with its key, the others in templates', () => {
     expect(html).toContain(
-      '<div id="root" data-page="/login?role=user"><h1>Connexion Utilisateur</h1></div>' +
+      '<div id="root" data-page="/login?role=user" inert><h1>Connexion Utilisateur</h1></div>' +
         '<template data-page="/login?role=driver"><h1>Connexion Chauffeur</h1></template>' +
         '<script>FRAME_CHOICE</script>',
     );

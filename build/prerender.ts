@@ -115,7 +115,9 @@ export function pageHtml(
     styleLinks;
   const [first, ...others] = page.frames;
   const body =
-    `<div id="root" data-page="${escapeAttribute(first.key)}">${first.html}</div>` +
+    // Inert until the app has taken it over: a tap before then would do nothing, typing would be
+    // lost, a form would be sent the browser's way.
+    `<div id="root" data-page="${escapeAttribute(first.key)}" inert>${first.html}</div>` +
     others
       .map(
         (frame) => `<template data-page="${escapeAttribute(frame.key)}">${frame.html}</template>`,

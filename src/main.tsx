@@ -1,4 +1,4 @@
-import { startTransition, StrictMode } from 'react';
+import { startTransition, StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { CacheProvider } from '@emotion/react';
 import { Provider } from 'jotai';
@@ -24,16 +24,26 @@ async function loadRoutesOf(routes: RouteObject[], location: Location) {
   );
 }
 
+/** Runs `onShown` once what it wraps is on screen: drawn, or the drawn markup taken over. */
+function OnShown({ onShown, children }: { onShown: () => void; children: ReactNode }) {
+  useEffect(onShown, [onShown]);
+  return children;
+}
+
 async function main() {
   // Prepared at start-up, never used for data; a failure is logged and start-up goes on.
   await initializeLocalDatabase();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
+  // A prerendered page is inert until the app has taken it over (or drawn another screen).
+  const release = () => root.removeAttribute('inert');
   const app = (
     <StrictMode>
       <CacheProvider value={createEmotionCache()}>
         <Provider>
-          <OrvaneApp />
+          <OnShown onShown={release}>
+            <OrvaneApp />
+          </OnShown>
         </Provider>
       </CacheProvider>
     </StrictMode>
@@ -43,8 +53,8 @@ async function main() {
   const drawnFor = root.dataset.page;
   if (drawnFor !== undefined && drawnFor === pageKey(window.location)) {
     await loadRoutesOf(appRoutes, window.location);
-    // As a transition, the take-over runs in short slices: a tap on the drawn screen is not
-    // held up behind it.
+    // As a transition, the take-over runs in short slices: the page scrolls and its effects play
+    // on while it runs.
     startTransition(() => {
       hydrateRoot(root, app);
     });
