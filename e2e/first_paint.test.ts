@@ -108,6 +108,7 @@ test.describe('entrance effects', () => {
       const entrances = () =>
         document
           .getAnimations()
+          .filter((a) => a.playState === 'running')
           .filter((a) => (a.effect as KeyframeEffect).getTiming().iterations !== Infinity)
           .map((a) => (a.effect as KeyframeEffect).getKeyframes())
           .filter((frames) => frames.length === 2)

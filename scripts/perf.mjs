@@ -38,7 +38,10 @@ const { values: options } = parseArgs({
   },
 });
 const runs = Math.max(1, Number.parseInt(options.runs, 10) || 1);
-const locations = LOCATIONS.filter((l) => !options.only || l.startsWith(options.only));
+const only = options.only;
+const locations = LOCATIONS.filter(
+  (l) => !only || l === only || (only !== '/' && l.startsWith(only)),
+);
 
 const server = await serveStatic(`${ROOT}${OUT_DIR}`, {
   port: Number(process.env.PERF_PORT ?? 0),

@@ -128,7 +128,7 @@ describe('Entrance', () => {
       .map((a) => a.trim().split(' '));
     expect(animations).toHaveLength(2);
     for (const [, duration, , delay, fill] of animations) {
-      expect([duration, delay, fill]).toEqual(['300ms', '5000ms', 'backwards']);
+      expect([duration, delay, fill]).toEqual(['300ms', '5000ms', 'both']);
     }
     const frames = animations.map(([name]) => keyframesNamed(name));
     expect(frames).toContainEqual({ '0%': { opacity: '0' }, '100%': { opacity: '1' } });

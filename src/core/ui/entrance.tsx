@@ -102,17 +102,13 @@ function transformPart({ kind }: ResolvedEffect, amount: number): string {
   return kind === 'slideX' ? `translateX(${percent})` : `translateY(${percent})`;
 }
 
-/** Values an element has when no effect is on it. */
-const restingValue = { opacity: '1', transform: 'none' } as const;
-
 function animationOf(frames: readonly EntranceFrames[], delayMs: number): string {
   return frames
     .map(({ property, from, to, duration }) => {
       const name = keyframes`from { ${property}: ${from}; } to { ${property}: ${to}; }`;
-      // Held at its start until the delay is over; held at its end only where that is not
-      // where the element would stand anyway.
-      const fill = to === restingValue[property] ? 'backwards' : 'both';
-      return `${name} ${duration}ms linear ${delayMs}ms ${fill}`;
+      // Held at its start until the delay is over, and at its end afterwards: the element stays
+      // on its own layer, so the end of an effect draws nothing again.
+      return `${name} ${duration}ms linear ${delayMs}ms both`;
     })
     .join(', ');
 }
