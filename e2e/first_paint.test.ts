@@ -151,7 +151,11 @@ test.describe('entrance effects', () => {
       }
       return chain;
     });
-    for (const style of styles) expect(style).toEqual({ opacity: '1', transform: 'none' });
+    // Held at their end: fully opaque, moved by nothing (no transform, or the identity).
+    for (const style of styles) {
+      expect(style.opacity).toBe('1');
+      expect(['none', 'matrix(1, 0, 0, 1, 0, 0)']).toContain(style.transform);
+    }
   });
 
   test('are left out where reduced motion is asked for', async ({ page }) => {
