@@ -82,6 +82,13 @@ test.describe('first paint', () => {
     });
   }
 
+  test('a page whose screen cannot be loaded still starts the app', async ({ page }) => {
+    await page.route('**/assets/login_screen-*.js', (route) => route.abort());
+    await page.goto('/login?role=user');
+    await appStarted(page);
+    await expect(page.locator('#root')).not.toHaveAttribute('data-page');
+  });
+
   test('the drawn sign-in form does nothing until the app has taken it over', async ({ page }) => {
     await withoutAppScripts(page);
     await page.goto('/login?role=user');

@@ -2,7 +2,7 @@ import { startTransition, StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { CacheProvider } from '@emotion/react';
 import { Provider } from 'jotai';
-import { matchRoutes, type RouteObject } from 'react-router';
+import { matchRoutes } from 'react-router';
 import { appRoutes } from './core/router/app_router';
 import { initializeLocalDatabase } from './platform/local_database';
 import { createEmotionCache } from './emotion_cache';
@@ -11,17 +11,24 @@ import { pageKey } from './prerendered_page';
 
 /**
  * Loads the lazy routes of the location before the router is made, so its first render is the
- * screen itself, as in the prerendered markup, and not the loading frame.
+ * screen itself, as in the prerendered markup, and not the loading frame. False when one cannot
+ * be loaded: the app then starts afresh and the router shows what it shows for such a failure.
  */
-async function loadRoutesOf(routes: RouteObject[], location: Location) {
-  const matches = matchRoutes(routes, location) ?? [];
-  await Promise.all(
-    matches.map(async ({ route }) => {
-      if (typeof route.lazy !== 'function') return;
-      const loaded = await route.lazy();
-      Object.assign(route, { ...loaded, lazy: undefined });
-    }),
-  );
+async function loadRoutesOf(location: Location): Promise<boolean> {
+  const matches = matchRoutes(appRoutes, location) ?? [];
+  try {
+    await Promise.all(
+      matches.map(async ({ route }) => {
+        if (typeof route.lazy !== 'function') return;
+        const loaded = await route.lazy();
+        Object.assign(route, { ...loaded, lazy: undefined });
+      }),
+    );
+    return true;
+  } catch (error) {
+    console.warn('The first screen could not be loaded: ', error);
+    return false;
+  }
 }
 
 /** Runs `onShown` once what it wraps is on screen: drawn, or the drawn markup taken over. */
@@ -50,11 +57,8 @@ async function main() {
   );
   // The built pages hold the first frame of the location they were drawn for. Any other
   // location (index.html answering for "/user/profile") starts from an empty page.
-  const drawnFor = root.dataset.page;
-  if (drawnFor !== undefined && drawnFor === pageKey(window.location)) {
-    await loadRoutesOf(appRoutes, window.location);
-    // As a transition, the take-over runs in short slices: the page scrolls and its effects play
-    // on while it runs.
+  if (root.dataset.page === pageKey(window.location) && (await loadRoutesOf(window.location))) {
+    // As a transition, the take-over runs in short slices, the effects playing on between them.
     startTransition(() => {
       hydrateRoot(root, app);
     });

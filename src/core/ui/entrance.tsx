@@ -63,7 +63,7 @@ export interface EntranceFrames {
 /**
  * The CSS animations of resolved effects: the fade on the opacity, the slides and the scale on
  * the transform (effects of the transform share the longest of their durations). A transform that
- * ends where the element stands ends as `none`, so nothing of the effect stays on the element.
+ * ends where the element stands ends as `none`.
  */
 export function entranceFrames(effects: readonly ResolvedEffect[]): EntranceFrames[] {
   const frames: EntranceFrames[] = [];
