@@ -117,12 +117,6 @@ function details(lhr) {
   const lcpElement = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0];
   const node = lcpElement?.items?.[0]?.node;
   if (node) out.push(`    largest paint: ${node.nodeLabel} (${node.selector})`);
-  const phases = lcpElement?.items?.[1]?.items ?? [];
-  if (phases.length > 0) {
-    out.push(
-      `    its phases: ${phases.map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ')}`,
-    );
-  }
   const tasks = lhr.audits['long-tasks']?.details?.items ?? [];
   for (const task of tasks.slice(0, 3)) {
     out.push(
