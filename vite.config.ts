@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { orvaneSettings } from './build/orvane_settings.ts';
 import { faGlyphs } from './build/fa_glyphs.ts';
 import { webApp } from './build/web_app.ts';
+import { prerender } from './build/prerender.ts';
 
 // Unit tests sign in to the console with a known password; the built site never sees it.
 if (process.env.VITEST && !process.env.ORVANE_ADMIN_PASSWORD) {
@@ -11,7 +12,7 @@ if (process.env.VITEST && !process.env.ORVANE_ADMIN_PASSWORD) {
 }
 
 export default defineConfig({
-  plugins: [react(), orvaneSettings(), faGlyphs(), webApp()],
+  plugins: [react(), orvaneSettings(), faGlyphs(), prerender(), webApp()],
   build: { outDir: process.env.ORVANE_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 900 },
   test: {
     globals: true,

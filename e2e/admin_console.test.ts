@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appStarted } from './fixtures';
 import { E2E_ADMIN_PASSWORD } from '../playwright.config';
 
 test.use({
@@ -30,6 +30,7 @@ test('an administrator lists the requests, manages the centres and signs out', a
   test.setTimeout(60_000);
   // A patient sends an emergency request.
   await page.goto('/user');
+  await appStarted(page);
   // The emergency card breathes without end, so it is never "stable" for a plain click.
   await page.getByRole('button', { name: /URGENCE MÉDICALE/ }).click({ force: true });
   await page.getByRole('button', { name: /Demander l'Ambulance/ }).click();

@@ -127,25 +127,27 @@ test.describe('driver course', () => {
   test('the available-requests card turns and pulses on the compositor', async ({ page }) => {
     await signInAsDriver(page);
     await expect(page.getByRole('button', { name: /Demandes\s*Disponibles/ })).toBeVisible();
-    const animated = await page.evaluate(() =>
-      document
-        .getAnimations()
-        .filter((a) => a instanceof CSSAnimation && a.playState === 'running')
-        .map((a) => {
-          const effect = a.effect as KeyframeEffect;
-          const keys = new Set(
-            effect
-              .getKeyframes()
-              .flatMap((frame) => Object.keys(frame))
-              .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
-          );
-          return { properties: [...keys], iterations: effect.getTiming().iterations };
-        }),
-    );
+    // Once the entrance effects are over, the card's own animations are the ones left running.
+    const running = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .filter((a) => a instanceof CSSAnimation && a.playState === 'running')
+          .map((a) => {
+            const effect = a.effect as KeyframeEffect;
+            const keys = new Set(
+              effect
+                .getKeyframes()
+                .flatMap((frame) => Object.keys(frame))
+                .filter(
+                  (key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key),
+                ),
+            );
+            return { properties: [...keys], iterations: effect.getTiming().iterations };
+          }),
+      );
     // The border's turn and the card's pulse: transforms only, repeating for ever.
-    expect(animated).toHaveLength(2);
-    for (const animation of animated) {
-      expect(animation).toEqual({ properties: ['transform'], iterations: Infinity });
-    }
+    const forEver = { properties: ['transform'], iterations: Infinity };
+    await expect.poll(running, { timeout: 5000 }).toEqual([forEver, forEver]);
   });
 });

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 // A 1 x 1 light-grey PNG: every map tile request is answered with it, so no test reaches the
 // network. Requests are counted for the tests that check tile addresses.
@@ -22,3 +22,11 @@ export const test = base.extend<{ tileRequests: string[] }>({
 });
 
 export { expect };
+
+/**
+ * Waits until the app has taken over the screen drawn into the page's HTML: until then the page
+ * shows but is inert (what a force click, a wheel or a key does before that is lost).
+ */
+export async function appStarted(page: Page) {
+  await expect(page.locator('#root')).not.toHaveAttribute('inert');
+}

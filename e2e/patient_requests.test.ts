@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appStarted } from './fixtures';
 
 // The device stands at the company's default point in Constantine.
 test.use({
@@ -32,6 +32,7 @@ async function openDashboard(page: Page) {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/user');
   await expect(page.getByRole('heading', { name: 'Bonjour !' })).toBeVisible();
+  await appStarted(page);
 }
 
 test.describe('patient main road', () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { RouterProvider } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -24,9 +24,18 @@ export function OrvaneApp() {
   }, []);
 
   return (
+    <AppShell>
+      <RouterProvider router={router} />
+    </AppShell>
+  );
+}
+
+/** Everything around the router's screens; the build's prerender draws the same. */
+export function AppShell({ children }: { children: ReactNode }) {
+  return (
     <ThemeProvider theme={AppTheme.lightTheme}>
       <CssBaseline />
-      <RouterProvider router={router} />
+      {children}
       <SnackBarHost />
     </ThemeProvider>
   );

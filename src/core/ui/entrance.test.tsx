@@ -1,23 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { MotionGlobalConfig } from 'motion/react';
-import { Entrance, resolveEffects, type EntranceEffect } from './entrance';
-
-// The device's reduced-motion setting, switchable from a test.
-const reducedMotion = { matches: false, listeners: new Set<() => void>() };
-window.matchMedia = ((query: string) => ({
-  get matches() {
-    return query.includes('prefers-reduced-motion') && reducedMotion.matches;
-  },
-  media: query,
-  addEventListener: (_type: string, listener: () => void) => reducedMotion.listeners.add(listener),
-  removeEventListener: (_type: string, listener: () => void) =>
-    reducedMotion.listeners.delete(listener),
-})) as unknown as typeof window.matchMedia;
-
-function setReducedMotion(matches: boolean) {
-  reducedMotion.matches = matches;
-  for (const listener of reducedMotion.listeners) listener();
-}
+import { render, screen } from '@testing-library/react';
+import { Entrance, entranceFrames, resolveEffects, type EntranceEffect } from './entrance';
 
 describe('resolveEffects', () => {
   it.each<[string, EntranceEffect[], number[]]>([
@@ -68,52 +50,111 @@ describe('resolveEffects', () => {
   });
 });
 
-describe('Entrance', () => {
-  const effects: EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
+describe('entranceFrames', () => {
+  it.each<[string, EntranceEffect[], ReturnType<typeof entranceFrames>]>([
+    [
+      'a fade and a rise',
+      [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }],
+      [
+        { property: 'opacity', from: '0', to: '1', duration: 300 },
+        { property: 'transform', from: 'translateY(30%)', to: 'none', duration: 300 },
+      ],
+    ],
+    [
+      'a growth from nothing',
+      [{ kind: 'scale', from: 0, duration: 600 }, { kind: 'fade' }],
+      [
+        { property: 'opacity', from: '0', to: '1', duration: 600 },
+        { property: 'transform', from: 'scale(0)', to: 'none', duration: 600 },
+      ],
+    ],
+    [
+      'a slide from the left',
+      [{ kind: 'slideX', from: -0.3 }],
+      [{ property: 'transform', from: 'translateX(-30%)', to: 'none', duration: 300 }],
+    ],
+    [
+      'effects that end away from rest',
+      [
+        { kind: 'fade', to: 0.5 },
+        { kind: 'slideX', from: 0.07, to: 0.1 },
+      ],
+      [
+        { property: 'opacity', from: '0', to: '0.5', duration: 300 },
+        { property: 'transform', from: 'translateX(7%)', to: 'translateX(10%)', duration: 300 },
+      ],
+    ],
+    [
+      'moves of different lengths, sharing the longest',
+      [
+        { kind: 'slideY', from: -0.3, duration: 200 },
+        { kind: 'scale', from: 0.8, duration: 500 },
+      ],
+      [{ property: 'transform', from: 'translateY(-30%) scale(0.8)', to: 'none', duration: 500 }],
+    ],
+  ])('%s', (_case, effects, frames) => {
+    expect(entranceFrames(resolveEffects(effects))).toEqual(frames);
+  });
+});
 
-  it('shows its children, in place once the effects are over', async () => {
+/** The declarations of each frame (`0%`, `100%`) of the keyframes called `name`. */
+function keyframesNamed(name: string): Record<string, Record<string, string>> {
+  for (const sheet of Array.from(document.styleSheets)) {
+    for (const rule of Array.from(sheet.cssRules)) {
+      if (rule instanceof CSSKeyframesRule && rule.name === name) {
+        return Object.fromEntries(
+          Array.from(rule.cssRules).map((frame) => {
+            const { keyText, style } = frame as CSSKeyframeRule;
+            const values = Array.from(style).map((p) => [p, style.getPropertyValue(p)]);
+            return [keyText, Object.fromEntries(values)];
+          }),
+        );
+      }
+    }
+  }
+  throw new Error(`no keyframes ${name}`);
+}
+
+describe('Entrance', () => {
+  it('holds its element hidden and shifted until the delay is over, then brings it in', () => {
     render(
-      <Entrance delay={5000} effects={effects}>
+      <Entrance delay={5000} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
         <p>Bienvenue</p>
       </Entrance>,
     );
-    const wrapper = screen.getByText('Bienvenue').parentElement;
-    await waitFor(() => expect(wrapper).toHaveStyle({ opacity: '1' }));
-    expect(wrapper?.style.transform).toMatch(/^(none|)$/);
+    const wrapper = screen.getByText('Bienvenue').parentElement as HTMLElement;
+    const animations = getComputedStyle(wrapper)
+      .animation.split(',')
+      .map((a) => a.trim().split(' '));
+    expect(animations).toHaveLength(2);
+    for (const [, duration, , delay, fill] of animations) {
+      expect([duration, delay, fill]).toEqual(['300ms', '5000ms', 'both']);
+    }
+    const frames = animations.map(([name]) => keyframesNamed(name));
+    expect(frames).toContainEqual({ '0%': { opacity: '0' }, '100%': { opacity: '1' } });
+    expect(frames).toContainEqual(
+      expect.objectContaining({
+        '0%': expect.objectContaining({ transform: 'translateY(30%)' }),
+        '100%': expect.objectContaining({ transform: 'none' }),
+      }),
+    );
   });
 
-  describe('while animations run', () => {
-    beforeEach(() => {
-      MotionGlobalConfig.skipAnimations = false;
-    });
-    afterEach(() => {
-      MotionGlobalConfig.skipAnimations = true;
-      setReducedMotion(false);
-      vi.restoreAllMocks();
-    });
-
-    it('starts hidden and shifted by a share of its own height', () => {
-      render(
-        <Entrance delay={5000} effects={effects}>
-          <p>Bienvenue</p>
-        </Entrance>,
-      );
-      const wrapper = screen.getByText('Bienvenue').parentElement;
-      expect(Number(wrapper?.style.opacity)).toBeLessThan(0.01); // motion draws 0 as 0.001
-      expect(wrapper?.style.transform).toBe('translateY(30%)');
-    });
-
-    it('shows the element in place at once when reduced motion is asked for', () => {
-      vi.spyOn(console, 'warn').mockImplementation(() => {}); // motion's notice about the setting
-      setReducedMotion(true);
-      render(
-        <Entrance delay={5000} effects={[...effects, { kind: 'scale', from: 0 }]}>
-          <p>Bienvenue</p>
-        </Entrance>,
-      );
-      const wrapper = screen.getByText('Bienvenue').parentElement;
-      expect(wrapper).toHaveStyle({ opacity: '1' });
-      expect(wrapper?.style.transform).toMatch(/^(none|)$/);
-    });
+  it('turns its effects off where reduced motion is asked for', () => {
+    render(
+      <Entrance effects={[{ kind: 'scale', from: 0 }]}>
+        <p>Bienvenue</p>
+      </Entrance>,
+    );
+    const wrapper = screen.getByText('Bienvenue').parentElement as HTMLElement;
+    const reduced = Array.from(document.styleSheets)
+      .flatMap((sheet) => Array.from(sheet.cssRules))
+      .filter(
+        (rule): rule is CSSMediaRule =>
+          rule instanceof CSSMediaRule && rule.conditionText.includes('prefers-reduced-motion'),
+      )
+      .flatMap((media) => Array.from(media.cssRules) as CSSStyleRule[])
+      .filter((rule) => wrapper.matches(rule.selectorText));
+    expect(reduced.map((rule) => rule.style.getPropertyValue('animation'))).toContain('none');
   });
 });

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
-import { motion, useReducedMotion, type TargetAndTransition, type Transition } from 'motion/react';
+import { keyframes, type SxProps, type Theme } from '@mui/material/styles';
 
 /**
  * One entrance effect. Slides are fractions of the element's own width (`slideX`) or height
@@ -52,27 +51,67 @@ export function resolveEffects(effects: readonly EntranceEffect[]): ResolvedEffe
   });
 }
 
-const animatedValue = { fade: 'opacity', slideX: 'x', slideY: 'y', scale: 'scale' } as const;
-
-function valueAt(kind: EntranceEffect['kind'], amount: number): number | string {
-  // A percentage translation is relative to the element's own size.
-  return kind === 'slideX' || kind === 'slideY' ? `${amount * 100}%` : amount;
+/** One CSS animation of an entrance: a property between two values. */
+export interface EntranceFrames {
+  property: 'opacity' | 'transform';
+  from: string;
+  to: string;
+  /** Milliseconds. */
+  duration: number;
 }
 
-function motionTargets(effects: readonly ResolvedEffect[], delayMs: number) {
-  const initial: Record<string, number | string> = {};
-  const animate: Record<string, number | string> = {};
-  const transition: Record<string, Transition> = {};
-  for (const effect of effects) {
-    const value = animatedValue[effect.kind];
-    initial[value] = valueAt(effect.kind, effect.from);
-    animate[value] = valueAt(effect.kind, effect.to);
-    transition[value] = { duration: effect.duration / 1000, delay: delayMs / 1000, ease: 'linear' };
+/**
+ * The CSS animations of resolved effects: the fade on the opacity, the slides and the scale on
+ * the transform (effects of the transform share the longest of their durations). A transform that
+ * ends where the element stands ends as `none`.
+ */
+export function entranceFrames(effects: readonly ResolvedEffect[]): EntranceFrames[] {
+  const frames: EntranceFrames[] = [];
+  const fade = effects.filter((e) => e.kind === 'fade').at(-1);
+  if (fade) {
+    frames.push({
+      property: 'opacity',
+      from: `${fade.from}`,
+      to: `${fade.to}`,
+      duration: fade.duration,
+    });
   }
-  return { initial, animate: { ...animate, transition } as TargetAndTransition };
+  const moves = effects.filter((e) => e.kind !== 'fade');
+  if (moves.length > 0) {
+    const at = (end: 'from' | 'to') =>
+      moves
+        .map((e) => transformPart(e, e[end]))
+        .filter((part) => part !== '')
+        .join(' ') || 'none';
+    frames.push({
+      property: 'transform',
+      from: at('from'),
+      to: at('to'),
+      duration: Math.max(...moves.map((e) => e.duration)),
+    });
+  }
+  return frames;
 }
 
-const MotionBox = motion.create(Box);
+/** One effect's share of the transform at `amount`; empty where it leaves the element as it is. */
+function transformPart({ kind }: ResolvedEffect, amount: number): string {
+  if (kind === 'scale') return amount === 1 ? '' : `scale(${amount})`;
+  if (amount === 0) return '';
+  // A percentage translation is relative to the element's own size.
+  const percent = `${Math.round(amount * 10000) / 100}%`;
+  return kind === 'slideX' ? `translateX(${percent})` : `translateY(${percent})`;
+}
+
+function animationOf(frames: readonly EntranceFrames[], delayMs: number): string {
+  return frames
+    .map(({ property, from, to, duration }) => {
+      const name = keyframes`from { ${property}: ${from}; } to { ${property}: ${to}; }`;
+      // Held at its start until the delay is over, and at its end afterwards: the element stays
+      // on its own layer, so the end of an effect draws nothing again.
+      return `${name} ${duration}ms linear ${delayMs}ms both`;
+    })
+    .join(', ');
+}
 
 export interface EntranceProps {
   /** Milliseconds after the element is first shown before its effects start together. */
@@ -86,14 +125,20 @@ export interface EntranceProps {
 /**
  * Wraps an element that appears with short effects when first shown:
  * `<Entrance delay={200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>`.
- * With reduced motion asked for, the element is shown in place at once.
+ * The effects are CSS animations: they play as soon as the element is drawn, from the page's
+ * prerendered HTML too, before any script runs. With reduced motion asked for, the element is
+ * shown in place at once.
  */
 export function Entrance({ delay = 0, effects, sx, children }: EntranceProps) {
-  const reduceMotion = useReducedMotion();
-  const { initial, animate } = motionTargets(resolveEffects(effects), delay);
+  const animation = animationOf(entranceFrames(resolveEffects(effects)), delay);
   return (
-    <MotionBox initial={reduceMotion ? false : initial} animate={animate} sx={sx}>
+    <Box
+      sx={[
+        { animation, '@media (prefers-reduced-motion: reduce)': { animation: 'none' } },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
       {children}
-    </MotionBox>
+    </Box>
   );
 }

@@ -2,7 +2,6 @@ import type { FormEvent, ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
@@ -12,6 +11,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { AppTheme } from '../../core/theme/app_theme';
 import { FaIcon } from '../../core/ui/fa_icon';
+import { PlainTextField } from '../../core/ui/plain_text_field';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { UserRole } from '../../models/user_role';
 
@@ -100,8 +100,7 @@ export function PasswordField({
   ...rest
 }: PasswordFieldProps) {
   return (
-    <TextField
-      fullWidth
+    <PlainTextField
       label={label}
       placeholder={placeholder}
       type={visible ? 'text' : 'password'}

@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AdminPanelSettingsOutlinedIcon from '@mui/icons-material/AdminPanelSettingsOutlined';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
@@ -16,6 +15,7 @@ import { useAppRouter } from '../../core/router/app_router';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
+import { PlainTextField } from '../../core/ui/plain_text_field';
 import { dismissSnackBar, showSnackBar } from '../../core/ui/snack_bar';
 import { UserRole } from '../../models/user_role';
 import {
@@ -142,8 +142,7 @@ export function LoginScreen({ role }: { role: UserRole }) {
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2.5 }}>
             {!isAdmin && (
               <Entrance delay={400} effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}>
-                <TextField
-                  fullWidth
+                <PlainTextField
                   label="Email"
                   placeholder="Entrez votre email"
                   // Not type="email": browsers trim such a field, and the address is checked

@@ -5,7 +5,6 @@ import Card from '@mui/material/Card';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
@@ -14,6 +13,7 @@ import { delay, useWhileShown } from '../../core/navigation/still_shown';
 import { useAppRouter } from '../../core/router/app_router';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
+import { PlainTextField } from '../../core/ui/plain_text_field';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { UserRole } from '../../models/user_role';
 import {
@@ -148,8 +148,7 @@ export function RegisterScreen({ role }: { role: UserRole }) {
         <Card elevation={4} sx={{ mt: 4, p: 3, borderRadius: 5 }}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
             <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}>
-              <TextField
-                fullWidth
+              <PlainTextField
                 label="Nom complet"
                 placeholder="Entrez votre nom complet"
                 autoComplete="name"
@@ -158,8 +157,7 @@ export function RegisterScreen({ role }: { role: UserRole }) {
               />
             </Entrance>
             <Entrance delay={400} effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}>
-              <TextField
-                fullWidth
+              <PlainTextField
                 label="Email"
                 placeholder="Entrez votre email"
                 type="text"
@@ -172,8 +170,7 @@ export function RegisterScreen({ role }: { role: UserRole }) {
               />
             </Entrance>
             <Entrance delay={500} effects={[{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }]}>
-              <TextField
-                fullWidth
+              <PlainTextField
                 label="Téléphone"
                 placeholder="Entrez votre numéro de téléphone"
                 type="tel"
