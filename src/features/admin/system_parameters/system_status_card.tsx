@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { AppTheme } from '../../../core/theme/app_theme';
 import { FaIcon } from '../../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../../core/ui/formats';
-import { StatusBadge } from '../../../core/ui/status_badge';
+import { StatusBadge } from '../status_badge';
 import { muted } from './setting_controls';
 
 /** The colour of a system load: "élevé"/"high" orange, "critique"/"critical" red, else green. */
