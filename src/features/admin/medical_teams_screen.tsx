@@ -16,13 +16,13 @@ import { EmptyState } from '../../core/ui/empty_state';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
-import { StatusBadge } from '../../core/ui/status_badge';
-import { SwipeableTabPages } from '../../core/ui/swipeable_tab_pages';
 import { TabsWithCounts, type CountedTab } from '../../core/ui/tabs_with_counts';
 import { ConsoleScreen } from './console_screen';
 import { sampleTeams, type Team } from './data/medical_teams';
 import { lookUp } from './look_up';
 import { StaggeredList } from './staggered_list';
+import { StatusBadge } from './status_badge';
+import { SwipeableTabPages } from './swipeable_tab_pages';
 
 interface Glyph {
   codePoint: number;

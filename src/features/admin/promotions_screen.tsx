@@ -7,18 +7,18 @@ import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
-import { CounterCard } from '../../core/ui/counter_card';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt } from '../../core/ui/formats';
-import { InfoItem } from '../../core/ui/info_item';
-import { ProgressBar } from '../../core/ui/progress_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
-import { StatusBadge } from '../../core/ui/status_badge';
 import { CardActions, confirmDeletion } from './card_actions';
 import { ConsoleScreen } from './console_screen';
+import { CounterCard } from './counter_card';
 import { samplePromotions, type Promotion } from './data/promotions';
+import { InfoItem } from './info_item';
+import { ProgressBar } from './progress_bar';
 import { StaggeredList } from './staggered_list';
+import { StatusBadge } from './status_badge';
 
 const muted = alpha(AppTheme.textSecondaryColor, 0.7);
 

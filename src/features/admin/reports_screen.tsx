@@ -7,25 +7,25 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { AppTheme } from '../../core/theme/app_theme';
-import { CounterCard } from '../../core/ui/counter_card';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
-import { InfoItem } from '../../core/ui/info_item';
-import { ProgressBar } from '../../core/ui/progress_bar';
-import { StatusBadge } from '../../core/ui/status_badge';
-import { SwipeableTabPages } from '../../core/ui/swipeable_tab_pages';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
 import { ConsoleScreen } from './console_screen';
+import { CounterCard } from './counter_card';
 import {
   reportData,
   sampleRecentRequests,
   serviceRevenues,
   type RecentRequest,
 } from './data/reports';
+import { InfoItem } from './info_item';
 import { lookUp } from './look_up';
+import { ProgressBar } from './progress_bar';
 import { StaggeredList } from './staggered_list';
+import { StatusBadge } from './status_badge';
+import { SwipeableTabPages } from './swipeable_tab_pages';
 
 const periods = ["Aujourd'hui", 'Cette semaine', 'Ce mois', 'Cette année'] as const;
 

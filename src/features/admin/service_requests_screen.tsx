@@ -26,7 +26,6 @@ import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
 import { formatDate, formatInt, formatMoney } from '../../core/ui/formats';
 import { showSnackBar } from '../../core/ui/snack_bar';
-import { StatusBadge } from '../../core/ui/status_badge';
 import { TabsWithCounts, type CountedTab } from '../../core/ui/tabs_with_counts';
 import type { LocalDateTime } from '../../models/local_date_time';
 import {
@@ -38,6 +37,7 @@ import {
 import { SimpleServiceRepository } from '../../services/simple_service_repository';
 import { ConsoleScreen } from './console_screen';
 import { LazyStaggeredList } from './staggered_list';
+import { StatusBadge } from './status_badge';
 
 interface Glyph {
   codePoint: number;

@@ -7,23 +7,23 @@ import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
-import { CounterCard } from '../../core/ui/counter_card';
 import { EmptyState } from '../../core/ui/empty_state';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
-import { InfoItem } from '../../core/ui/info_item';
 import { SearchField } from '../../core/ui/search_field';
 import { showSnackBar } from '../../core/ui/snack_bar';
-import { StatusBadge } from '../../core/ui/status_badge';
-import { SwipeableTabPages } from '../../core/ui/swipeable_tab_pages';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
 import { CardActions, confirmDeletion } from './card_actions';
 import { ConsoleScreen } from './console_screen';
+import { CounterCard } from './counter_card';
 import { sampleUsers, type ManagedUser } from './data/users';
+import { InfoItem } from './info_item';
 import { lookUp } from './look_up';
 import { StaggeredList } from './staggered_list';
+import { StatusBadge } from './status_badge';
+import { SwipeableTabPages } from './swipeable_tab_pages';
 
 /** The tabs by role, in order; a tab without a role lists everyone. */
 const roleTabs = [

@@ -3,10 +3,10 @@ import { MapContainer, useMap, useMapEvents } from 'react-leaflet';
 import Box from '@mui/material/Box';
 import LocationPinIcon from '@mui/icons-material/LocationPin';
 import { deploymentSettings } from 'virtual:orvane-settings';
-import { AppTheme } from '../../core/theme/app_theme';
-import { BaseMapLayer, MAP_BACKGROUND } from '../../core/ui/base_map_layer';
-import { MapMarker } from '../../core/ui/map_marker';
-import type { GeoPoint } from '../../platform/geo_point';
+import { AppTheme } from '../../../core/theme/app_theme';
+import { BaseMapLayer, MAP_BACKGROUND } from '../../../core/ui/base_map_layer';
+import { MapMarker } from '../../../core/ui/map_marker';
+import type { GeoPoint } from '../../../platform/geo_point';
 
 export interface CenterLocationMapProps {
   /** The centre's position: the map opens on it and its marker stands there. */

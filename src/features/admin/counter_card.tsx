@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { AppTheme } from '../theme/app_theme';
+import { AppTheme } from '../../core/theme/app_theme';
 
 export interface CounterCardProps {
   title: string;

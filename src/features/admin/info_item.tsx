@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { AppTheme } from '../theme/app_theme';
+import { AppTheme } from '../../core/theme/app_theme';
 
 export interface InfoItemProps {
   /** The icon, drawn at 14 px in grey at 60 % (a FaIcon without a colour takes it). */

@@ -1,5 +1,5 @@
 import LinearProgress from '@mui/material/LinearProgress';
-import { AppTheme } from '../theme/app_theme';
+import { AppTheme } from '../../core/theme/app_theme';
 
 export interface ProgressBarProps {
   /** How full the bar is, from 0 to 1; anything outside is held at the nearest end. */
