@@ -74,6 +74,25 @@ export class SimpleServiceRepository {
     return id;
   }
 
+  /**
+   * Gives the request `id` the status `status` and stores the whole list. Rejects, changing
+   * nothing, when no request has that id or the list cannot be written.
+   */
+  async updateMedicalServiceStatus(id: string, status: ServiceStatus): Promise<void> {
+    await this.initialize();
+    const state = shared;
+    const at = state.services.findIndex((service) => service.id === id);
+    if (at < 0) throw new Error(`No service request ${id}`);
+    const previous = state.services[at];
+    state.services[at] = new MedicalService({ ...previous, status });
+    try {
+      await this.saveToStorage(state);
+    } catch (error) {
+      state.services[at] = previous;
+      throw error;
+    }
+  }
+
   /** Every request in storage order, in a new list (the requests themselves are shared). */
   async getAllMedicalServices(): Promise<MedicalService[]> {
     await this.initialize();
