@@ -96,6 +96,23 @@ describe('FullScreenMapScreen', () => {
     expect(location.calls.getCurrentPosition).toBe(0);
   });
 
+  it('a device that never answers leaves the pickup at the default point after 15 s', async () => {
+    location.positionAnswer = 'pending';
+    vi.useFakeTimers();
+    try {
+      renderScreen(<FullScreenMapScreen />);
+      await act(() => vi.advanceTimersByTimeAsync(14_999));
+      const recentre = screen.getByRole('button', { name: 'Recentrer sur le point de départ' });
+      expect(recentre).toBeDisabled();
+      expect(screen.queryByRole('img', { name: 'Point de départ' })).not.toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(recentre).toBeEnabled();
+      expect(screen.getByRole('img', { name: 'Point de départ' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('choosing a facility emphasises both rows with its id and returns its record', async () => {
     const user = await openPicker();
     const [row2, row6] = screen.getAllByRole('button', { name: 'Clinique du Rocher' });
