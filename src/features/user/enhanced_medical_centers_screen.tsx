@@ -34,6 +34,7 @@ import {
 } from '../../models/medical_center';
 import type { GeoPoint } from '../../platform/geo_point';
 import { LocationError, locationService } from '../../platform/location_service';
+import { defaultPoint } from './current_position';
 import { useCentreContact } from './medical_center_contact';
 import {
   CallAndDirectionsButtons,
@@ -47,8 +48,8 @@ const InteractiveMapScreen = lazy(() =>
   import('./interactive_map_screen').then((m) => ({ default: m.InteractiveMapScreen })),
 );
 
-/** Where distances are measured from when the device's position cannot be had (Algiers). */
-const fallbackPoint: GeoPoint = Object.freeze({ latitude: 36.7538, longitude: 3.0588 });
+/** Where distances are measured from when the device's position cannot be had. */
+const fallbackPoint: GeoPoint = defaultPoint;
 
 const positionRequest = { accuracy: 'high', distanceFilter: 10, timeLimitMs: 10_000 } as const;
 

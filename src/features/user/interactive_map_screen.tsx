@@ -17,6 +17,7 @@ import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { MapMarker } from '../../core/ui/map_marker';
 import type { MedicalCenter } from '../../models/medical_center';
 import type { GeoPoint } from '../../platform/geo_point';
+import { defaultPoint } from './current_position';
 import { useCentreContact } from './medical_center_contact';
 import {
   CallAndDirectionsButtons,
@@ -25,8 +26,8 @@ import {
   getCenterTypeLook,
 } from './medical_center_look';
 
-/** Where the map opens when it has neither a position nor a centre (Algiers). */
-const lastResortCenter: GeoPoint = Object.freeze({ latitude: 36.7538, longitude: 3.0588 });
+/** Where the map opens when it has neither a position nor a centre: the city the app serves. */
+const lastResortCenter: GeoPoint = defaultPoint;
 const initialZoom = 13;
 const selectedZoom = 15;
 const positionZoom = 13;
