@@ -13,7 +13,7 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
-import { formatFixed, formatMoney } from '../../core/ui/formats';
+import { formatFixed, formatMoney, formatRequestNumber } from '../../core/ui/formats';
 import { OptionCard } from '../../core/ui/option_card';
 import { FormSectionTitle } from '../../core/ui/request_form_parts';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
@@ -165,12 +165,12 @@ export function EmergencyRequestScreen() {
   };
 
   const showRequestConfirmation = (createdRequestId: string | null) => {
-    const reference = createdRequestId ? createdRequestId.slice(0, 8).toUpperCase() : 'EMERGENCY';
+    const reference = createdRequestId ? formatRequestNumber(createdRequestId) : '#EMERGENCY';
     return {
       title: 'Demande envoyée avec succès !',
       message:
         "L'ambulance arrivera dans 5-10 minutes\n" +
-        `Numéro de demande: #${reference}\n` +
+        `Numéro de demande: ${reference}\n` +
         `Coût total: ${formatMoney(totalPrice)}\n` +
         'Priorité: URGENCE CRITIQUE',
       trackLabel: 'Suivre la demande',

@@ -6,19 +6,36 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { usePageStack } from '../../core/navigation/page_stack';
-import { delay } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { DateTimeCards } from '../../core/ui/date_time_cards';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
-import { formatDayMonth, formatMoney, formatTime, type DateLike } from '../../core/ui/formats';
+import {
+  formatDate,
+  formatDayMonth,
+  formatMoney,
+  formatRequestNumber,
+  formatTime,
+  type DateLike,
+} from '../../core/ui/formats';
 import { CheckCircle, FeatureLines, PriceChip } from '../../core/ui/option_card';
 import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
 import type { BookingConfirmationOptions } from '../../core/ui/request_confirmation_dialog';
+import { isInThePast, pastScheduleMessage, scheduledAt } from '../../core/ui/schedule';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
+import { real } from '../../models/json_text';
+import { LocalDateTime } from '../../models/local_date_time';
+import {
+  MedicalService,
+  ServiceStatus,
+  ServiceType,
+  UrgencyLevel,
+} from '../../models/simple_medical_service';
 import type { GeoPoint } from '../../platform/geo_point';
+import { newUuid } from '../../platform/uuid';
+import { SimpleServiceRepository } from '../../services/simple_service_repository';
 import { RequestFormEnd, useRequestSending } from './request_sending';
 
 export interface EquipmentCategory {
@@ -227,6 +244,8 @@ export type RentalType = 'weekly' | 'monthly' | 'purchase';
 
 interface RentalTypeOption {
   type: RentalType;
+  /** Days the equipment is rented for; none for a purchase. */
+  days: number | null;
   /** Two lines. */
   boxLabel: string;
   icon: number;
@@ -239,6 +258,7 @@ interface RentalTypeOption {
 export const rentalTypes = [
   {
     type: 'weekly',
+    days: 7,
     boxLabel: 'Location\nHebdomadaire',
     icon: 0xf784,
     iconStyle: 'solid',
@@ -248,6 +268,7 @@ export const rentalTypes = [
   },
   {
     type: 'monthly',
+    days: 30,
     boxLabel: 'Location\nMensuelle',
     icon: 0xf133,
     iconStyle: 'regular',
@@ -257,6 +278,7 @@ export const rentalTypes = [
   },
   {
     type: 'purchase',
+    days: null,
     boxLabel: 'Achat\nDéfinitif',
     icon: 0xf07a,
     iconStyle: 'solid',
@@ -297,12 +319,18 @@ export interface RentalForm {
   selectedTime: DateLike | null;
 }
 
-/** The first thing missing from an order, as the patient is told it; null when complete. */
-export function rentalValidationMessage(form: RentalForm): string | null {
+/**
+ * The first thing missing from an order, or wrong with it, as the patient is told it; null when
+ * it can be ordered.
+ */
+export function rentalValidationMessage(form: RentalForm, now: Date = new Date()): string | null {
   if (form.selectedEquipment === '') return 'Veuillez sélectionner un équipement';
   if (!form.deliveryLocation) return "Veuillez sélectionner l'adresse de livraison sur la carte";
   if (!form.selectedDate || !form.selectedTime) {
     return "Veuillez sélectionner la date et l'heure de livraison";
+  }
+  if (isInThePast(scheduledAt(form.selectedDate, form.selectedTime), now)) {
+    return pastScheduleMessage;
   }
   return null;
 }
@@ -311,18 +339,18 @@ export function rentalConfirmationTitle(type: RentalType): string {
   return type === 'purchase' ? 'Achat confirmé !' : 'Location confirmée !';
 }
 
-/** The confirmation's text for `item` delivered on `date` at `time`. */
+/** The confirmation's text for the order stored as `id`: `item` delivered on `date` at `time`. */
 export function rentalConfirmationText(
+  id: string,
   item: Pick<EquipmentItem, 'name'>,
   type: RentalType,
   date: DateLike,
   time: DateLike,
   total: number,
 ): string {
-  const prefix = type === 'purchase' ? 'ACH' : 'LOC';
   return (
     `Votre ${item.name} sera livré le ${formatDayMonth(date)} à ${formatTime(time)}\n` +
-    `Numéro de commande: #${prefix}2024001\n` +
+    `Numéro de commande: ${formatRequestNumber(id)}\n` +
     `Type: ${getRentalTypeLabel(type)}\n` +
     `Coût total: ${formatMoney(total)}`
   );
@@ -355,6 +383,7 @@ export function MedicalEquipmentRentalScreen() {
   const [selectedDate, setSelectedDate] = useState<DateLike | null>(null);
   const [selectedTime, setSelectedTime] = useState<DateLike | null>(null);
   const [notes, setNotes] = useState('');
+  const [repository] = useState(() => new SimpleServiceRepository());
 
   const items = currentEquipment(selectedCategory);
   const totalPrice = rentalTotalPrice(selectedCategory, selectedEquipment, rentalType);
@@ -380,23 +409,58 @@ export function MedicalEquipmentRentalScreen() {
     }
     // Set, as the checks above tell.
     const item = items.find((e) => e.id === selectedEquipment);
-    if (!item || !selectedDate || !selectedTime) return;
-    // Nothing is stored: the order only waits 2 s before it is confirmed.
+    if (!item || !deliveryLocation || !selectedDate || !selectedTime) return;
+    const option = rentalTypeOption(rentalType);
+    const scheduled = scheduledAt(selectedDate, selectedTime);
     await sendRequest(
-      () => delay(2000),
-      () => requestConfirmation(item, selectedDate, selectedTime),
+      async () => {
+        await repository.initialize();
+        return repository.createMedicalService(
+          new MedicalService({
+            id: newUuid(),
+            userId: 'current_user_id',
+            serviceType: ServiceType.equipmentRental,
+            status: ServiceStatus.pending,
+            urgencyLevel: UrgencyLevel.medium,
+            title: `${rentalType === 'purchase' ? 'Achat' : 'Location'} - ${item.name}`,
+            description:
+              `${option.label} : ${item.name}` +
+              ` - Livraison le ${formatDate(scheduled)} à ${formatTime(scheduled)}`,
+            requestDate: LocalDateTime.now(),
+            scheduledDate: LocalDateTime.fromDate(scheduled),
+            pickupLocation: deliveryAddress,
+            estimatedPrice: totalPrice,
+            additionalInfo: {
+              equipmentId: item.id,
+              equipmentType: item.name,
+              category: selectedCategory,
+              rentalType,
+              rentalDuration: option.days,
+              deliveryRequired: true,
+              deliveryLocation: {
+                latitude: real(deliveryLocation.latitude),
+                longitude: real(deliveryLocation.longitude),
+              },
+              notes: notes.length > 0 ? notes : null,
+            },
+            notes: notes.length > 0 ? notes : null,
+          }),
+        );
+      },
+      (id) => requestConfirmation(id, item, selectedDate, selectedTime),
     );
   }
 
-  /** The confirmation of an order of `item` delivered on `date` at `time`. */
+  /** The confirmation of the order stored as `id`: `item` delivered on `date` at `time`. */
   function requestConfirmation(
+    id: string,
     item: EquipmentItem,
     date: DateLike,
     time: DateLike,
   ): BookingConfirmationOptions {
     return {
       title: rentalConfirmationTitle(rentalType),
-      message: rentalConfirmationText(item, rentalType, date, time, totalPrice),
+      message: rentalConfirmationText(id, item, rentalType, date, time, totalPrice),
       trackLabel: 'Suivre',
     };
   }

@@ -53,16 +53,17 @@ export function useRequestSending() {
     );
 
   /**
-   * Runs `store` with the button busy. A failure shows the red "Erreur lors de la demande: "
-   * snack bar and confirms nothing; a success opens the confirmation, whose "Retour" closes the
-   * request screen and whose track button opens tracking above it.
+   * Runs `store` (which answers the stored request's id) with the button busy. A failure shows
+   * the red "Erreur lors de la demande: " snack bar and confirms nothing; a success opens the
+   * confirmation, whose "Retour" closes the request screen and whose track button opens the
+   * tracking of that request above it.
    */
-  const sendRequest = async <T,>(
-    store: () => Promise<T>,
-    confirmation: (stored: T) => BookingConfirmationOptions,
+  const sendRequest = async (
+    store: () => Promise<string>,
+    confirmation: (storedId: string) => BookingConfirmationOptions,
   ) => {
     setIsLoading(true);
-    let stored: T;
+    let stored: string;
     try {
       stored = await whileShown(store());
     } catch (error) {
@@ -77,7 +78,7 @@ export function useRequestSending() {
     setIsLoading(false);
     const choice = await whileShown(showBookingConfirmation(stack, confirmation(stored)));
     if (choice === 'back') stack.pop();
-    else if (choice === 'track') void stack.push(<RequestTrackingScreen />);
+    else if (choice === 'track') void stack.push(<RequestTrackingScreen requestId={stored} />);
   };
 
   return { isLoading, pickOnMap, sendRequest };
