@@ -480,12 +480,13 @@ describe('MedicalEquipmentRentalScreen', () => {
     await chooseItem(user, 'Lits Médicaux', 'Lit électrique');
     await pickDelivery(user);
     expect(screen.getByText('Position sélectionnée sur la carte')).toBeInTheDocument();
-    expect(picker.opened.at(-1)).toEqual({ initialPickup: undefined });
+    // The picker asks for the delivery point alone.
+    expect(picker.opened.at(-1)).toEqual({ initialPickup: undefined, singlePoint: true });
 
     picker.result = undefined;
     await user.click(screen.getByRole('button', { name: "Sélectionner l'Adresse de Livraison" }));
     const leave = await screen.findByRole('button', { name: 'Quitter la carte' });
-    expect(picker.opened.at(-1)).toEqual({ initialPickup: home });
+    expect(picker.opened.at(-1)).toEqual({ initialPickup: home, singlePoint: true });
     await user.click(leave);
     await waitFor(() =>
       expect(screen.queryByRole('button', { name: 'Quitter la carte' })).toBeNull(),

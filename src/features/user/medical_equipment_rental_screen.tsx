@@ -390,7 +390,7 @@ export function MedicalEquipmentRentalScreen() {
   const category = categories.find((c) => c.id === selectedCategory);
 
   async function openFullScreenMap() {
-    const result = await pickOnMap(deliveryLocation, null);
+    const result = await pickOnMap(deliveryLocation, null, { singlePoint: true });
     if (!result) return;
     setDeliveryLocation(result.pickupLocation);
     setDeliveryAddress(pickedOnMap);

@@ -40,14 +40,22 @@ export function useRequestSending() {
   const { whileShown } = useWhileShown();
   const [isLoading, setIsLoading] = useState(false);
 
-  /** Opens the map picker; resolves what it confirmed, or undefined when the patient went back. */
-  const pickOnMap = (initialPickup: GeoPoint | null, initialDestination: GeoPoint | null) =>
+  /**
+   * Opens the map picker (for one point only with `singlePoint`); resolves what it confirmed, or
+   * undefined when the patient went back.
+   */
+  const pickOnMap = (
+    initialPickup: GeoPoint | null,
+    initialDestination: GeoPoint | null,
+    { singlePoint = false }: { singlePoint?: boolean } = {},
+  ) =>
     whileShown(
       stack.push<MapPickerResult>(
         // A point not chosen yet is left out rather than passed as null.
         <FullScreenMapScreen
           initialPickup={initialPickup ?? undefined}
           initialDestination={initialDestination ?? undefined}
+          singlePoint={singlePoint || undefined}
         />,
       ),
     );
