@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
-import { Entrance, resolveEffects, type EntranceEffect } from './entrance';
+import { useState } from 'react';
+import { Entrance, EntranceTimeline, resolveEffects, type EntranceEffect } from './entrance';
 
 // The device's reduced-motion setting, switchable from a test.
 const reducedMotion = { matches: false, listeners: new Set<() => void>() };
@@ -101,6 +102,42 @@ describe('Entrance', () => {
       const wrapper = screen.getByText('Bienvenue').parentElement;
       expect(Number(wrapper?.style.opacity)).toBeLessThan(0.01); // motion draws 0 as 0.001
       expect(wrapper?.style.transform).toBe('translateY(30%)');
+    });
+
+    /** A screen whose card appears when "Plus tard" is pressed, `laterMs` after it was built. */
+    function appearLater(laterMs: number, withTimeline: boolean) {
+      let clock = 1000;
+      vi.spyOn(performance, 'now').mockImplementation(() => clock);
+      let show: () => void = () => {};
+      function Screen() {
+        const [shown, setShown] = useState(false);
+        show = () => setShown(true);
+        const card = shown && (
+          <Entrance delay={1200} effects={effects}>
+            <p>Carte</p>
+          </Entrance>
+        );
+        return withTimeline ? <EntranceTimeline>{card}</EntranceTimeline> : <div>{card}</div>;
+      }
+      render(<Screen />);
+      clock += laterMs;
+      act(() => show());
+      return screen.getByText('Carte').parentElement;
+    }
+
+    it('inside a screen timeline, a card appearing after its delay is in place at once', () => {
+      const card = appearLater(5000, true);
+      expect(card).toHaveStyle({ opacity: '1' });
+      expect(card?.style.transform).toMatch(/^(none|)$/);
+    });
+
+    it.each([
+      ['inside a timeline, during its delay', 600, true],
+      ['outside a timeline, whenever it appears', 5000, false],
+    ])('a card appearing %s still makes its entrance', (_case, laterMs, withTimeline) => {
+      const card = appearLater(laterMs, withTimeline);
+      expect(Number(card?.style.opacity)).toBeLessThan(0.01);
+      expect(card?.style.transform).toBe('translateY(30%)');
     });
 
     it('shows the element in place at once when reduced motion is asked for', () => {

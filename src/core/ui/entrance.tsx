@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { motion, useReducedMotion, type TargetAndTransition, type Transition } from 'motion/react';
@@ -74,8 +74,32 @@ function motionTargets(effects: readonly ResolvedEffect[], delayMs: number) {
 
 const MotionBox = motion.create(Box);
 
+/** When the screen around the entrances was built (`performance.now()`), if a screen says so. */
+const TimelineStart = createContext<number | null>(null);
+
+/** How long past its delay an element may appear and still make its entrance. */
+export const lateAfterMs = 300;
+
+/**
+ * A screen's root box, from whose building the entrance delays inside are counted rather than
+ * from each element's own appearance: an element that appears later (a card filled in on the
+ * return from a picker) starts its effects after what is left of its delay, and one that
+ * appears well after its delay has run out is shown in place at once.
+ */
+export function EntranceTimeline({ sx, children }: { sx?: SxProps<Theme>; children: ReactNode }) {
+  const [start] = useState(() => performance.now());
+  return (
+    <TimelineStart.Provider value={start}>
+      <Box sx={sx}>{children}</Box>
+    </TimelineStart.Provider>
+  );
+}
+
 export interface EntranceProps {
-  /** Milliseconds after the element is first shown before its effects start together. */
+  /**
+   * Milliseconds before the effects start together: after the element is first shown, or after
+   * the screen was built inside an `EntranceTimeline`.
+   */
   delay?: number;
   effects: readonly EntranceEffect[];
   /** Layout of the wrapper (a flex share, a margin), when the wrapped element needs one. */
@@ -90,9 +114,16 @@ export interface EntranceProps {
  */
 export function Entrance({ delay = 0, effects, sx, children }: EntranceProps) {
   const reduceMotion = useReducedMotion();
-  const { initial, animate } = motionTargets(resolveEffects(effects), delay);
+  const start = useContext(TimelineStart);
+  // Read once, as the element first appears.
+  const [remaining] = useState(() =>
+    start === null ? delay : delay - (performance.now() - start),
+  );
+  // What the first frames draw still enters; what comes well after its delay is simply there.
+  const late = remaining < -lateAfterMs;
+  const { initial, animate } = motionTargets(resolveEffects(effects), Math.max(remaining, 0));
   return (
-    <MotionBox initial={reduceMotion ? false : initial} animate={animate} sx={sx}>
+    <MotionBox initial={reduceMotion || late ? false : initial} animate={animate} sx={sx}>
       {children}
     </MotionBox>
   );

@@ -10,7 +10,7 @@ import { alpha } from '@mui/material/styles';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { DateTimeCards } from '../../core/ui/date_time_cards';
-import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { Entrance, EntranceTimeline, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import {
   formatDate,
@@ -235,7 +235,7 @@ export function ChildEscortScreen() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
+    <EntranceTimeline sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
       <ScreenAppBar
         title="Accompagnement d'Enfants"
         wrapTitle
@@ -372,7 +372,7 @@ export function ChildEscortScreen() {
           }}
         />
       </Box>
-    </Box>
+    </EntranceTimeline>
   );
 }
 

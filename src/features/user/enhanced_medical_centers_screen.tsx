@@ -13,7 +13,6 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
@@ -21,6 +20,7 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { showConfirmDialog } from '../../core/ui/confirm_dialog';
 import { EmptyState } from '../../core/ui/empty_state';
 import { Entrance } from '../../core/ui/entrance';
+import { HintTooltip } from '../../core/ui/hint_tooltip';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
@@ -333,12 +333,12 @@ export function EnhancedMedicalCentersScreen() {
         onBack={() => stack.pop()}
         actions={
           <>
-            <Tooltip title="Voir sur la carte">
+            <HintTooltip title="Voir sur la carte">
               <IconButton color="inherit" aria-label="Voir sur la carte" onClick={openMap}>
                 <FaIcon codePoint={0xf5a0} size={20} />
               </IconButton>
-            </Tooltip>
-            <Tooltip title="Actualiser position">
+            </HintTooltip>
+            <HintTooltip title="Actualiser position">
               <IconButton
                 color="inherit"
                 aria-label="Actualiser position"
@@ -346,7 +346,7 @@ export function EnhancedMedicalCentersScreen() {
               >
                 <FaIcon codePoint={0xf601} size={20} />
               </IconButton>
-            </Tooltip>
+            </HintTooltip>
           </>
         }
         bottom={

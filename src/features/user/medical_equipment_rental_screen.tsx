@@ -8,7 +8,7 @@ import { alpha } from '@mui/material/styles';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { DateTimeCards } from '../../core/ui/date_time_cards';
-import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { Entrance, EntranceTimeline, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
 import {
@@ -19,7 +19,14 @@ import {
   formatTime,
   type DateLike,
 } from '../../core/ui/formats';
-import { CheckCircle, FeatureLines, PriceChip } from '../../core/ui/option_card';
+import {
+  CheckCircle,
+  FeatureLines,
+  narrowScreen,
+  OptionIconBox,
+  PriceChip,
+  TitleWithChips,
+} from '../../core/ui/option_card';
 import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
 import type { BookingConfirmationOptions } from '../../core/ui/request_confirmation_dialog';
 import { isInThePast, pastScheduleMessage, scheduledAt } from '../../core/ui/schedule';
@@ -466,7 +473,7 @@ export function MedicalEquipmentRentalScreen() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
+    <EntranceTimeline sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
       <ScreenAppBar
         title="Location d'Équipements Médicaux"
         wrapTitle
@@ -606,9 +613,17 @@ export function MedicalEquipmentRentalScreen() {
           </>
         )}
       </Box>
-    </Box>
+    </EntranceTimeline>
   );
 }
+
+const categoryNameSx = {
+  textAlign: 'center',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
 function CategoryCard({
   category,
@@ -624,7 +639,9 @@ function CategoryCard({
     <Card
       elevation={0}
       sx={{
-        width: 100,
+        // 100 px, or as wide as the name's longest word, which is never cut.
+        minWidth: 100,
+        width: 'min-content',
         height: '100%',
         flexShrink: 0,
         borderRadius: '16px',
@@ -652,24 +669,30 @@ function CategoryCard({
         <IconTile size={40} radius={10} color={c}>
           <FaIcon codePoint={category.icon} style="solid" size={20} color={c} />
         </IconTile>
-        <Typography
-          variant="bodySmall"
-          component="span"
-          sx={{
-            textAlign: 'center',
-            fontWeight: isSelected ? 700 : 400,
-            color: isSelected ? c : AppTheme.textPrimaryColor,
-            // "Oxygénothérapie" is wider than the card: break it rather than cut its ends.
-            overflowWrap: 'anywhere',
-            hyphens: 'auto',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {category.name}
-        </Typography>
+        {/* The bold copy, unseen and flat, sizes the card as when chosen: choosing moves nothing. */}
+        <Box sx={{ display: 'grid', '& > *': { gridArea: '1 / 1' } }}>
+          <Typography
+            aria-hidden
+            variant="bodySmall"
+            component="span"
+            sx={{ textAlign: 'center', fontWeight: 700, visibility: 'hidden', height: 0 }}
+          >
+            {category.name}
+          </Typography>
+          <Typography
+            variant="bodySmall"
+            component="span"
+            sx={[
+              categoryNameSx,
+              {
+                fontWeight: isSelected ? 700 : 400,
+                color: isSelected ? c : AppTheme.textPrimaryColor,
+              },
+            ]}
+          >
+            {category.name}
+          </Typography>
+        </Box>
       </CardActionArea>
     </Card>
   );
@@ -702,48 +725,26 @@ function EquipmentCard({
         borderRadius: '16px',
         bgcolor: isSelected ? alpha(blue, 0.05) : 'transparent',
         border: isSelected ? `2px solid ${blue}` : `1px solid ${alpha(grey, 0.2)}`,
+        [narrowScreen]: { p: 1.5 },
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 60,
-            height: 60,
-            flexShrink: 0,
-            boxSizing: 'border-box',
-            borderRadius: '15px',
-            bgcolor: alpha(blue, 0.1),
-            border: isSelected ? `2px solid ${blue}` : undefined,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, [narrowScreen]: { gap: 1.5 } }}>
+        <OptionIconBox color={blue} selected={isSelected}>
           <FaIcon codePoint={equipment.icon ?? 0xf236} style="solid" size={28} color={blue} />
-        </Box>
+        </OptionIconBox>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          {/* The price chips go under a name too long to leave them room at its right. */}
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 1 }}>
-            <Typography
-              variant="titleMedium"
-              component="span"
-              sx={{
-                flex: '1 1 auto',
-                minWidth: 0,
-                fontWeight: 700,
-                color: isSelected ? blue : AppTheme.textPrimaryColor,
-              }}
-            >
-              {equipment.name}
-            </Typography>
-            <Box
-              sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}
-            >
-              <PriceChip color={blue}>{`${formatMoney(equipment.weeklyPrice)}/sem`}</PriceChip>
-              <PriceChip color={green}>{`${formatMoney(equipment.monthlyPrice)}/mois`}</PriceChip>
-            </Box>
-          </Box>
+          <TitleWithChips
+            title={equipment.name}
+            variant="titleMedium"
+            sx={{
+              fontWeight: 700,
+              fontSize: '1rem',
+              color: isSelected ? blue : AppTheme.textPrimaryColor,
+            }}
+          >
+            <PriceChip color={blue}>{`${formatMoney(equipment.weeklyPrice)}/sem`}</PriceChip>
+            <PriceChip color={green}>{`${formatMoney(equipment.monthlyPrice)}/mois`}</PriceChip>
+          </TitleWithChips>
           <Typography
             variant="bodyMedium"
             component="span"
@@ -822,8 +823,8 @@ function RentalTypeBox({
       sx={{
         flex: 1,
         minWidth: 0,
-        // Less room at the sides than above and below, so that "Hebdomadaire" fits a phone.
-        px: 0.5,
+        // Little room at the sides, so that "Hebdomadaire" fits a phone.
+        px: 0.25,
         py: 1.5,
         borderRadius: '12px',
         bgcolor: isSelected ? alpha(c, 0.1) : 'transparent',
@@ -843,15 +844,29 @@ function RentalTypeBox({
         variant="bodySmall"
         component="span"
         sx={{
+          maxWidth: '100%',
           textAlign: 'center',
-          whiteSpace: 'pre-line',
+          fontSize: 11,
           letterSpacing: 0,
-          overflowWrap: 'anywhere',
           fontWeight: isSelected ? 700 : 400,
           color: isSelected ? c : alpha(grey, 0.8),
         }}
       >
-        {option.boxLabel}
+        {/* One word a line, ended with an ellipsis on a phone too narrow for it. */}
+        {option.boxLabel.split('\n').map((line) => (
+          <Box
+            key={line}
+            component="span"
+            sx={{
+              display: 'block',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {line}
+          </Box>
+        ))}
       </Typography>
     </ButtonBase>
   );
