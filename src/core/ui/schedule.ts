@@ -17,11 +17,20 @@ export function scheduledAt(date: DateLike, time: DateLike): Date {
   );
 }
 
-/** Whether `moment` lies before the current minute: the minute under way still counts as now. */
+/**
+ * The time the clock opens on ("now") stays good this long while the rest of the form is
+ * filled in.
+ */
+export const pastGraceMinutes = 5;
+
+/**
+ * Whether `moment` has gone by: it lies more than the grace before the minute under way.
+ */
 export function isInThePast(moment: Date, now: Date = new Date()): boolean {
-  const thisMinute = new Date(now);
-  thisMinute.setSeconds(0, 0);
-  return moment.getTime() < thisMinute.getTime();
+  const limit = new Date(now);
+  limit.setSeconds(0, 0);
+  limit.setMinutes(limit.getMinutes() - pastGraceMinutes);
+  return moment.getTime() < limit.getTime();
 }
 
 /** What a patient is told when the chosen date and time have already gone by. */
