@@ -669,16 +669,22 @@ function CategoryCard({
         <IconTile size={40} radius={10} color={c}>
           <FaIcon codePoint={category.icon} style="solid" size={20} color={c} />
         </IconTile>
-        {/* The bold copy, unseen and flat, sizes the card as when chosen: choosing moves nothing. */}
-        <Box sx={{ display: 'grid', '& > *': { gridArea: '1 / 1' } }}>
-          <Typography
-            aria-hidden
-            variant="bodySmall"
-            component="span"
-            sx={{ textAlign: 'center', fontWeight: 700, visibility: 'hidden', height: 0 }}
-          >
-            {category.name}
-          </Typography>
+        {/* A bold copy, unseen and flat, sizes the card as when chosen: choosing moves nothing. */}
+        <Box
+          data-name={category.name}
+          sx={{
+            display: 'grid',
+            '& > *, &::before': { gridArea: '1 / 1' },
+            '&::before': {
+              content: 'attr(data-name)',
+              typography: 'bodySmall',
+              textAlign: 'center',
+              fontWeight: 700,
+              visibility: 'hidden',
+              height: 0,
+            },
+          }}
+        >
           <Typography
             variant="bodySmall"
             component="span"
