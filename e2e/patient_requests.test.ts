@@ -222,20 +222,22 @@ test.describe('patient main road', () => {
       .toBe(true);
     if (!box) throw new Error('no marker for Clinique des Remparts');
 
-    // The clinic and the maternity stand on one point: a finger on the clinic's marker.
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // A finger on a marker's centre, a while after any earlier tap (two close together would
+    // make a double tap, which zooms).
+    const tapCentre = async (marker: typeof remparts) => {
+      await page.waitForTimeout(700);
+      const at = await marker.boundingBox();
+      if (!at) throw new Error('no marker');
+      await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+    };
+    // The clinic and the maternity stand on one point: each can be chosen.
+    await tapCentre(remparts);
     await expect(remparts).toHaveAttribute('aria-pressed', 'true');
     await expect(maternity).toHaveAttribute('aria-pressed', 'false');
-    const maternityBox = await maternity.boundingBox();
-    if (!maternityBox) throw new Error('no marker for Maternité des Jasmins');
-    await page.touchscreen.tap(
-      maternityBox.x + maternityBox.width / 2,
-      maternityBox.y + maternityBox.height / 2,
-    );
+    await tapCentre(maternity);
     await expect(maternity).toHaveAttribute('aria-pressed', 'true');
     await expect(remparts).toHaveAttribute('aria-pressed', 'false');
-
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await tapCentre(remparts);
     await expect(remparts).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: 'Confirmer la sélection' }).click();
     await expect(page.getByRole('group', { name: 'Destination' })).toContainText(
