@@ -198,6 +198,54 @@ test.describe('patient main road', () => {
     await expect(page.getByRole('heading', { name: 'Bonjour !' })).toBeVisible();
   });
 
+  test('a tap on a facility whose point another shares chooses the one tapped', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'Taxi Médical', exact: true }).click();
+    await page.getByRole('button', { name: 'Ouvrir la Carte Complète' }).click();
+    await expect(page.getByRole('application', { name: 'Carte' })).toBeVisible();
+    // The device's position is found and the map settles on it.
+    await expect(
+      page.getByRole('button', { name: 'Recentrer sur le point de départ' }),
+    ).toBeEnabled();
+    const remparts = page.getByRole('button', { name: 'Clinique des Remparts' });
+    const maternity = page.getByRole('button', { name: 'Maternité des Jasmins' });
+    // Still for 300 ms: the camera has ended its move to the position.
+    let box = await remparts.boundingBox();
+    await expect
+      .poll(async () => {
+        const before = box;
+        await page.waitForTimeout(300);
+        box = await remparts.boundingBox();
+        return before !== null && JSON.stringify(before) === JSON.stringify(box);
+      })
+      .toBe(true);
+    if (!box) throw new Error('no marker for Clinique des Remparts');
+
+    // A finger on a marker's centre, a while after any earlier tap (two close together would
+    // make a double tap, which zooms).
+    const tapCentre = async (marker: typeof remparts) => {
+      await page.waitForTimeout(700);
+      const at = await marker.boundingBox();
+      if (!at) throw new Error('no marker');
+      await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+    };
+    // The clinic and the maternity stand on one point: each can be chosen.
+    await tapCentre(remparts);
+    await expect(remparts).toHaveAttribute('aria-pressed', 'true');
+    await expect(maternity).toHaveAttribute('aria-pressed', 'false');
+    await tapCentre(maternity);
+    await expect(maternity).toHaveAttribute('aria-pressed', 'true');
+    await expect(remparts).toHaveAttribute('aria-pressed', 'false');
+    await tapCentre(remparts);
+    await expect(remparts).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Confirmer la sélection' }).click();
+    await expect(page.getByRole('group', { name: 'Destination' })).toContainText(
+      'Clinique des Remparts',
+    );
+  });
+
   test('the welcome screen loads none of the dashboard, request or map code', async ({ page }) => {
     const scripts = recordScripts(page);
     await page.goto('/');

@@ -17,6 +17,15 @@ function handedOff(page: Page) {
   return page.evaluate(() => (window as unknown as { handedOff: string[] }).handedOff);
 }
 
+async function storedServices(page: Page) {
+  const raw = await page.evaluate(() => localStorage.getItem('CapacitorStorage.medical_services'));
+  return JSON.parse(raw ?? '[]') as Array<Record<string, unknown>>;
+}
+
+function requestNumber(id: unknown) {
+  return `#${String(id).slice(0, 8).toUpperCase()}`;
+}
+
 test.describe('patient services', () => {
   test('a call from the emergency numbers screen goes to the launcher', async ({ page }) => {
     await recordHandOffs(page);
@@ -47,7 +56,9 @@ test.describe('patient services', () => {
       .toEqual(['tel:+213%20555%20234%20567', 'mailto:nawel.ferhat@orvane.dz']);
   });
 
-  test('a child escort is booked from the dashboard to its confirmation', async ({ page }) => {
+  test('a child escort booked from the dashboard is stored, confirmed and can be cancelled', async ({
+    page,
+  }) => {
     await page.goto('/user');
     await page.getByRole('button', { name: /^Accompagnement/ }).click();
     await expect(page.getByRole('heading', { name: "Service d'Accompagnement" })).toBeVisible();
@@ -61,18 +72,33 @@ test.describe('patient services', () => {
     await page.getByLabel('Contact du parent/tuteur').fill('0555 12 34 56');
     await page.getByRole('radio', { name: 'Accompagnement Médical' }).click();
     await page.getByRole('button', { name: "Réserver l'Accompagnement" }).click();
-    await expect(page.getByRole('button', { name: 'Réservation en cours...' })).toBeDisabled();
 
     const dialog = page.getByRole('dialog', { name: 'Service réservé !' });
     await expect(dialog).toBeVisible({ timeout: 5000 });
     await expect(dialog).toContainText(/L'accompagnateur arrivera le \d{1,2}\/\d{1,2} à \d\d:\d\d/);
-    await expect(dialog).toContainText('Numéro de réservation: #ESC2024001');
+    const booking = (await storedServices(page)).at(-1) ?? {};
+    expect(booking).toMatchObject({
+      serviceType: 'child_escort',
+      status: 'pending',
+      title: 'Accompagnement enfant - Accompagnement Médical',
+      destinationLocation: 'Hôpital de la Colline',
+      estimatedPrice: 2000,
+      additionalInfo: { childName: 'Yanis', childAge: 5, serviceType: 'medical' },
+    });
+    await expect(dialog).toContainText(`Numéro de réservation: ${requestNumber(booking.id)}`);
     await expect(dialog).toContainText('Coût total: 2000 DZD');
-    await dialog.getByRole('button', { name: 'Retour' }).click();
-    await expect(page.getByRole('button', { name: /^Accompagnement/ })).toBeVisible();
+
+    // Tracking follows the stored booking: cancelling it changes its status.
+    await dialog.getByRole('button', { name: 'Suivre' }).click();
+    await page.getByRole('button', { name: 'Annuler la Demande' }).click();
+    await page.getByRole('button', { name: 'Oui, Annuler' }).click();
+    await expect(page.getByText('Demande annulée')).toBeVisible();
+    await expect(page.getByRole('heading', { name: "Service d'Accompagnement" })).toBeVisible();
+    const cancelled = (await storedServices(page)).find((s) => s.id === booking.id);
+    expect(cancelled?.status).toBe('cancelled');
   });
 
-  test('an equipment rental is ordered from the dashboard to its confirmation', async ({
+  test('an equipment rental ordered from the dashboard is stored and confirmed', async ({
     page,
   }) => {
     await page.goto('/user');
@@ -84,7 +110,14 @@ test.describe('patient services', () => {
       page.getByRole('group', { name: 'Coût Total (Location mensuelle)' }),
     ).toContainText('900 DZD');
 
-    await pickFacility(page, "Sélectionner l'Adresse de Livraison", 'Maternité des Jasmins');
+    // The delivery point alone can be confirmed: no destination is asked for.
+    await page.getByRole('button', { name: "Sélectionner l'Adresse de Livraison" }).click();
+    await expect(page.getByRole('application', { name: 'Carte' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^(Clinique|Maternité)/ })).toHaveCount(0);
+    const confirm = page.getByRole('button', { name: 'Confirmer la sélection' });
+    await expect(confirm).toBeEnabled();
+    await confirm.click();
+    await expect(confirm).toBeHidden();
     await expect(page.getByText('Position sélectionnée sur la carte')).toBeVisible();
     await pickTodayAndTime(page);
     await page.getByRole('button', { name: 'Confirmer la Location' }).click();
@@ -92,7 +125,16 @@ test.describe('patient services', () => {
     const dialog = page.getByRole('dialog', { name: 'Location confirmée !' });
     await expect(dialog).toBeVisible({ timeout: 5000 });
     await expect(dialog).toContainText(/Votre Béquille sera livré le \d{1,2}\/\d{1,2} à 09:00/);
-    await expect(dialog).toContainText('Numéro de commande: #LOC2024001');
+    const order = (await storedServices(page)).at(-1) ?? {};
+    expect(order).toMatchObject({
+      serviceType: 'equipment_rental',
+      status: 'pending',
+      title: 'Location - Béquille',
+      pickupLocation: 'Position sélectionnée sur la carte',
+      estimatedPrice: 900,
+      additionalInfo: { equipmentId: 'crutches', rentalType: 'monthly', rentalDuration: 30 },
+    });
+    await expect(dialog).toContainText(`Numéro de commande: ${requestNumber(order.id)}`);
     await expect(dialog).toContainText('Type: Location mensuelle');
     await expect(dialog).toContainText('Coût total: 900 DZD');
     await dialog.getByRole('button', { name: 'Suivre' }).click();

@@ -328,6 +328,51 @@ describe('SimpleServiceRepository: adding', () => {
   });
 });
 
+describe('SimpleServiceRepository: changing a status', () => {
+  function storedStatuses() {
+    const list = JSON.parse(prefs.values.get(KEY) ?? '[]') as Array<{ id: string; status: string }>;
+    return list.map((item) => [item.id, item.status]);
+  }
+
+  beforeEach(() => {
+    useStore(
+      new MemoryPreferences({
+        [KEY]: encodeMedicalServices([request('Premier', 'a'), request('Second', 'b')]),
+      }),
+    );
+  });
+
+  it('stores the whole list with the one request changed', async () => {
+    const repository = new SimpleServiceRepository();
+    await repository.updateMedicalServiceStatus('b', ServiceStatus.cancelled);
+
+    expect(storedStatuses()).toEqual([
+      ['a', 'pending'],
+      ['b', 'cancelled'],
+    ]);
+    const [first, second] = await new SimpleServiceRepository().getAllMedicalServices();
+    expect(first.status).toBe(ServiceStatus.pending);
+    expect(second).toMatchObject({ id: 'b', title: 'Second', status: ServiceStatus.cancelled });
+  });
+
+  it.each([
+    ['the list cannot be written', 'b', new Error('disk full')],
+    ['no request has the id', 'inconnue', null],
+  ])('rejects and changes nothing when %s', async (_case, id, failure) => {
+    const repository = new SimpleServiceRepository();
+    await repository.initialize();
+    const before = prefs.values.get(KEY);
+    prefs.failSet = failure;
+
+    await expect(
+      repository.updateMedicalServiceStatus(id, ServiceStatus.cancelled),
+    ).rejects.toThrow(failure?.message ?? 'inconnue');
+    expect(prefs.values.get(KEY)).toBe(before);
+    const statuses = (await repository.getAllMedicalServices()).map((s) => s.status);
+    expect(statuses).toEqual([ServiceStatus.pending, ServiceStatus.pending]);
+  });
+});
+
 describe('SimpleServiceRepository: after a failed load', () => {
   const unreadable = '[{"title":"illisible"}]';
 

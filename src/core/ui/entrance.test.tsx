@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { Entrance, entranceFrames, resolveEffects, type EntranceEffect } from './entrance';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Entrance, EntranceTimeline, entranceFrames, resolveEffects, type EntranceEffect } from './entrance';
 
 describe('resolveEffects', () => {
   it.each<[string, EntranceEffect[], number[]]>([
@@ -156,5 +157,41 @@ describe('Entrance', () => {
       .flatMap((media) => Array.from(media.cssRules) as CSSStyleRule[])
       .filter((rule) => wrapper.matches(rule.selectorText));
     expect(reduced.map((rule) => rule.style.getPropertyValue('animation'))).toContain('none');
+  });
+});
+
+describe('EntranceTimeline', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A screen whose card appears when "Plus tard" is pressed, `laterMs` after it was built. */
+  function appearLater(laterMs: number, withTimeline: boolean) {
+    let clock = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    let show: () => void = () => {};
+    function Screen() {
+      const [shown, setShown] = useState(false);
+      show = () => setShown(true);
+      const card = shown && (
+        <Entrance delay={1200} effects={[{ kind: 'fade' }]}>
+          <p>Carte</p>
+        </Entrance>
+      );
+      return withTimeline ? <EntranceTimeline>{card}</EntranceTimeline> : <div>{card}</div>;
+    }
+    render(<Screen />);
+    clock += laterMs;
+    act(() => show());
+    return getComputedStyle(screen.getByText('Carte').parentElement as HTMLElement).animation;
+  }
+
+  it('shows a card appearing well after its delay in place at once', () => {
+    expect(appearLater(5000, true)).toBe('none');
+  });
+
+  it.each([
+    ['inside a timeline, during its delay, waits what is left of it', 600, true, '600ms'],
+    ['outside a timeline waits its whole delay', 5000, false, '1200ms'],
+  ])('a card appearing %s', (_case, laterMs, withTimeline, delay) => {
+    expect(appearLater(laterMs, withTimeline)).toMatch(new RegExp(` 300ms linear ${delay} both$`));
   });
 });

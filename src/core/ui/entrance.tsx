@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes, type SxProps, type Theme } from '@mui/material/styles';
 
@@ -113,8 +113,32 @@ function animationOf(frames: readonly EntranceFrames[], delayMs: number): string
     .join(', ');
 }
 
+/** When the screen around the entrances was built (`performance.now()`), if a screen says so. */
+const TimelineStart = createContext<number | null>(null);
+
+/** How long past its delay an element may appear and still make its entrance. */
+export const lateAfterMs = 300;
+
+/**
+ * A screen's root box, from whose building the entrance delays inside are counted rather than
+ * from each element's own appearance: an element that appears later (a card filled in on the
+ * return from a picker) starts its effects after what is left of its delay, and one that
+ * appears well after its delay has run out is shown in place at once.
+ */
+export function EntranceTimeline({ sx, children }: { sx?: SxProps<Theme>; children: ReactNode }) {
+  const [start] = useState(() => performance.now());
+  return (
+    <TimelineStart.Provider value={start}>
+      <Box sx={sx}>{children}</Box>
+    </TimelineStart.Provider>
+  );
+}
+
 export interface EntranceProps {
-  /** Milliseconds after the element is first shown before its effects start together. */
+  /**
+   * Milliseconds before the effects start together: after the element is first shown, or after
+   * the screen was built inside an `EntranceTimeline`.
+   */
   delay?: number;
   effects: readonly EntranceEffect[];
   /** Layout of the wrapper (a flex share, a margin), when the wrapped element needs one. */
@@ -130,7 +154,16 @@ export interface EntranceProps {
  * shown in place at once.
  */
 export function Entrance({ delay = 0, effects, sx, children }: EntranceProps) {
-  const animation = animationOf(entranceFrames(resolveEffects(effects)), delay);
+  const start = useContext(TimelineStart);
+  // Read once, as the element first appears.
+  const [remaining] = useState(() =>
+    start === null ? delay : delay - (performance.now() - start),
+  );
+  // What the first frames draw still enters; what comes well after its delay is simply there.
+  const late = remaining < -lateAfterMs;
+  const animation = late
+    ? 'none'
+    : animationOf(entranceFrames(resolveEffects(effects)), Math.max(remaining, 0));
   return (
     <Box
       sx={[

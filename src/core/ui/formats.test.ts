@@ -5,6 +5,7 @@ import {
   formatInt,
   formatMoney,
   formatReal,
+  formatRequestNumber,
   formatThousands,
   formatTime,
 } from './formats';
@@ -84,5 +85,11 @@ describe('dates and times', () => {
     expect(formatDate(picked)).toBe('3/7/2025');
     expect(formatDayMonth(picked)).toBe('3/7');
     expect(formatTime(picked)).toBe('09:05');
+  });
+});
+
+describe('formatRequestNumber', () => {
+  it('is "#" and the first 8 characters of the id in capitals', () => {
+    expect(formatRequestNumber('3f9a0c2e-7b1d-4e8a-9c3f-0123456789ab')).toBe('#3F9A0C2E');
   });
 });

@@ -62,3 +62,8 @@ export function formatTime(value: DateLike): string {
 export function formatFixed(n: number, decimals: number): string {
   return n.toFixed(decimals);
 }
+
+/** The number a stored request is known by: "#" and the first 8 characters of its id, in capitals. */
+export function formatRequestNumber(id: string): string {
+  return `#${id.slice(0, 8).toUpperCase()}`;
+}

@@ -4,13 +4,22 @@ import { useMap } from 'react-leaflet';
 import L from 'leaflet';
 import type { GeoPoint } from '../../platform/geo_point';
 
+/** A place on the map's view, in pixels from its top left corner. */
+export interface ViewPoint {
+  x: number;
+  y: number;
+}
+
 export interface MapMarkerProps {
   position: GeoPoint;
   /** Width and height in pixels; the marker is centred on its point. */
   size: number;
+  /** Pixels the marker is drawn away from its point (markers sharing a point side by side). */
+  offset?: ViewPoint;
   /** Names the marker for assistive technologies (and makes it a button when `onPress` is set). */
   label: string;
-  onPress?: () => void;
+  /** Given where the marker was tapped on the map's view, when the press came from a pointer. */
+  onPress?: (tap: ViewPoint | null) => void;
   /** Markers with a higher order are drawn above those with a lower one. */
   order?: number;
   /** A pressable marker that stands out as the chosen one. */
@@ -24,9 +33,16 @@ const ORDER_STEP = 1_000_000;
 
 // The icon holds one element of ours for its whole life, so React keeps drawing into it when
 // Leaflet rebuilds the icon for a new size.
-function markerIcon(size: number, content: HTMLElement): L.DivIcon {
-  return L.divIcon({ className: 'orvane-map-marker', html: content, iconSize: [size, size] });
+function markerIcon(size: number, offset: ViewPoint, content: HTMLElement): L.DivIcon {
+  return L.divIcon({
+    className: 'orvane-map-marker',
+    html: content,
+    iconSize: [size, size],
+    iconAnchor: [size / 2 - offset.x, size / 2 - offset.y],
+  });
 }
+
+const noOffset: ViewPoint = Object.freeze({ x: 0, y: 0 });
 
 function describe(marker: L.Marker, label: string, interactive: boolean, selected?: boolean) {
   const element = marker.getElement();
@@ -41,6 +57,7 @@ function describe(marker: L.Marker, label: string, interactive: boolean, selecte
 export function MapMarker({
   position,
   size,
+  offset = noOffset,
   label,
   onPress,
   order = 0,
@@ -57,6 +74,7 @@ export function MapMarker({
   const markerRef = useRef<L.Marker | null>(null);
   const pressRef = useRef(onPress);
   const { latitude, longitude } = position;
+  const { x: offsetX, y: offsetY } = offset;
   const interactive = onPress !== undefined;
 
   useEffect(() => {
@@ -65,12 +83,17 @@ export function MapMarker({
 
   useEffect(() => {
     const marker = L.marker([latitude, longitude], {
-      icon: markerIcon(size, content),
+      icon: markerIcon(size, { x: offsetX, y: offsetY }, content),
       interactive,
       keyboard: interactive,
       zIndexOffset: order * ORDER_STEP,
     });
-    marker.on('click', () => pressRef.current?.());
+    marker.on('click', (event: L.LeafletMouseEvent) => {
+      // Leaflet reports a marker's own point as where it was clicked: take the pointer's.
+      const pointer = event.originalEvent;
+      const tap = pointer && 'clientX' in pointer ? map.mouseEventToContainerPoint(pointer) : null;
+      pressRef.current?.(tap ? { x: tap.x, y: tap.y } : null);
+    });
     marker.addTo(map);
     markerRef.current = marker;
     describe(marker, label, interactive, selected);
@@ -88,13 +111,17 @@ export function MapMarker({
 
   useEffect(() => {
     const marker = markerRef.current;
-    const current = marker?.options.icon?.options.iconSize;
-    if (!marker || (Array.isArray(current) && current[0] === size)) return;
-    marker.setIcon(markerIcon(size, content));
+    const options = marker?.options.icon?.options;
+    const anchor = [size / 2 - offsetX, size / 2 - offsetY];
+    const same = (a: unknown, b: number[]) => Array.isArray(a) && a[0] === b[0] && a[1] === b[1];
+    if (!marker || (same(options?.iconSize, [size, size]) && same(options?.iconAnchor, anchor))) {
+      return;
+    }
+    marker.setIcon(markerIcon(size, { x: offsetX, y: offsetY }, content));
     describe(marker, label, interactive, selected);
     // The label is applied by its own effect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [size, content]);
+  }, [size, offsetX, offsetY, content]);
 
   useEffect(() => {
     markerRef.current?.setZIndexOffset(order * ORDER_STEP);

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { alpha } from '@mui/material/styles';
+import { Children, type ReactNode } from 'react';
+import { alpha, type SxProps, type Theme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -9,6 +9,9 @@ import { FaIcon, type FaStyle } from './fa_icon';
 import { formatMoney } from './formats';
 
 const white = '#FFFFFF';
+
+/** Phones narrower than 360 px: the cards draw their icon box, gaps and chips a little smaller. */
+export const narrowScreen = '@media (max-width: 359.95px)';
 
 export interface OptionCardProps {
   title: string;
@@ -44,7 +47,6 @@ export function OptionCard({
   compact = false,
 }: OptionCardProps) {
   const grey = AppTheme.textSecondaryColor;
-  const box = compact ? 40 : 60;
   const check = compact ? 20 : 24;
   return (
     <ButtonBase
@@ -52,48 +54,48 @@ export function OptionCard({
       aria-checked={selected}
       aria-label={title}
       onClick={onSelect}
-      sx={{
-        width: '100%',
-        display: 'block',
-        textAlign: 'start',
-        p: compact ? 1.5 : 2,
-        borderRadius: compact ? '12px' : '16px',
-        bgcolor: selected ? alpha(color, 0.05) : 'transparent',
-        border: selected ? `2px solid ${color}` : `1px solid ${alpha(grey, 0.2)}`,
-      }}
+      sx={[
+        {
+          width: '100%',
+          display: 'block',
+          textAlign: 'start',
+          p: compact ? 1.5 : 2,
+          borderRadius: compact ? '12px' : '16px',
+          bgcolor: selected ? alpha(color, 0.05) : 'transparent',
+          border: selected ? `2px solid ${color}` : `1px solid ${alpha(grey, 0.2)}`,
+        },
+        !compact && { [narrowScreen]: { p: 1.5 } },
+      ]}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: compact ? 1.5 : 2 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: box,
-            height: box,
-            flexShrink: 0,
-            boxSizing: 'border-box',
-            borderRadius: compact ? '10px' : '15px',
-            bgcolor: alpha(color, 0.1),
-            border: selected && !compact ? `2px solid ${color}` : undefined,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <FaIcon codePoint={codePoint} style={iconStyle} size={compact ? 20 : 28} color={color} />
-        </Box>
+      <Box
+        sx={[
+          { display: 'flex', alignItems: 'center', gap: compact ? 1.5 : 2 },
+          !compact && { [narrowScreen]: { gap: 1.5 } },
+        ]}
+      >
+        {compact ? (
+          <IconBox size={40} radius={10} color={color} bordered={false}>
+            <FaIcon codePoint={codePoint} style={iconStyle} size={20} color={color} />
+          </IconBox>
+        ) : (
+          <OptionIconBox color={color} selected={selected}>
+            <FaIcon codePoint={codePoint} style={iconStyle} size={28} color={color} />
+          </OptionIconBox>
+        )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-            <Typography
-              variant={compact ? 'bodyLarge' : 'titleMedium'}
-              component="span"
-              sx={{
-                fontWeight: compact ? 600 : 700,
-                color: selected ? color : AppTheme.textPrimaryColor,
-              }}
-            >
-              {title}
-            </Typography>
+          <TitleWithChips
+            title={title}
+            variant={compact ? 'bodyLarge' : 'titleMedium'}
+            flow="around"
+            sx={{
+              fontWeight: compact ? 600 : 700,
+              // Smaller than a title's 18 px, so that the words fit beside the price on a phone.
+              fontSize: compact ? undefined : '1rem',
+              color: selected ? color : AppTheme.textPrimaryColor,
+            }}
+          >
             {price !== undefined && <PriceChip color={color}>+{formatMoney(price)}</PriceChip>}
-          </Box>
+          </TitleWithChips>
           <Typography
             variant={compact ? 'bodySmall' : 'bodyMedium'}
             component="span"
@@ -121,6 +123,131 @@ export function OptionCard({
         </Box>
       )}
     </ButtonBase>
+  );
+}
+
+function IconBox({
+  size,
+  radius,
+  color,
+  bordered,
+  sx,
+  children,
+}: {
+  size: number;
+  radius: number;
+  color: string;
+  bordered: boolean;
+  sx?: SxProps<Theme>;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      aria-hidden
+      sx={[
+        {
+          width: size,
+          height: size,
+          flexShrink: 0,
+          boxSizing: 'border-box',
+          borderRadius: `${radius}px`,
+          bgcolor: alpha(color, 0.1),
+          border: bordered ? `2px solid ${color}` : undefined,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The 60 px tinted box holding an option's icon, bordered in `color` while chosen; 48 px on a
+ * narrow phone, where the title needs the room.
+ */
+export function OptionIconBox({
+  color,
+  selected,
+  children,
+}: {
+  color: string;
+  selected: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <IconBox
+      size={60}
+      radius={15}
+      color={color}
+      bordered={selected}
+      sx={{ [narrowScreen]: { width: 48, height: 48, borderRadius: '12px' } }}
+    >
+      {children}
+    </IconBox>
+  );
+}
+
+/**
+ * A card's title with its chips (prices) standing at its right; the title wraps between words
+ * only, never inside one.
+ *
+ * - `beside` (the default): the chips stay beside the title while its longest word leaves them
+ *   room, and otherwise stand above it at the right.
+ * - `around`, for one chip no taller than a line: the chip floats at the right of the first
+ *   line and the title's later lines run under it; a first word too wide to stand beside it
+ *   starts under it. The chip comes first in reading order, so only for a card that carries
+ *   its own accessible name.
+ */
+export function TitleWithChips({
+  title,
+  variant,
+  component = 'span',
+  flow = 'beside',
+  sx,
+  children,
+}: {
+  title: string;
+  variant: 'bodyLarge' | 'titleMedium';
+  /** `h3` where the title heads a list entry. */
+  component?: 'span' | 'h3';
+  flow?: 'beside' | 'around';
+  sx?: SxProps<Theme>;
+  /** The chips, stacked top to bottom; nothing for a title without any. */
+  children?: ReactNode;
+}) {
+  const chips = Children.toArray(children);
+  const text = (
+    <Typography variant={variant} component={component} sx={sx}>
+      {title}
+    </Typography>
+  );
+  if (chips.length === 0) return <Box>{text}</Box>;
+  const chipColumn = {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'flex-end',
+    gap: 0.5,
+  } as const;
+  if (flow === 'around') {
+    return (
+      <Box sx={{ display: 'flow-root' }}>
+        <Box sx={{ ...chipColumn, float: 'right', ml: 1, mb: 0.5 }}>{chips}</Box>
+        {text}
+      </Box>
+    );
+  }
+  return (
+    <Box
+      // Lines are stacked bottom up (the chips' line above the title's), so tops align at the end.
+      sx={{ display: 'flex', flexWrap: 'wrap-reverse', alignItems: 'flex-end', columnGap: 1 }}
+    >
+      <Box sx={{ flex: '1 1 0', minWidth: 'min-content' }}>{text}</Box>
+      <Box sx={{ ...chipColumn, flexShrink: 0, ml: 'auto', mb: 0.5 }}>{chips}</Box>
+    </Box>
   );
 }
 
@@ -154,6 +281,7 @@ export function PriceChip({ color, children }: { color: string; children: ReactN
         fontSize: 12,
         fontWeight: 700,
         whiteSpace: 'nowrap',
+        [narrowScreen]: { px: 0.75, fontSize: 11 },
       }}
     >
       {children}

@@ -6,6 +6,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { AppTheme } from '../theme/app_theme';
 import { Entrance } from './entrance';
+import { narrowScreen } from './option_card';
 import { FaIcon, type FaStyle } from './fa_icon';
 import { IconTile } from './icon_tile';
 
@@ -51,13 +52,19 @@ export function IntroCard({
           display: 'flex',
           alignItems: 'center',
           gap: 2,
+          [narrowScreen]: { p: 2 },
         }}
       >
         <IconTile size={50} radius={12} color={color}>
           <FaIcon codePoint={codePoint} style={iconStyle} size={24} color={color} />
         </IconTile>
         <Box sx={{ minWidth: 0 }}>
-          <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
+          <Typography
+            variant="titleMedium"
+            component="h2"
+            // "d'Accompagnement" must fit whole beside the icon on a narrow phone.
+            sx={{ fontWeight: 700, [narrowScreen]: { fontSize: '1rem' } }}
+          >
             {title}
           </Typography>
           <Typography

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { deploymentSettings } from 'virtual:orvane-settings';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -34,6 +35,7 @@ import {
   type AnnouncementRow,
 } from '../../core/ui/announcement_list';
 import { FaIcon } from '../../core/ui/fa_icon';
+import { launcher, telUri } from '../../platform/launcher';
 import type { ProfileSettings } from './data/profile';
 
 const supportEmail = 'support@orvane.dz';
@@ -247,14 +249,35 @@ function HistoryCard({ row }: { row: HistoryRow }) {
   );
 }
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Hands the support line to the dialler. A deployment without a line, or a device that cannot
+ * dial, is told so rather than shown a call that is not placed.
+ */
+async function callSupport(phone: string | null): Promise<void> {
+  if (phone === null) {
+    announce("La ligne du support n'est pas disponible pour le moment", AppTheme.primaryColor);
+    return;
+  }
+  try {
+    const uri = telUri(phone);
+    const device = launcher();
+    if (await device.canOpen(uri)) {
+      await device.open(uri, 'default');
+      announce('Appel en cours...', AppTheme.primaryColor);
+      return;
+    }
+  } catch (error) {
+    console.error(`Error calling support: ${errorText(error)}`);
+  }
+  announce("Impossible d'appeler le support depuis cet appareil", AppTheme.errorColor);
+}
+
+// Mail and chat do not exist yet: their rows only say what would happen.
 const supportRows = [
-  {
-    icon: { codePoint: 0xf095, style: 'solid', color: AppTheme.primaryColor },
-    title: 'Appeler le support',
-    subtitle: '+213 31 XX XX XX',
-    message: 'Appel en cours...',
-    background: AppTheme.primaryColor,
-  },
   {
     icon: { codePoint: 0xf0e0, style: 'regular', color: AppTheme.secondaryColor },
     title: 'Envoyer un email',
@@ -272,11 +295,28 @@ const supportRows = [
 ] as const satisfies readonly AnnouncementRow[];
 
 export function SupportDialog({ close }: { close: () => void }) {
+  const phone = deploymentSettings.supportPhone;
   return (
     <>
       <DialogTitle>Support client</DialogTitle>
       <DialogContent>
-        {/* No call, mail or chat exists yet: the row only says what would happen. */}
+        <List disablePadding>
+          <ListItemButton
+            sx={{ px: 0 }}
+            onClick={() => {
+              close();
+              void callSupport(phone);
+            }}
+          >
+            <ListItemIcon>
+              <FaIcon codePoint={0xf095} style="solid" size={24} color={AppTheme.primaryColor} />
+            </ListItemIcon>
+            <ListItemText
+              primary="Appeler le support"
+              secondary={phone ?? 'Ligne non disponible'}
+            />
+          </ListItemButton>
+        </List>
         <AnnouncementList rows={supportRows} close={close} />
       </DialogContent>
       <CloseDialogActions close={close} />

@@ -366,8 +366,8 @@ describe('ProfileScreen', () => {
       await dialogClosed();
     });
 
+    // The call row depends on the deployment's support line: see the dialog's own tests.
     it.each([
-      ['Appeler le support', 'Appel en cours...'],
       ['Envoyer un email', "Ouverture de l'application email..."],
       ['Chat en direct', 'Chat en direct bientôt disponible'],
     ])('support: "%s" closes the dialog and shows "%s"', async (row, message) => {

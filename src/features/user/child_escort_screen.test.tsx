@@ -6,6 +6,13 @@ import type { ReactNode } from 'react';
 import { usePageStack } from '../../core/navigation/page_stack';
 import type { DateLimits } from '../../core/ui/date_time_pickers';
 import { formatDate, formatTime } from '../../core/ui/formats';
+import { pastScheduleMessage } from '../../core/ui/schedule';
+import {
+  MemoryPreferences,
+  setPreferencesStore,
+  type PreferencesStore,
+} from '../../platform/preferences';
+import { resetServiceStoreForTests } from '../../services/simple_service_repository';
 import { renderScreen } from '../../test/render_app';
 import {
   ChildEscortScreen,
@@ -52,6 +59,9 @@ describe('escort validation', () => {
   const places = "Veuillez sélectionner les emplacements de départ et d'arrivée sur la carte";
   const schedule = "Veuillez sélectionner la date et l'heure";
   const child = "Veuillez remplir les informations de l'enfant";
+  const now = new Date(2025, 6, 1, 15, 19);
+  const july1 = new Date(2025, 6, 1);
+  const eightOClock = new Date(2025, 6, 1, 8, 0);
 
   it.each<[string, Partial<EscortForm>, string | null]>([
     [
@@ -73,9 +83,20 @@ describe('escort validation', () => {
     ['no child name', { childName: '' }, child],
     ['no parent contact', { parentContact: '' }, child],
     ['a name of spaces', { childName: '   ' }, null],
+    [
+      'today at a time gone by',
+      { selectedDate: july1, selectedTime: eightOClock },
+      pastScheduleMessage,
+    ],
+    [
+      'a past time and no child',
+      { selectedDate: july1, selectedTime: eightOClock, childName: '' },
+      pastScheduleMessage,
+    ],
+    ['today later on', { selectedDate: july1, selectedTime: new Date(2025, 6, 1, 15, 19) }, null],
     ['everything', {}, null],
   ])('%s → %j', (_case, change, message) => {
-    expect(escortValidationMessage({ ...complete, ...change })).toBe(message);
+    expect(escortValidationMessage({ ...complete, ...change }, now)).toBe(message);
   });
 });
 
@@ -83,10 +104,17 @@ describe('escort confirmation', () => {
   it.each([
     ['basic', 1200],
     ['premium', 2800],
-  ])('reads day/month, the time and the fixed number (%s)', (id, total) => {
-    expect(escortConfirmationText(july3, fivePast2, escortTotalPrice(id))).toBe(
+  ])('reads day/month, the time and the stored number (%s)', (id, total) => {
+    expect(
+      escortConfirmationText(
+        '0c5e19af-2b7d-4c1e-8f3a-5d6e7f809a1b',
+        july3,
+        fivePast2,
+        escortTotalPrice(id),
+      ),
+    ).toBe(
       "L'accompagnateur arrivera le 3/7 à 14:05\n" +
-        'Numéro de réservation: #ESC2024001\n' +
+        'Numéro de réservation: #0C5E19AF\n' +
         `Coût total: ${total} DZD`,
     );
   });
@@ -159,16 +187,39 @@ function snackBarText() {
   return screen.queryByRole('status')?.textContent ?? null;
 }
 
+let prefs: MemoryPreferences;
+let previousPrefs: PreferencesStore;
+
+function stored(): Array<Record<string, unknown>> {
+  return JSON.parse(prefs.values.get('medical_services') ?? '[]') as Array<Record<string, unknown>>;
+}
+
+/** Holds every write to the store until the returned release is called. */
+function holdWrites() {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const set = prefs.set.bind(prefs);
+  prefs.set = async (key, value) => {
+    await held;
+    return set(key, value);
+  };
+  return release;
+}
+
 describe('ChildEscortScreen', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: false });
     vi.setSystemTime(new Date(2025, 6, 1, 10, 30));
     resetPicker();
     resetClock();
+    resetServiceStoreForTests();
+    prefs = new MemoryPreferences();
+    previousPrefs = setPreferencesStore(prefs);
   });
 
   afterEach(() => {
     vi.useRealTimers();
+    setPreferencesStore(previousPrefs);
   });
 
   it('opens on the simple escort at 1200 DZD, age 5, no date, time or places', async () => {
@@ -249,27 +300,85 @@ describe('ChildEscortScreen', () => {
     await user.click(screen.getByRole('button', { name: "Réserver l'Accompagnement" }));
   }
 
-  it('waits 2 s with a busy button, then confirms with the fixed number', async () => {
+  it('stores the booking with a busy button, then confirms it with its number', async () => {
     const user = await openEscort();
+    const release = holdWrites();
+    await user.type(
+      screen.getByRole('textbox', { name: 'Instructions Spéciales (Optionnel)' }),
+      'Allergie aux arachides',
+    );
     await bookEverything(user);
-    const busy = screen.getByRole('button', { name: 'Réservation en cours...' });
-    expect(busy).toBeDisabled();
-    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(screen.getByRole('button', { name: 'Réservation en cours...' })).toBeDisabled();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(async () => release());
+
     const dialog = await screen.findByRole('dialog', { name: 'Service réservé !' });
+    const booking = stored().at(-1) as Record<string, unknown>;
+    expect(stored()).toHaveLength(5); // the four samples and the booking
     expect(dialog).toHaveTextContent(
-      "L'accompagnateur arrivera le 3/7 à 14:05 Numéro de réservation: #ESC2024001 " +
+      "L'accompagnateur arrivera le 3/7 à 14:05 " +
+        `Numéro de réservation: #${String(booking.id).slice(0, 8).toUpperCase()} ` +
         'Coût total: 2800 DZD',
     );
+    expect(booking).toMatchObject({
+      userId: 'current_user_id',
+      serviceType: 'child_escort',
+      status: 'pending',
+      urgencyLevel: 'low',
+      title: 'Accompagnement enfant - Service Premium',
+      description:
+        "Accompagnement d'un enfant de 5 ans vers Clinique du Rocher - " +
+        'Programmé pour le 3/7/2025 à 14:05',
+      requestDate: expect.stringMatching(/^2025-07-01T10:30:/),
+      scheduledDate: '2025-07-03T14:05:00.000',
+      pickupLocation: 'Position sélectionnée sur la carte',
+      destinationLocation: 'Clinique du Rocher',
+      estimatedPrice: 2800,
+      additionalInfo: {
+        childName: 'Yanis',
+        childAge: 5,
+        parentContact: '0555 12 34 56',
+        serviceType: 'premium',
+        notes: 'Allergie aux arachides',
+      },
+      notes: 'Allergie aux arachides',
+    });
+    expect(prefs.values.get('medical_services')).toContain('"estimatedPrice":2800.0');
     expect(snackBarText()).toBeNull();
+  });
+
+  it('a booking that cannot be stored is not confirmed', async () => {
+    const user = await openEscort();
+    prefs.failSet = new Error('disque plein');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await bookEverything(user);
+    await waitFor(() => expect(snackBarText()).toBe('Erreur lors de la demande: disque plein'));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: "Réserver l'Accompagnement" })).toBeEnabled();
+    expect(prefs.values.has('medical_services')).toBe(false);
+  });
+
+  it('a time already gone by today is refused and nothing is stored', async () => {
+    const user = await openEscort();
+    await pickPlaces(user, withFacility);
+    clock.date = dayjs(new Date(2025, 6, 1));
+    clock.time = dayjs(new Date(2025, 6, 1, 8, 0));
+    await user.click(screen.getByRole('button', { name: 'Date' }));
+    await user.click(await screen.findByRole('button', { name: 'Heure' }));
+    await screen.findByRole('button', { name: 'Heure : 08:00' });
+    await fillChild(user, 'Yanis', '0555 12 34 56');
+    await user.click(screen.getByRole('button', { name: "Réserver l'Accompagnement" }));
+    expect(snackBarText()).toBe(pastScheduleMessage);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(prefs.values.has('medical_services')).toBe(false);
   });
 
   it('"Retour" leaves the dialog and the escort screen', async () => {
     const user = await openEscort();
     await bookEverything(user);
-    await act(() => vi.advanceTimersByTimeAsync(2000));
-    await user.click(await screen.findByRole('button', { name: 'Retour' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Service réservé !' });
+    await user.click(within(dialog).getByRole('button', { name: 'Retour' }));
     expect(await screen.findByRole('button', { name: 'Ouvrir' })).toBeVisible();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.queryByText("Service d'Accompagnement")).not.toBeInTheDocument();
@@ -278,22 +387,26 @@ describe('ChildEscortScreen', () => {
   it('"Suivre" opens tracking over the escort screen, which keeps its entries', async () => {
     const user = await openEscort();
     await bookEverything(user);
-    await act(() => vi.advanceTimersByTimeAsync(2000));
     await user.click(await screen.findByRole('button', { name: 'Suivre' }));
     expect(await screen.findByRole('heading', { name: 'Suivi de la Demande' })).toBeVisible();
+    // Tracking follows the stored booking, which can be cancelled from there.
+    expect(await screen.findByRole('button', { name: 'Annuler la Demande' })).toBeVisible();
     await user.click(screen.getAllByRole('button', { name: 'Retour' })[0]);
     expect(await screen.findByRole('heading', { name: "Service d'Accompagnement" })).toBeVisible();
     expect(screen.getByLabelText("Nom de l'enfant")).toHaveValue('Yanis');
     expect(screen.getByRole('button', { name: "Réserver l'Accompagnement" })).toBeEnabled();
   });
 
-  it('a booking left during its wait confirms nothing', async () => {
+  it('a booking left while it is stored stays stored and confirms nothing', async () => {
     const user = await openEscort();
+    const release = holdWrites();
     await bookEverything(user);
     await user.click(screen.getByRole('button', { name: 'Retour' }));
     await screen.findByRole('button', { name: 'Ouvrir' });
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await act(async () => release());
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(stored().at(-1)).toMatchObject({ serviceType: 'child_escort' });
   });
 
   it('shows the facility from the picker, then a free point, with their icons', async () => {

@@ -8,24 +8,35 @@ import Typography from '@mui/material/Typography';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { alpha } from '@mui/material/styles';
 import { usePageStack } from '../../core/navigation/page_stack';
-import { delay } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { DateTimeCards } from '../../core/ui/date_time_cards';
-import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { Entrance, EntranceTimeline, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import {
+  formatDate,
   formatDayMonth,
   formatInt,
   formatMoney,
+  formatRequestNumber,
   formatTime,
   type DateLike,
 } from '../../core/ui/formats';
 import { OptionCard } from '../../core/ui/option_card';
 import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
 import type { BookingConfirmationOptions } from '../../core/ui/request_confirmation_dialog';
+import { isInThePast, pastScheduleMessage, scheduledAt } from '../../core/ui/schedule';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
+import { LocalDateTime } from '../../models/local_date_time';
+import {
+  MedicalService,
+  ServiceStatus,
+  ServiceType,
+  UrgencyLevel,
+} from '../../models/simple_medical_service';
 import type { GeoPoint } from '../../platform/geo_point';
+import { newUuid } from '../../platform/uuid';
+import { SimpleServiceRepository } from '../../services/simple_service_repository';
 import { facilityAfterPicker, type Facility } from './map_picker_result';
 import { OptionSection, PlaceLine, RequestFormEnd, useRequestSending } from './request_sending';
 
@@ -91,13 +102,19 @@ export interface EscortForm {
   parentContact: string;
 }
 
-/** The first thing missing from a booking, as the patient is told it; null when complete. */
-export function escortValidationMessage(form: EscortForm): string | null {
+/**
+ * The first thing missing from a booking, or wrong with it, as the patient is told it; null when
+ * it can be booked.
+ */
+export function escortValidationMessage(form: EscortForm, now: Date = new Date()): string | null {
   if (!form.pickupLocation || !form.destinationLocation) {
     return "Veuillez sélectionner les emplacements de départ et d'arrivée sur la carte";
   }
   if (!form.selectedDate || !form.selectedTime) {
     return "Veuillez sélectionner la date et l'heure";
+  }
+  if (isInThePast(scheduledAt(form.selectedDate, form.selectedTime), now)) {
+    return pastScheduleMessage;
   }
   // Spaces count as an answer: only an untouched field is missing.
   if (form.childName.length === 0 || form.parentContact.length === 0) {
@@ -106,11 +123,16 @@ export function escortValidationMessage(form: EscortForm): string | null {
   return null;
 }
 
-/** The confirmation's text for a booking on `date` at `time`. */
-export function escortConfirmationText(date: DateLike, time: DateLike, total: number): string {
+/** The confirmation's text for the booking stored as `id`, on `date` at `time`. */
+export function escortConfirmationText(
+  id: string,
+  date: DateLike,
+  time: DateLike,
+  total: number,
+): string {
   return (
     `L'accompagnateur arrivera le ${formatDayMonth(date)} à ${formatTime(time)}\n` +
-    `Numéro de réservation: #ESC2024001\n` +
+    `Numéro de réservation: ${formatRequestNumber(id)}\n` +
     `Coût total: ${formatMoney(total)}`
   );
 }
@@ -132,6 +154,7 @@ export function ChildEscortScreen() {
   const [pickupLocation, setPickupLocation] = useState<GeoPoint | null>(null);
   const [destinationLocation, setDestinationLocation] = useState<GeoPoint | null>(null);
   const [selectedHospital, setSelectedHospital] = useState<Facility | null>(null);
+  const [repository] = useState(() => new SimpleServiceRepository());
 
   const totalPrice = escortTotalPrice(selectedService);
 
@@ -162,24 +185,57 @@ export function ChildEscortScreen() {
     }
     // Set, as the checks above tell.
     if (!selectedDate || !selectedTime) return;
-    // Nothing is stored: the booking only waits 2 s before it is confirmed.
+    const service = serviceTypes.find((s) => s.id === selectedService) ?? serviceTypes[0];
+    const scheduled = scheduledAt(selectedDate, selectedTime);
     await sendRequest(
-      () => delay(2000),
-      () => requestConfirmation(selectedDate, selectedTime),
+      async () => {
+        await repository.initialize();
+        return repository.createMedicalService(
+          new MedicalService({
+            id: newUuid(),
+            userId: 'current_user_id',
+            serviceType: ServiceType.childEscort,
+            status: ServiceStatus.pending,
+            urgencyLevel: UrgencyLevel.low,
+            title: `Accompagnement enfant - ${service.title}`,
+            description:
+              `Accompagnement d'un enfant de ${formatInt(childAge)} ans vers ${destinationAddress}` +
+              ` - Programmé pour le ${formatDate(scheduled)} à ${formatTime(scheduled)}`,
+            requestDate: LocalDateTime.now(),
+            scheduledDate: LocalDateTime.fromDate(scheduled),
+            pickupLocation: pickupAddress,
+            destinationLocation: destinationAddress,
+            estimatedPrice: totalPrice,
+            additionalInfo: {
+              childName,
+              childAge,
+              parentContact,
+              serviceType: service.id,
+              notes: notes.length > 0 ? notes : null,
+            },
+            notes: notes.length > 0 ? notes : null,
+          }),
+        );
+      },
+      (id) => requestConfirmation(id, selectedDate, selectedTime),
     );
   }
 
-  /** The confirmation of a booking for `date` at `time`. */
-  function requestConfirmation(date: DateLike, time: DateLike): BookingConfirmationOptions {
+  /** The confirmation of the booking stored as `id`, for `date` at `time`. */
+  function requestConfirmation(
+    id: string,
+    date: DateLike,
+    time: DateLike,
+  ): BookingConfirmationOptions {
     return {
       title: 'Service réservé !',
-      message: escortConfirmationText(date, time, totalPrice),
+      message: escortConfirmationText(id, date, time, totalPrice),
       trackLabel: 'Suivre',
     };
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
+    <EntranceTimeline sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
       <ScreenAppBar
         title="Accompagnement d'Enfants"
         wrapTitle
@@ -316,7 +372,7 @@ export function ChildEscortScreen() {
           }}
         />
       </Box>
-    </Box>
+    </EntranceTimeline>
   );
 }
 

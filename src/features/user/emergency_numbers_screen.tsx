@@ -7,6 +7,7 @@ import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
+import { TitleWithChips } from '../../core/ui/option_card';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { telUri } from '../../platform/launcher';
 import { handOffOrLog } from './device_hand_off';
@@ -214,14 +215,12 @@ function EmergencyCard({ record, onTap }: { record: EmergencyNumber; onTap: () =
           <FaIcon codePoint={record.icon} style="solid" size={28} color={c} />
         </Box>
         <Box sx={{ ml: 2, flex: 1, minWidth: 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-            <Typography
-              variant="titleMedium"
-              component="h3"
-              sx={{ flex: 1, minWidth: 0, fontWeight: 700 }}
-            >
-              {record.name}
-            </Typography>
+          <TitleWithChips
+            title={record.name}
+            variant="titleMedium"
+            component="h3"
+            sx={{ fontWeight: 700 }}
+          >
             <Typography
               variant="bodySmall"
               component="span"
@@ -237,7 +236,7 @@ function EmergencyCard({ record, onTap }: { record: EmergencyNumber; onTap: () =
             >
               {record.available}
             </Typography>
-          </Box>
+          </TitleWithChips>
           <Typography
             variant="bodyMedium"
             sx={{ mt: 0.5, color: alpha(AppTheme.textSecondaryColor, 0.7) }}

@@ -202,6 +202,32 @@ describe('EmergencyRequestScreen', () => {
     },
   );
 
+  it('a device that never answers gives the default point after 15 s', async () => {
+    vi.useFakeTimers();
+    try {
+      renderScreen(<EmergencyRequestScreen />);
+      await act(() => vi.advanceTimersByTimeAsync(14_999));
+      expect(status('Position').getByText('Non définie')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(status('Position').getByText('Sélectionnée')).toBeInTheDocument();
+      expect(
+        screen.getByText(
+          'Erreur lors de la localisation: Aucune position reçue dans le délai imparti (15 secondes).',
+        ),
+      ).toBeInTheDocument();
+      // A position arriving afterwards changes nothing.
+      await act(async () =>
+        location.resolvePosition({ latitude: 36.3, longitude: 6.5, accuracy: 5 }),
+      );
+      expect(location.positionRequests).toEqual([{ accuracy: 'high', timeLimitMs: 15_000 }]);
+    } finally {
+      vi.useRealTimers();
+    }
+    const user = userEvent.setup();
+    const request = await send(user);
+    expect(request.pickupLocation).toBe('Position par défaut: Constantine, Algérie');
+  });
+
   it('a facility from the map shows its card, is stored as the destination, and can be removed', async () => {
     const user = await openScreen();
     await pick(user, {

@@ -10,10 +10,10 @@ import PersonPinIcon from '@mui/icons-material/PersonPin';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
-import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { Entrance, EntranceTimeline, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
-import { formatFixed, formatMoney } from '../../core/ui/formats';
+import { formatFixed, formatMoney, formatRequestNumber } from '../../core/ui/formats';
 import { OptionCard } from '../../core/ui/option_card';
 import { FormSectionTitle } from '../../core/ui/request_form_parts';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
@@ -165,12 +165,12 @@ export function EmergencyRequestScreen() {
   };
 
   const showRequestConfirmation = (createdRequestId: string | null) => {
-    const reference = createdRequestId ? createdRequestId.slice(0, 8).toUpperCase() : 'EMERGENCY';
+    const reference = createdRequestId ? formatRequestNumber(createdRequestId) : '#EMERGENCY';
     return {
       title: 'Demande envoyée avec succès !',
       message:
         "L'ambulance arrivera dans 5-10 minutes\n" +
-        `Numéro de demande: #${reference}\n` +
+        `Numéro de demande: ${reference}\n` +
         `Coût total: ${formatMoney(totalPrice)}\n` +
         'Priorité: URGENCE CRITIQUE',
       trackLabel: 'Suivre la demande',
@@ -218,7 +218,7 @@ export function EmergencyRequestScreen() {
     }, showRequestConfirmation);
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
+    <EntranceTimeline sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
       <ScreenAppBar
         title="Demande d'Ambulance d'Urgence"
         wrapTitle
@@ -298,7 +298,7 @@ export function EmergencyRequestScreen() {
           }}
         />
       </Box>
-    </Box>
+    </EntranceTimeline>
   );
 }
 
@@ -363,13 +363,15 @@ function StatusCard({
       sx={{
         flex: 1,
         minWidth: 0,
-        p: 1.25,
+        p: 1,
         borderRadius: '12px',
         bgcolor: isSet ? alpha(color, 0.1) : AppTheme.backgroundColor,
         border: `1px solid ${isSet ? alpha(color, 0.3) : alpha(grey, 0.2)}`,
         display: 'flex',
+        // On a phone too narrow for the word beside the circle, it goes under it, whole.
+        flexWrap: 'wrap',
         alignItems: 'center',
-        gap: 1,
+        gap: 0.75,
       }}
     >
       <Box
@@ -387,14 +389,19 @@ function StatusCard({
       >
         {icon}
       </Box>
-      <Box sx={{ minWidth: 0 }}>
+      <Box sx={{ flex: '1 1 auto', minWidth: 'min-content' }}>
         <Typography variant="bodySmall" component="span" sx={{ display: 'block' }}>
           {caption}
         </Typography>
         <Typography
           variant="bodyMedium"
           component="span"
-          sx={{ display: 'block', fontWeight: isSet ? 600 : 400, color: isSet ? color : grey }}
+          sx={{
+            display: 'block',
+            letterSpacing: 0,
+            fontWeight: isSet ? 600 : 400,
+            color: isSet ? color : grey,
+          }}
         >
           {isSet ? 'Sélectionnée' : 'Non définie'}
         </Typography>

@@ -326,7 +326,7 @@ describe('the position lookup', () => {
       text: "Les permissions de localisation sont définitivement refusées. Veuillez les autoriser dans les paramètres de l'application.",
       settings: 'openAppSettings' as const,
     },
-  ])('falls back to Algiers when $name', async ({ setUp, dialog, text, settings }) => {
+  ])('falls back to Constantine when $name', async ({ setUp, dialog, text, settings }) => {
     setUp(location);
     const user = open();
     if (dialog !== null) {
@@ -341,9 +341,10 @@ describe('the position lookup', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Réessayer' })).toBeInTheDocument();
     expect(location.calls.getCurrentPosition).toBe(0);
-    // Distances from the fallback point; the list keeps its order.
+    // Distances from the fallback point in Constantine; the list keeps its order.
     expect(shownNames()).toEqual(originalOrder.map((id) => names[id]));
-    expect(card('Clinique des Cèdres').getByText('321.0 km • 642 min')).toBeInTheDocument();
+    expect(card('Clinique des Cèdres').getByText('0.0 km • 0 min')).toBeInTheDocument();
+    expect(card('Clinique des Orangers').getByText('1.0 km • 2 min')).toBeInTheDocument();
     expect(catalogueIds()).toEqual(originalOrder);
   });
 
@@ -377,7 +378,7 @@ describe('the position lookup', () => {
     );
     await act(() => vi.advanceTimersByTimeAsync(5_000));
     expect(screen.queryByText('Position actuelle trouvée avec succès!')).not.toBeInTheDocument();
-    expect(card('Clinique des Cèdres').getByText('321.0 km • 642 min')).toBeInTheDocument();
+    expect(card('Clinique des Orangers').getByText('1.0 km • 2 min')).toBeInTheDocument();
   });
 
   it('reports a location service error and looks again on "Réessayer"', async () => {
@@ -395,11 +396,13 @@ describe('the position lookup', () => {
   });
 
   it('replaces a found position by the fallback point when a later lookup fails', async () => {
+    location.positionAnswer = { latitude: 36.3, longitude: 6.5, accuracy: 5 };
     const user = await openWithPositionFound();
+    expect(card('Clinique des Cèdres').getByText('13.0 km • 26 min')).toBeInTheDocument();
     location.positionAnswer = new LocationError('unavailable', 'GPS perdu');
     await user.click(screen.getByRole('button', { name: 'Actualiser position' }));
     await screen.findByText(/Erreur de localisation/);
-    expect(card('Clinique des Cèdres').getByText('321.0 km • 642 min')).toBeInTheDocument();
+    expect(card('Clinique des Cèdres').getByText('0.0 km • 0 min')).toBeInTheDocument();
   });
 
   it('lets the lookup started last decide, dropping what an older one finds or reports', async () => {
@@ -434,7 +437,7 @@ describe('the position lookup', () => {
     expect(
       await screen.findByText('Erreur de localisation: Position indisponible (récente).'),
     ).toBeInTheDocument();
-    expect(card('Clinique des Cèdres').getByText('321.0 km • 642 min')).toBeInTheDocument();
+    expect(card('Clinique des Orangers').getByText('1.0 km • 2 min')).toBeInTheDocument();
   });
 });
 
@@ -496,11 +499,11 @@ describe('calls, directions, details and the map', () => {
     const user = open();
     await screen.findByText(/Erreur de localisation/);
     await user.click(await screen.findByRole('button', { name: 'Annuler' }));
-    await user.click(card('Clinique des Cèdres').getByRole('button', { name: 'Itinéraire' }));
+    await user.click(card('Clinique du Rocher').getByRole('button', { name: 'Itinéraire' }));
     await waitFor(() =>
       expect(device.openCalls).toEqual([
         {
-          url: 'https://www.google.com/maps/dir/36.7538,3.0588/36.365,6.6147',
+          url: 'https://www.google.com/maps/dir/36.365,6.6147/36.36,6.61',
           mode: 'externalApplication',
         },
       ]),

@@ -13,7 +13,6 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
@@ -21,6 +20,7 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { showConfirmDialog } from '../../core/ui/confirm_dialog';
 import { EmptyState } from '../../core/ui/empty_state';
 import { Entrance } from '../../core/ui/entrance';
+import { HintTooltip } from '../../core/ui/hint_tooltip';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
 import { lazyScreen } from '../../core/ui/lazy_screen';
@@ -35,6 +35,7 @@ import {
 } from '../../models/medical_center';
 import type { GeoPoint } from '../../platform/geo_point';
 import { LocationError, locationService } from '../../platform/location_service';
+import { defaultPoint } from './current_position';
 import { useCentreContact } from './medical_center_contact';
 import {
   CallAndDirectionsButtons,
@@ -49,8 +50,8 @@ const InteractiveMapScreen = lazyScreen(
   { title: 'Carte des Centres Médicaux', wrapTitle: true },
 );
 
-/** Where distances are measured from when the device's position cannot be had (Algiers). */
-const fallbackPoint: GeoPoint = Object.freeze({ latitude: 36.7538, longitude: 3.0588 });
+/** Where distances are measured from when the device's position cannot be had. */
+const fallbackPoint: GeoPoint = defaultPoint;
 
 const positionRequest = { accuracy: 'high', distanceFilter: 10, timeLimitMs: 10_000 } as const;
 
@@ -334,12 +335,12 @@ export function EnhancedMedicalCentersScreen() {
         onBack={() => stack.pop()}
         actions={
           <>
-            <Tooltip title="Voir sur la carte">
+            <HintTooltip title="Voir sur la carte">
               <IconButton color="inherit" aria-label="Voir sur la carte" onClick={openMap}>
                 <FaIcon codePoint={0xf5a0} size={20} />
               </IconButton>
-            </Tooltip>
-            <Tooltip title="Actualiser position">
+            </HintTooltip>
+            <HintTooltip title="Actualiser position">
               <IconButton
                 color="inherit"
                 aria-label="Actualiser position"
@@ -347,7 +348,7 @@ export function EnhancedMedicalCentersScreen() {
               >
                 <FaIcon codePoint={0xf601} size={20} />
               </IconButton>
-            </Tooltip>
+            </HintTooltip>
           </>
         }
         bottom={

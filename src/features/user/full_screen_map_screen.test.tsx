@@ -23,12 +23,22 @@ afterEach(() => {
 });
 
 /** A screen that opens the picker and shows what came back. */
-function Opener({ pickup, destination }: { pickup?: GeoPoint; destination?: GeoPoint }) {
+interface OpenerProps {
+  pickup?: GeoPoint;
+  destination?: GeoPoint;
+  singlePoint?: boolean;
+}
+
+function Opener({ pickup, destination, singlePoint }: OpenerProps) {
   const stack = usePageStack();
   const [result, setResult] = useState('pas encore');
   const open = async () => {
     const picked = await stack.push<MapPickerResult>(
-      <FullScreenMapScreen initialPickup={pickup} initialDestination={destination} />,
+      <FullScreenMapScreen
+        initialPickup={pickup}
+        initialDestination={destination}
+        singlePoint={singlePoint}
+      />,
     );
     setResult(picked === undefined ? 'rien' : JSON.stringify(picked));
   };
@@ -40,7 +50,7 @@ function Opener({ pickup, destination }: { pickup?: GeoPoint; destination?: GeoP
   );
 }
 
-async function openPicker(props: { pickup?: GeoPoint; destination?: GeoPoint } = {}) {
+async function openPicker(props: OpenerProps = {}) {
   const user = userEvent.setup();
   renderScreen(<Opener {...props} />);
   await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
@@ -94,6 +104,55 @@ describe('FullScreenMapScreen', () => {
     expect(screen.getByRole('img', { name: 'Point de départ' })).toBeInTheDocument();
     expect(confirmButton()).toBeDisabled();
     expect(location.calls.getCurrentPosition).toBe(0);
+  });
+
+  it('a device that never answers leaves the pickup at the default point after 15 s', async () => {
+    location.positionAnswer = 'pending';
+    vi.useFakeTimers();
+    try {
+      renderScreen(<FullScreenMapScreen />);
+      await act(() => vi.advanceTimersByTimeAsync(14_999));
+      const recentre = screen.getByRole('button', { name: 'Recentrer sur le point de départ' });
+      expect(recentre).toBeDisabled();
+      expect(screen.queryByRole('img', { name: 'Point de départ' })).not.toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(recentre).toBeEnabled();
+      expect(screen.getByRole('img', { name: 'Point de départ' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('for one point only, the pickup alone can be confirmed and every tap moves it', async () => {
+    location.permission = 'deniedForever';
+    const user = await openPicker({ singlePoint: true });
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    expect(screen.queryByRole('button', { name: /^(Clinique|Hôpital)/ })).not.toBeInTheDocument();
+    expect(
+      screen.queryByRole('button', { name: /^Passer à la sélection/ }),
+    ).not.toBeInTheDocument();
+    act(() => tapMap());
+    expect(screen.queryByRole('img', { name: 'Destination' })).not.toBeInTheDocument();
+    await user.click(confirmButton());
+    const picked = result() as MapPickerResult;
+    expectNear(picked.pickupLocation, { latitude: 36.365, longitude: 6.6147 });
+    expect(picked.destinationLocation).toBeNull();
+    expect(picked.selectedHospital).toBeNull();
+  });
+
+  it('for one point only, a destination passed in is not offered back', async () => {
+    const user = await openPicker({
+      singlePoint: true,
+      pickup: { latitude: 36.37, longitude: 6.62 },
+      destination: rocher.location,
+    });
+    expect(screen.queryByRole('img', { name: 'Destination' })).not.toBeInTheDocument();
+    await user.click(confirmButton());
+    expect(result()).toEqual({
+      pickupLocation: { latitude: 36.37, longitude: 6.62 },
+      destinationLocation: null,
+      selectedHospital: null,
+    });
   });
 
   it('choosing a facility emphasises both rows with its id and returns its record', async () => {

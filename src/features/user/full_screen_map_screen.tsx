@@ -15,7 +15,8 @@ import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { BaseMapLayer, MAP_BACKGROUND } from '../../core/ui/base_map_layer';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
-import { MapMarker } from '../../core/ui/map_marker';
+import { MapMarker, type ViewPoint } from '../../core/ui/map_marker';
+import { isInReach, nearestInReach, spreadCoincident } from '../../core/ui/marker_reach';
 import type { GeoPoint } from '../../platform/geo_point';
 import { defaultPoint, lookUpCurrentPosition } from './current_position';
 import type { Facility, MapPickerResult } from './map_picker_result';
@@ -66,6 +67,13 @@ const hospitals: readonly Facility[] = Object.freeze([
   facility('maternite_jasmins', 'Maternité des Jasmins', 36.364, 6.616, 'maternity'),
 ]);
 
+/** Facilities on one point stand side by side, this many pixels apart, so each can be tapped. */
+const coincidentSpacing = 30;
+const hospitalOffsets = spreadCoincident(
+  hospitals.map((hospital) => hospital.location),
+  coincidentSpacing,
+);
+
 interface HospitalLook {
   codePoint: number;
   style: FaStyle;
@@ -98,6 +106,11 @@ const maxZoom = 18;
 export interface FullScreenMapScreenProps {
   initialPickup?: GeoPoint | null;
   initialDestination?: GeoPoint | null;
+  /**
+   * Only one point is wanted (a delivery address): every tap places it, no facility or
+   * destination is offered, and it can be confirmed on its own.
+   */
+  singlePoint?: boolean;
 }
 
 /**
@@ -107,6 +120,7 @@ export interface FullScreenMapScreenProps {
 export function FullScreenMapScreen({
   initialPickup,
   initialDestination,
+  singlePoint = false,
 }: FullScreenMapScreenProps) {
   const stack = usePageStack();
   const { whileShown } = useWhileShown();
@@ -117,6 +131,7 @@ export function FullScreenMapScreen({
   );
   const [selectedHospital, setSelectedHospital] = useState<Facility | null>(null);
   const [isSelectingPickup, setIsSelectingPickup] = useState(true);
+  const picksPickup = singlePoint || isSelectingPickup;
   const [isLoadingLocation, setIsLoadingLocation] = useState(true);
   // The start-up position only fills in a pickup nobody chose: neither the calling screen nor a tap.
   const pickupChosen = useRef(initialPickup != null);
@@ -165,7 +180,7 @@ export function FullScreenMapScreen({
 
   const onMapTap = useCallback(
     (point: GeoPoint) => {
-      if (isSelectingPickup) {
+      if (picksPickup) {
         pickupChosen.current = true;
         choosePickup(point);
       } else {
@@ -173,7 +188,7 @@ export function FullScreenMapScreen({
         setSelectedHospital(null);
       }
     },
-    [isSelectingPickup, choosePickup],
+    [picksPickup, choosePickup],
   );
 
   const selectHospital = (hospital: Facility) => {
@@ -182,12 +197,46 @@ export function FullScreenMapScreen({
     setIsSelectingPickup(false);
   };
 
+  const hospitalMarkerSize = (hospital: Facility) =>
+    selectedHospital !== null && hospital.id === selectedHospital.id ? 60 : 45;
+
+  /**
+   * Markers overlap: the one a tap lands on may cover the one it was meant for. Among the
+   * markers under the tap, the one whose centre is nearest is chosen.
+   */
+  const pressHospital = (index: number, tap: ViewPoint | null) => {
+    const current = mapRef.current;
+    let chosen = index;
+    // Only a map laid out on the screen tells where its markers are drawn.
+    const laidOut = current !== null && current.getSize().x > 0 && current.getSize().y > 0;
+    if (current && laidOut && tap) {
+      const drawn = hospitals.map((hospital, i) => {
+        const point = current.latLngToContainerPoint([
+          hospital.location.latitude,
+          hospital.location.longitude,
+        ]);
+        const offset = hospitalOffsets[i];
+        return {
+          centre: { x: point.x + offset.x, y: point.y + offset.y },
+          halfSize: hospitalMarkerSize(hospital) / 2,
+        };
+      });
+      // A tap reported outside the pressed marker's own square trusts the press.
+      const nearest = isInReach(tap, drawn[index]) ? nearestInReach(tap, drawn) : null;
+      if (nearest !== null) chosen = nearest;
+    }
+    selectHospital(hospitals[chosen]);
+  };
+
   const canConfirm =
-    pickupLocation !== null && (destinationLocation !== null || selectedHospital !== null);
+    pickupLocation !== null &&
+    (singlePoint || destinationLocation !== null || selectedHospital !== null);
 
   const confirmSelection = () => {
     if (!pickupLocation || !canConfirm) return;
-    const result: MapPickerResult = { pickupLocation, destinationLocation, selectedHospital };
+    const result: MapPickerResult = singlePoint
+      ? { pickupLocation, destinationLocation: null, selectedHospital: null }
+      : { pickupLocation, destinationLocation, selectedHospital };
     stack.pop(result);
   };
 
@@ -210,13 +259,18 @@ export function FullScreenMapScreen({
           <BaseMapLayer userAgentId={deploymentSettings.mapUserAgent} />
           <MapTaps onTap={onMapTap} />
           {pickupLocation && (
-            <MapMarker position={pickupLocation} size={50} label="Point de départ" order={0}>
-              <PointMarker color={AppTheme.primaryColor} emphasised={isSelectingPickup} fades>
-                <PersonPinIcon sx={{ fontSize: isSelectingPickup ? 24 : 20, color: white }} />
+            <MapMarker
+              position={pickupLocation}
+              size={50}
+              label={singlePoint ? 'Point choisi' : 'Point de départ'}
+              order={0}
+            >
+              <PointMarker color={AppTheme.primaryColor} emphasised={picksPickup} fades>
+                <PersonPinIcon sx={{ fontSize: picksPickup ? 24 : 20, color: white }} />
               </PointMarker>
             </MapMarker>
           )}
-          {destinationLocation && !selectedHospital && (
+          {!singlePoint && destinationLocation && !selectedHospital && (
             <MapMarker position={destinationLocation} size={50} label="Destination" order={1}>
               <PointMarker color={AppTheme.errorColor} emphasised={!isSelectingPickup} fades>
                 <LocationOnIcon sx={{ fontSize: !isSelectingPickup ? 24 : 20, color: white }} />
@@ -224,17 +278,19 @@ export function FullScreenMapScreen({
             </MapMarker>
           )}
           {hospitals.map((hospital, index) => {
+            if (singlePoint) return null;
             const emphasised = selectedHospital !== null && hospital.id === selectedHospital.id;
             const look = getHospitalLook(hospital.type);
             return (
               <MapMarker
                 key={index}
                 position={hospital.location}
-                size={emphasised ? 60 : 45}
+                size={hospitalMarkerSize(hospital)}
+                offset={hospitalOffsets[index]}
                 label={hospital.name}
                 selected={emphasised}
                 order={2 + index}
-                onPress={() => selectHospital(hospital)}
+                onPress={(tap) => pressHospital(index, tap)}
               >
                 <PointMarker color={look.color} emphasised={emphasised}>
                   <FaIcon
@@ -257,21 +313,23 @@ export function FullScreenMapScreen({
       >
         <ArrowBackIcon sx={{ fontSize: 24, color: AppTheme.textPrimaryColor }} />
       </RoundButton>
-      <RoundButton
-        label={
-          isSelectingPickup
-            ? 'Passer à la sélection de la destination'
-            : 'Passer à la sélection du point de départ'
-        }
-        onPress={() => setIsSelectingPickup((picking) => !picking)}
-        sx={{ right: 20, bottom: 'calc(env(safe-area-inset-bottom) + 170px)' }}
-      >
-        {isSelectingPickup ? (
-          <PersonPinIcon sx={{ fontSize: 24, color: AppTheme.primaryColor }} />
-        ) : (
-          <FaIcon codePoint={0xf80d} size={20} color={AppTheme.errorColor} />
-        )}
-      </RoundButton>
+      {!singlePoint && (
+        <RoundButton
+          label={
+            isSelectingPickup
+              ? 'Passer à la sélection de la destination'
+              : 'Passer à la sélection du point de départ'
+          }
+          onPress={() => setIsSelectingPickup((picking) => !picking)}
+          sx={{ right: 20, bottom: 'calc(env(safe-area-inset-bottom) + 170px)' }}
+        >
+          {isSelectingPickup ? (
+            <PersonPinIcon sx={{ fontSize: 24, color: AppTheme.primaryColor }} />
+          ) : (
+            <FaIcon codePoint={0xf80d} size={20} color={AppTheme.errorColor} />
+          )}
+        </RoundButton>
+      )}
       <RoundButton
         label="Recentrer sur le point de départ"
         onPress={recentre}

@@ -95,10 +95,10 @@ describe('the opening view', () => {
     ).not.toBeInTheDocument();
   });
 
-  it('shows Algiers without markers when it has neither', async () => {
+  it('shows Constantine without markers when it has neither', async () => {
     open(null, []);
     await afterFirstFrame();
-    expect(cameraMoves).toEqual([[36.7538, 3.0588, 13]]);
+    expect(cameraMoves).toEqual([[36.365, 6.6147, 13]]);
     expect(screen.queryAllByRole('button', { name: /^Clinique/ })).toEqual([]);
   });
 

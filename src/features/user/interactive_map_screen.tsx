@@ -6,17 +6,18 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { BaseMapLayer, MAP_BACKGROUND } from '../../core/ui/base_map_layer';
 import { Entrance } from '../../core/ui/entrance';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { HintTooltip } from '../../core/ui/hint_tooltip';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { MapMarker } from '../../core/ui/map_marker';
 import type { MedicalCenter } from '../../models/medical_center';
 import type { GeoPoint } from '../../platform/geo_point';
+import { defaultPoint } from './current_position';
 import { useCentreContact } from './medical_center_contact';
 import {
   CallAndDirectionsButtons,
@@ -25,8 +26,8 @@ import {
   getCenterTypeLook,
 } from './medical_center_look';
 
-/** Where the map opens when it has neither a position nor a centre (Algiers). */
-const lastResortCenter: GeoPoint = Object.freeze({ latitude: 36.7538, longitude: 3.0588 });
+/** Where the map opens when it has neither a position nor a centre: the city the app serves. */
+const lastResortCenter: GeoPoint = defaultPoint;
 const initialZoom = 13;
 const selectedZoom = 15;
 const positionZoom = 13;
@@ -97,7 +98,7 @@ export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapSc
         onBack={() => stack.pop()}
         actions={
           <>
-            <Tooltip title={toggle.tooltip}>
+            <HintTooltip title={toggle.tooltip}>
               <IconButton
                 color="inherit"
                 aria-label={toggle.tooltip}
@@ -105,9 +106,9 @@ export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapSc
               >
                 <FaIcon codePoint={toggle.icon} style={toggle.style} size={20} />
               </IconButton>
-            </Tooltip>
+            </HintTooltip>
             {userPosition && (
-              <Tooltip title="Centrer sur ma position">
+              <HintTooltip title="Centrer sur ma position">
                 <IconButton
                   color="inherit"
                   aria-label="Centrer sur ma position"
@@ -115,7 +116,7 @@ export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapSc
                 >
                   <FaIcon codePoint={0xf601} size={20} />
                 </IconButton>
-              </Tooltip>
+              </HintTooltip>
             )}
           </>
         }

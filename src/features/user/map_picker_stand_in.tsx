@@ -5,7 +5,11 @@ import { usePageStack } from '../../core/navigation/page_stack';
 
 /** What the picker was opened with, and what its "Confirmer la sélection" hands back. */
 export const picker = {
-  opened: [] as Array<{ initialPickup?: unknown; initialDestination?: unknown }>,
+  opened: [] as Array<{
+    initialPickup?: unknown;
+    initialDestination?: unknown;
+    singlePoint?: boolean;
+  }>,
   result: undefined as unknown,
 };
 
@@ -18,6 +22,7 @@ export function resetPicker() {
 export function FullScreenMapScreen(props: {
   initialPickup?: unknown;
   initialDestination?: unknown;
+  singlePoint?: boolean;
 }) {
   const stack = usePageStack();
   picker.opened.push(props);

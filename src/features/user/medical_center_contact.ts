@@ -18,7 +18,7 @@ function pointText(point: GeoPoint): string {
 
 /**
  * The web map's directions page from one point to another:
- * https://www.google.com/maps/dir/36.7538,3.0588/36.365,6.6147 with the default host.
+ * https://www.google.com/maps/dir/36.3712,6.6235/36.365,6.6147 with the default host.
  */
 export function directionsUri(
   from: GeoPoint,

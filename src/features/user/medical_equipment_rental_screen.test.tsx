@@ -6,6 +6,13 @@ import type { ReactNode } from 'react';
 import { usePageStack } from '../../core/navigation/page_stack';
 import type { DateLimits } from '../../core/ui/date_time_pickers';
 import { formatDate, formatTime } from '../../core/ui/formats';
+import { pastScheduleMessage } from '../../core/ui/schedule';
+import {
+  MemoryPreferences,
+  setPreferencesStore,
+  type PreferencesStore,
+} from '../../platform/preferences';
+import { resetServiceStoreForTests } from '../../services/simple_service_repository';
 import { renderScreen } from '../../test/render_app';
 import type { MapPickerResult } from './map_picker_result';
 import {
@@ -91,6 +98,8 @@ describe('order validation', () => {
     selectedDate: july3,
     selectedTime: nineOClock,
   };
+  const now = new Date(2025, 6, 1, 15, 19, 40);
+  const july1 = new Date(2025, 6, 1);
 
   it.each<[string, Partial<RentalForm>, string | null]>([
     [
@@ -105,27 +114,38 @@ describe('order validation', () => {
     ],
     ['no date', { selectedDate: null }, "Veuillez sélectionner la date et l'heure de livraison"],
     ['no time', { selectedTime: null }, "Veuillez sélectionner la date et l'heure de livraison"],
+    [
+      'today at 08:00, asked at 15:19',
+      { selectedDate: july1, selectedTime: new Date(2025, 6, 1, 8, 0) },
+      pastScheduleMessage,
+    ],
+    ['today at 15:19', { selectedDate: july1, selectedTime: new Date(2025, 6, 1, 15, 19) }, null],
     ['everything', {}, null],
   ])('%s → %j', (_case, change, message) => {
-    expect(rentalValidationMessage({ ...complete, ...change })).toBe(message);
+    expect(rentalValidationMessage({ ...complete, ...change }, now)).toBe(message);
   });
 });
 
 describe('order confirmation', () => {
+  const id = '9b2f4c1d-0a3e-4f5b-8c6d-7e8f9a0b1c2d';
+
   it('confirms a monthly rental with its order number, type and total', () => {
     expect(rentalConfirmationTitle('monthly')).toBe('Location confirmée !');
-    expect(rentalConfirmationText({ name: 'Béquille' }, 'monthly', july3, nineOClock, 900)).toBe(
+    expect(
+      rentalConfirmationText(id, { name: 'Béquille' }, 'monthly', july3, nineOClock, 900),
+    ).toBe(
       'Votre Béquille sera livré le 3/7 à 09:00\n' +
-        'Numéro de commande: #LOC2024001\n' +
+        'Numéro de commande: #9B2F4C1D\n' +
         'Type: Location mensuelle\n' +
         'Coût total: 900 DZD',
     );
   });
 
-  it('confirms a purchase with its own number', () => {
+  it('confirms a purchase with its own title', () => {
     expect(rentalConfirmationTitle('purchase')).toBe('Achat confirmé !');
     expect(
       rentalConfirmationText(
+        id,
         { name: 'Lit électrique' },
         'purchase',
         new Date(2025, 11, 24),
@@ -134,7 +154,7 @@ describe('order confirmation', () => {
       ),
     ).toBe(
       'Votre Lit électrique sera livré le 24/12 à 14:05\n' +
-        'Numéro de commande: #ACH2024001\n' +
+        'Numéro de commande: #9B2F4C1D\n' +
         'Type: Achat définitif\n' +
         'Coût total: 150000 DZD',
     );
@@ -202,16 +222,39 @@ function snackBarText() {
   return screen.queryByRole('status')?.textContent ?? null;
 }
 
+let prefs: MemoryPreferences;
+let previousPrefs: PreferencesStore;
+
+function stored(): Array<Record<string, unknown>> {
+  return JSON.parse(prefs.values.get('medical_services') ?? '[]') as Array<Record<string, unknown>>;
+}
+
+/** Holds every write to the store until the returned release is called. */
+function holdWrites() {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const set = prefs.set.bind(prefs);
+  prefs.set = async (key, value) => {
+    await held;
+    return set(key, value);
+  };
+  return release;
+}
+
 describe('MedicalEquipmentRentalScreen', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: false });
     vi.setSystemTime(new Date(2025, 6, 1, 10, 30));
     resetPicker();
     resetClock();
+    resetServiceStoreForTests();
+    prefs = new MemoryPreferences();
+    previousPrefs = setPreferencesStore(prefs);
   });
 
   afterEach(() => {
     vi.useRealTimers();
+    setPreferencesStore(previousPrefs);
   });
 
   it('opens on the beds with nothing chosen and nothing below the list', async () => {
@@ -317,28 +360,92 @@ describe('MedicalEquipmentRentalScreen', () => {
     await pickTime(user);
   }
 
-  it('confirms a monthly rental after 2 s, the button busy meanwhile', async () => {
+  it('stores a monthly rental with a busy button, then confirms it with its number', async () => {
     const user = await openRental();
     await orderCrutches(user, 'Location mensuelle');
+    await user.type(
+      screen.getByRole('textbox', { name: 'Instructions Spéciales (Optionnel)' }),
+      '3e étage',
+    );
+    const release = holdWrites();
     await user.click(screen.getByRole('button', { name: 'Confirmer la Location' }));
     expect(screen.getByRole('button', { name: 'Demande en cours...' })).toBeDisabled();
-    await act(() => vi.advanceTimersByTimeAsync(1999));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    await act(() => vi.advanceTimersByTimeAsync(1));
+    await act(async () => release());
+
     const dialog = await screen.findByRole('dialog', { name: 'Location confirmée !' });
+    const order = stored().at(-1) as Record<string, unknown>;
+    expect(stored()).toHaveLength(5); // the four samples and the order
     expect(dialog).toHaveTextContent(
-      'Votre Béquille sera livré le 3/7 à 09:00 Numéro de commande: #LOC2024001 ' +
+      'Votre Béquille sera livré le 3/7 à 09:00 ' +
+        `Numéro de commande: #${String(order.id).slice(0, 8).toUpperCase()} ` +
         'Type: Location mensuelle Coût total: 900 DZD',
     );
+    expect(order).toMatchObject({
+      userId: 'current_user_id',
+      serviceType: 'equipment_rental',
+      status: 'pending',
+      urgencyLevel: 'medium',
+      title: 'Location - Béquille',
+      description: 'Location mensuelle : Béquille - Livraison le 3/7/2025 à 09:00',
+      requestDate: expect.stringMatching(/^2025-07-01T10:30:/),
+      scheduledDate: '2025-07-03T09:00:00.000',
+      pickupLocation: 'Position sélectionnée sur la carte',
+      destinationLocation: null,
+      estimatedPrice: 900,
+      additionalInfo: {
+        equipmentId: 'crutches',
+        equipmentType: 'Béquille',
+        category: 'mobility',
+        rentalType: 'monthly',
+        rentalDuration: 30,
+        deliveryRequired: true,
+        deliveryLocation: home,
+        notes: '3e étage',
+      },
+      notes: '3e étage',
+    });
   });
 
-  it('confirms a purchase with its own title and number; "Retour" leaves the screen', async () => {
+  it('an order that cannot be stored is not confirmed', async () => {
+    const user = await openRental();
+    await orderCrutches(user, 'Location hebdomadaire');
+    prefs.failSet = new Error('disque plein');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await user.click(screen.getByRole('button', { name: 'Confirmer la Location' }));
+    await waitFor(() => expect(snackBarText()).toBe('Erreur lors de la demande: disque plein'));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Confirmer la Location' })).toBeEnabled();
+    expect(prefs.values.has('medical_services')).toBe(false);
+  });
+
+  it('a delivery today at a time gone by is refused and nothing is stored', async () => {
+    vi.setSystemTime(new Date(2025, 7, 3, 15, 19));
+    const user = await openRental();
+    await chooseItem(user, 'Aides à la Mobilité', 'Béquille');
+    await pickDelivery(user);
+    clock.date = dayjs(new Date(2025, 7, 3));
+    clock.time = dayjs(new Date(2025, 7, 3, 8, 0));
+    await user.click(screen.getByRole('button', { name: 'Date' }));
+    await user.click(await screen.findByRole('button', { name: 'Heure' }));
+    await screen.findByRole('button', { name: 'Heure : 08:00' });
+    await user.click(screen.getByRole('button', { name: 'Confirmer la Location' }));
+    expect(snackBarText()).toBe(pastScheduleMessage);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(prefs.values.has('medical_services')).toBe(false);
+  });
+
+  it('confirms a purchase with its own title; "Retour" leaves the screen', async () => {
     const user = await openRental();
     await orderCrutches(user, 'Achat définitif');
     await user.click(screen.getByRole('button', { name: "Confirmer l'Achat" }));
-    await act(() => vi.advanceTimersByTimeAsync(2000));
     const dialog = await screen.findByRole('dialog', { name: 'Achat confirmé !' });
-    expect(dialog).toHaveTextContent('Numéro de commande: #ACH2024001');
+    expect(stored().at(-1)).toMatchObject({
+      title: 'Achat - Béquille',
+      estimatedPrice: 1800,
+      additionalInfo: { rentalType: 'purchase', rentalDuration: null },
+    });
     expect(dialog).toHaveTextContent('Type: Achat définitif Coût total: 1800 DZD');
     await user.click(within(dialog).getByRole('button', { name: 'Retour' }));
     expect(await screen.findByRole('button', { name: 'Ouvrir' })).toBeVisible();
@@ -348,7 +455,6 @@ describe('MedicalEquipmentRentalScreen', () => {
     const user = await openRental();
     await orderCrutches(user, 'Location mensuelle');
     await user.click(screen.getByRole('button', { name: 'Confirmer la Location' }));
-    await act(() => vi.advanceTimersByTimeAsync(2000));
     await user.click(await screen.findByRole('button', { name: 'Suivre' }));
     expect(await screen.findByRole('heading', { name: 'Suivi de la Demande' })).toBeVisible();
     await user.click(screen.getAllByRole('button', { name: 'Retour' })[0]);
@@ -356,14 +462,17 @@ describe('MedicalEquipmentRentalScreen', () => {
     expect(totalCard()).toHaveTextContent('900 DZD');
   });
 
-  it('an order left during its wait confirms nothing', async () => {
+  it('an order left while it is stored stays stored and confirms nothing', async () => {
     const user = await openRental();
     await orderCrutches(user, 'Location mensuelle');
+    const release = holdWrites();
     await user.click(screen.getByRole('button', { name: 'Confirmer la Location' }));
     await user.click(screen.getByRole('button', { name: 'Retour' }));
     await screen.findByRole('button', { name: 'Ouvrir' });
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await act(async () => release());
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(stored().at(-1)).toMatchObject({ serviceType: 'equipment_rental' });
   });
 
   it('takes the picked pickup as the delivery point and hands it back to the picker', async () => {
@@ -371,12 +480,13 @@ describe('MedicalEquipmentRentalScreen', () => {
     await chooseItem(user, 'Lits Médicaux', 'Lit électrique');
     await pickDelivery(user);
     expect(screen.getByText('Position sélectionnée sur la carte')).toBeInTheDocument();
-    expect(picker.opened.at(-1)).toEqual({ initialPickup: undefined });
+    // The picker asks for the delivery point alone.
+    expect(picker.opened.at(-1)).toEqual({ initialPickup: undefined, singlePoint: true });
 
     picker.result = undefined;
     await user.click(screen.getByRole('button', { name: "Sélectionner l'Adresse de Livraison" }));
     const leave = await screen.findByRole('button', { name: 'Quitter la carte' });
-    expect(picker.opened.at(-1)).toEqual({ initialPickup: home });
+    expect(picker.opened.at(-1)).toEqual({ initialPickup: home, singlePoint: true });
     await user.click(leave);
     await waitFor(() =>
       expect(screen.queryByRole('button', { name: 'Quitter la carte' })).toBeNull(),

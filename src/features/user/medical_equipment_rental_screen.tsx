@@ -6,19 +6,43 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { usePageStack } from '../../core/navigation/page_stack';
-import { delay } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { DateTimeCards } from '../../core/ui/date_time_cards';
-import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { Entrance, EntranceTimeline, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
-import { formatDayMonth, formatMoney, formatTime, type DateLike } from '../../core/ui/formats';
-import { CheckCircle, FeatureLines, PriceChip } from '../../core/ui/option_card';
+import {
+  formatDate,
+  formatDayMonth,
+  formatMoney,
+  formatRequestNumber,
+  formatTime,
+  type DateLike,
+} from '../../core/ui/formats';
+import {
+  CheckCircle,
+  FeatureLines,
+  narrowScreen,
+  OptionIconBox,
+  PriceChip,
+  TitleWithChips,
+} from '../../core/ui/option_card';
 import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
 import type { BookingConfirmationOptions } from '../../core/ui/request_confirmation_dialog';
+import { isInThePast, pastScheduleMessage, scheduledAt } from '../../core/ui/schedule';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
+import { real } from '../../models/json_text';
+import { LocalDateTime } from '../../models/local_date_time';
+import {
+  MedicalService,
+  ServiceStatus,
+  ServiceType,
+  UrgencyLevel,
+} from '../../models/simple_medical_service';
 import type { GeoPoint } from '../../platform/geo_point';
+import { newUuid } from '../../platform/uuid';
+import { SimpleServiceRepository } from '../../services/simple_service_repository';
 import { RequestFormEnd, useRequestSending } from './request_sending';
 
 export interface EquipmentCategory {
@@ -227,6 +251,8 @@ export type RentalType = 'weekly' | 'monthly' | 'purchase';
 
 interface RentalTypeOption {
   type: RentalType;
+  /** Days the equipment is rented for; none for a purchase. */
+  days: number | null;
   /** Two lines. */
   boxLabel: string;
   icon: number;
@@ -239,6 +265,7 @@ interface RentalTypeOption {
 export const rentalTypes = [
   {
     type: 'weekly',
+    days: 7,
     boxLabel: 'Location\nHebdomadaire',
     icon: 0xf784,
     iconStyle: 'solid',
@@ -248,6 +275,7 @@ export const rentalTypes = [
   },
   {
     type: 'monthly',
+    days: 30,
     boxLabel: 'Location\nMensuelle',
     icon: 0xf133,
     iconStyle: 'regular',
@@ -257,6 +285,7 @@ export const rentalTypes = [
   },
   {
     type: 'purchase',
+    days: null,
     boxLabel: 'Achat\nDéfinitif',
     icon: 0xf07a,
     iconStyle: 'solid',
@@ -297,12 +326,18 @@ export interface RentalForm {
   selectedTime: DateLike | null;
 }
 
-/** The first thing missing from an order, as the patient is told it; null when complete. */
-export function rentalValidationMessage(form: RentalForm): string | null {
+/**
+ * The first thing missing from an order, or wrong with it, as the patient is told it; null when
+ * it can be ordered.
+ */
+export function rentalValidationMessage(form: RentalForm, now: Date = new Date()): string | null {
   if (form.selectedEquipment === '') return 'Veuillez sélectionner un équipement';
   if (!form.deliveryLocation) return "Veuillez sélectionner l'adresse de livraison sur la carte";
   if (!form.selectedDate || !form.selectedTime) {
     return "Veuillez sélectionner la date et l'heure de livraison";
+  }
+  if (isInThePast(scheduledAt(form.selectedDate, form.selectedTime), now)) {
+    return pastScheduleMessage;
   }
   return null;
 }
@@ -311,18 +346,18 @@ export function rentalConfirmationTitle(type: RentalType): string {
   return type === 'purchase' ? 'Achat confirmé !' : 'Location confirmée !';
 }
 
-/** The confirmation's text for `item` delivered on `date` at `time`. */
+/** The confirmation's text for the order stored as `id`: `item` delivered on `date` at `time`. */
 export function rentalConfirmationText(
+  id: string,
   item: Pick<EquipmentItem, 'name'>,
   type: RentalType,
   date: DateLike,
   time: DateLike,
   total: number,
 ): string {
-  const prefix = type === 'purchase' ? 'ACH' : 'LOC';
   return (
     `Votre ${item.name} sera livré le ${formatDayMonth(date)} à ${formatTime(time)}\n` +
-    `Numéro de commande: #${prefix}2024001\n` +
+    `Numéro de commande: ${formatRequestNumber(id)}\n` +
     `Type: ${getRentalTypeLabel(type)}\n` +
     `Coût total: ${formatMoney(total)}`
   );
@@ -355,13 +390,14 @@ export function MedicalEquipmentRentalScreen() {
   const [selectedDate, setSelectedDate] = useState<DateLike | null>(null);
   const [selectedTime, setSelectedTime] = useState<DateLike | null>(null);
   const [notes, setNotes] = useState('');
+  const [repository] = useState(() => new SimpleServiceRepository());
 
   const items = currentEquipment(selectedCategory);
   const totalPrice = rentalTotalPrice(selectedCategory, selectedEquipment, rentalType);
   const category = categories.find((c) => c.id === selectedCategory);
 
   async function openFullScreenMap() {
-    const result = await pickOnMap(deliveryLocation, null);
+    const result = await pickOnMap(deliveryLocation, null, { singlePoint: true });
     if (!result) return;
     setDeliveryLocation(result.pickupLocation);
     setDeliveryAddress(pickedOnMap);
@@ -380,29 +416,64 @@ export function MedicalEquipmentRentalScreen() {
     }
     // Set, as the checks above tell.
     const item = items.find((e) => e.id === selectedEquipment);
-    if (!item || !selectedDate || !selectedTime) return;
-    // Nothing is stored: the order only waits 2 s before it is confirmed.
+    if (!item || !deliveryLocation || !selectedDate || !selectedTime) return;
+    const option = rentalTypeOption(rentalType);
+    const scheduled = scheduledAt(selectedDate, selectedTime);
     await sendRequest(
-      () => delay(2000),
-      () => requestConfirmation(item, selectedDate, selectedTime),
+      async () => {
+        await repository.initialize();
+        return repository.createMedicalService(
+          new MedicalService({
+            id: newUuid(),
+            userId: 'current_user_id',
+            serviceType: ServiceType.equipmentRental,
+            status: ServiceStatus.pending,
+            urgencyLevel: UrgencyLevel.medium,
+            title: `${rentalType === 'purchase' ? 'Achat' : 'Location'} - ${item.name}`,
+            description:
+              `${option.label} : ${item.name}` +
+              ` - Livraison le ${formatDate(scheduled)} à ${formatTime(scheduled)}`,
+            requestDate: LocalDateTime.now(),
+            scheduledDate: LocalDateTime.fromDate(scheduled),
+            pickupLocation: deliveryAddress,
+            estimatedPrice: totalPrice,
+            additionalInfo: {
+              equipmentId: item.id,
+              equipmentType: item.name,
+              category: selectedCategory,
+              rentalType,
+              rentalDuration: option.days,
+              deliveryRequired: true,
+              deliveryLocation: {
+                latitude: real(deliveryLocation.latitude),
+                longitude: real(deliveryLocation.longitude),
+              },
+              notes: notes.length > 0 ? notes : null,
+            },
+            notes: notes.length > 0 ? notes : null,
+          }),
+        );
+      },
+      (id) => requestConfirmation(id, item, selectedDate, selectedTime),
     );
   }
 
-  /** The confirmation of an order of `item` delivered on `date` at `time`. */
+  /** The confirmation of the order stored as `id`: `item` delivered on `date` at `time`. */
   function requestConfirmation(
+    id: string,
     item: EquipmentItem,
     date: DateLike,
     time: DateLike,
   ): BookingConfirmationOptions {
     return {
       title: rentalConfirmationTitle(rentalType),
-      message: rentalConfirmationText(item, rentalType, date, time, totalPrice),
+      message: rentalConfirmationText(id, item, rentalType, date, time, totalPrice),
       trackLabel: 'Suivre',
     };
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
+    <EntranceTimeline sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
       <ScreenAppBar
         title="Location d'Équipements Médicaux"
         wrapTitle
@@ -542,9 +613,17 @@ export function MedicalEquipmentRentalScreen() {
           </>
         )}
       </Box>
-    </Box>
+    </EntranceTimeline>
   );
 }
+
+const categoryNameSx = {
+  textAlign: 'center',
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+} as const;
 
 function CategoryCard({
   category,
@@ -560,7 +639,9 @@ function CategoryCard({
     <Card
       elevation={0}
       sx={{
-        width: 100,
+        // 100 px, or as wide as the name's longest word, which is never cut.
+        minWidth: 100,
+        width: 'min-content',
         height: '100%',
         flexShrink: 0,
         borderRadius: '16px',
@@ -588,24 +669,36 @@ function CategoryCard({
         <IconTile size={40} radius={10} color={c}>
           <FaIcon codePoint={category.icon} style="solid" size={20} color={c} />
         </IconTile>
-        <Typography
-          variant="bodySmall"
-          component="span"
+        {/* A bold copy, unseen and flat, sizes the card as when chosen: choosing moves nothing. */}
+        <Box
+          data-name={category.name}
           sx={{
-            textAlign: 'center',
-            fontWeight: isSelected ? 700 : 400,
-            color: isSelected ? c : AppTheme.textPrimaryColor,
-            // "Oxygénothérapie" is wider than the card: break it rather than cut its ends.
-            overflowWrap: 'anywhere',
-            hyphens: 'auto',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
+            display: 'grid',
+            '& > *, &::before': { gridArea: '1 / 1' },
+            '&::before': {
+              content: 'attr(data-name)',
+              typography: 'bodySmall',
+              textAlign: 'center',
+              fontWeight: 700,
+              visibility: 'hidden',
+              height: 0,
+            },
           }}
         >
-          {category.name}
-        </Typography>
+          <Typography
+            variant="bodySmall"
+            component="span"
+            sx={[
+              categoryNameSx,
+              {
+                fontWeight: isSelected ? 700 : 400,
+                color: isSelected ? c : AppTheme.textPrimaryColor,
+              },
+            ]}
+          >
+            {category.name}
+          </Typography>
+        </Box>
       </CardActionArea>
     </Card>
   );
@@ -638,48 +731,26 @@ function EquipmentCard({
         borderRadius: '16px',
         bgcolor: isSelected ? alpha(blue, 0.05) : 'transparent',
         border: isSelected ? `2px solid ${blue}` : `1px solid ${alpha(grey, 0.2)}`,
+        [narrowScreen]: { p: 1.5 },
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-        <Box
-          aria-hidden
-          sx={{
-            width: 60,
-            height: 60,
-            flexShrink: 0,
-            boxSizing: 'border-box',
-            borderRadius: '15px',
-            bgcolor: alpha(blue, 0.1),
-            border: isSelected ? `2px solid ${blue}` : undefined,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, [narrowScreen]: { gap: 1.5 } }}>
+        <OptionIconBox color={blue} selected={isSelected}>
           <FaIcon codePoint={equipment.icon ?? 0xf236} style="solid" size={28} color={blue} />
-        </Box>
+        </OptionIconBox>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          {/* The price chips go under a name too long to leave them room at its right. */}
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 1 }}>
-            <Typography
-              variant="titleMedium"
-              component="span"
-              sx={{
-                flex: '1 1 auto',
-                minWidth: 0,
-                fontWeight: 700,
-                color: isSelected ? blue : AppTheme.textPrimaryColor,
-              }}
-            >
-              {equipment.name}
-            </Typography>
-            <Box
-              sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.5 }}
-            >
-              <PriceChip color={blue}>{`${formatMoney(equipment.weeklyPrice)}/sem`}</PriceChip>
-              <PriceChip color={green}>{`${formatMoney(equipment.monthlyPrice)}/mois`}</PriceChip>
-            </Box>
-          </Box>
+          <TitleWithChips
+            title={equipment.name}
+            variant="titleMedium"
+            sx={{
+              fontWeight: 700,
+              fontSize: '1rem',
+              color: isSelected ? blue : AppTheme.textPrimaryColor,
+            }}
+          >
+            <PriceChip color={blue}>{`${formatMoney(equipment.weeklyPrice)}/sem`}</PriceChip>
+            <PriceChip color={green}>{`${formatMoney(equipment.monthlyPrice)}/mois`}</PriceChip>
+          </TitleWithChips>
           <Typography
             variant="bodyMedium"
             component="span"
@@ -758,8 +829,8 @@ function RentalTypeBox({
       sx={{
         flex: 1,
         minWidth: 0,
-        // Less room at the sides than above and below, so that "Hebdomadaire" fits a phone.
-        px: 0.5,
+        // Little room at the sides, so that "Hebdomadaire" fits a phone.
+        px: 0.25,
         py: 1.5,
         borderRadius: '12px',
         bgcolor: isSelected ? alpha(c, 0.1) : 'transparent',
@@ -779,15 +850,29 @@ function RentalTypeBox({
         variant="bodySmall"
         component="span"
         sx={{
+          maxWidth: '100%',
           textAlign: 'center',
-          whiteSpace: 'pre-line',
+          fontSize: 11,
           letterSpacing: 0,
-          overflowWrap: 'anywhere',
           fontWeight: isSelected ? 700 : 400,
           color: isSelected ? c : alpha(grey, 0.8),
         }}
       >
-        {option.boxLabel}
+        {/* One word a line, ended with an ellipsis on a phone too narrow for it. */}
+        {option.boxLabel.split('\n').map((line) => (
+          <Box
+            key={line}
+            component="span"
+            sx={{
+              display: 'block',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {line}
+          </Box>
+        ))}
       </Typography>
     </ButtonBase>
   );

@@ -8,6 +8,7 @@ import {
   type PreferencesStore,
 } from '../../platform/preferences';
 import { resetServiceStoreForTests } from '../../services/simple_service_repository';
+import { pastScheduleMessage } from '../../core/ui/schedule';
 import { renderScreen } from '../../test/render_app';
 import type { MapPickerResult } from './map_picker_result';
 import {
@@ -247,6 +248,8 @@ describe('MedicalTaxiScreen', () => {
   });
 
   it('a free point booked for 3 July 14:05 with a companion is stored dated', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 6, 1, 10, 30));
     const user = await openScreen();
     await pick(user, {
       pickupLocation: pickup,
@@ -283,6 +286,37 @@ describe('MedicalTaxiScreen', () => {
       notes: 'Fauteuil',
     });
     expect(screen.getByText(/^Votre taxi médical arrivera le 3\/7 à 14:05/)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['today at 08:00, booked at 15:19', new Date(2025, 6, 3, 8, 0), pastScheduleMessage],
+    ['a time without a date', null, null],
+  ])('%s: the schedule is checked', async (_case, date, message) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 6, 3, 15, 19));
+    const user = await openScreen();
+    await pick(user, {
+      pickupLocation: pickup,
+      destinationLocation: rocher.location,
+      selectedHospital: rocher,
+    });
+    if (date) {
+      clock.date = date;
+      await user.click(screen.getByRole('button', { name: 'Date' }));
+      await screen.findByRole('button', { name: 'Date : 3/7/2025' });
+    }
+    clock.time = new Date(2025, 6, 3, 8, 0);
+    await user.click(screen.getByRole('button', { name: 'Heure' }));
+    await screen.findByRole('button', { name: 'Heure : 08:00' });
+    await user.click(screen.getByRole('button', { name: /Réserver le Taxi Médical/ }));
+    if (message) {
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(prefs.values.get('medical_services')).toBeUndefined();
+    } else {
+      // Without a date the taxi comes at once: no time is checked.
+      expect(await screen.findByText('Réservation confirmée !')).toBeInTheDocument();
+    }
   });
 
   it('the calendar offers today to today plus 30 days', async () => {

@@ -22,6 +22,7 @@ import {
 import { CheckCircle, OptionCard } from '../../core/ui/option_card';
 import type { BookingConfirmationOptions } from '../../core/ui/request_confirmation_dialog';
 import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
+import { isInThePast, pastScheduleMessage, scheduledAt } from '../../core/ui/schedule';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { LocalDateTime } from '../../models/local_date_time';
@@ -246,6 +247,10 @@ export function MedicalTaxiScreen() {
     }
     const destination = destinationText(selectedHospital);
     const schedule = scheduleOf(selectedDate, selectedTime);
+    if (schedule && isInThePast(scheduledAt(schedule.date, schedule.time))) {
+      showSnackBar({ message: pastScheduleMessage, background: red, durationMs: 4000 });
+      return;
+    }
     await sendRequest(async () => {
       await repository.initialize();
       const service = new MedicalService({
@@ -276,7 +281,7 @@ export function MedicalTaxiScreen() {
         },
         notes: notes.length > 0 ? notes : null,
       });
-      await repository.createMedicalService(service);
+      return repository.createMedicalService(service);
     }, showRequestConfirmation);
   };
 

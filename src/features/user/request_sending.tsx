@@ -18,6 +18,7 @@ import { showSnackBar } from '../../core/ui/snack_bar';
 import { TotalCard } from '../../core/ui/total_card';
 import type { GeoPoint } from '../../platform/geo_point';
 import type { MapPickerResult } from './map_picker_result';
+import type { RequestTrackingScreenProps } from './request_tracking_screen';
 
 // What the request screens do alike: pick the places on the map, store the request, then
 // confirm it (or say why it failed) and lead on to tracking; and the notes, total and send
@@ -27,7 +28,7 @@ const FullScreenMapScreen = lazyScreen(
   () => import('./full_screen_map_screen').then((m) => m.FullScreenMapScreen),
   { title: 'Carte' },
 );
-const RequestTrackingScreen = lazyScreen(
+const RequestTrackingScreen = lazyScreen<RequestTrackingScreenProps>(
   () => import('./request_tracking_screen').then((m) => m.RequestTrackingScreen),
   { title: 'Suivi de la Demande', color: AppTheme.secondaryColor },
 );
@@ -46,31 +47,40 @@ export function useRequestSending() {
   // is drawn, and the second must not send again.
   const sending = useRef(false);
 
-  /** Opens the map picker; resolves what it confirmed, or undefined when the patient went back. */
-  const pickOnMap = (initialPickup: GeoPoint | null, initialDestination: GeoPoint | null) =>
+  /**
+   * Opens the map picker (for one point only with `singlePoint`); resolves what it confirmed, or
+   * undefined when the patient went back.
+   */
+  const pickOnMap = (
+    initialPickup: GeoPoint | null,
+    initialDestination: GeoPoint | null,
+    { singlePoint = false }: { singlePoint?: boolean } = {},
+  ) =>
     whileShown(
       stack.push<MapPickerResult>(
         // A point not chosen yet is left out rather than passed as null.
         <FullScreenMapScreen
           initialPickup={initialPickup ?? undefined}
           initialDestination={initialDestination ?? undefined}
+          singlePoint={singlePoint || undefined}
         />,
       ),
     );
 
   /**
-   * Runs `store` with the button busy. A failure shows the red "Erreur lors de la demande: "
-   * snack bar and confirms nothing; a success opens the confirmation, whose "Retour" closes the
-   * request screen and whose track button opens tracking above it.
+   * Runs `store` (which answers the stored request's id) with the button busy. A failure shows
+   * the red "Erreur lors de la demande: " snack bar and confirms nothing; a success opens the
+   * confirmation, whose "Retour" closes the request screen and whose track button opens the
+   * tracking of that request above it.
    */
-  const sendRequest = async <T,>(
-    store: () => Promise<T>,
-    confirmation: (stored: T) => BookingConfirmationOptions,
+  const sendRequest = async (
+    store: () => Promise<string>,
+    confirmation: (storedId: string) => BookingConfirmationOptions,
   ) => {
     if (sending.current) return;
     sending.current = true;
     setIsLoading(true);
-    let stored: T;
+    let stored: string;
     try {
       stored = await whileShown(store());
     } catch (error) {
@@ -87,7 +97,7 @@ export function useRequestSending() {
     setIsLoading(false);
     const choice = await whileShown(showBookingConfirmation(stack, confirmation(stored)));
     if (choice === 'back') stack.pop();
-    else if (choice === 'track') void stack.push(<RequestTrackingScreen />);
+    else if (choice === 'track') void stack.push(<RequestTrackingScreen requestId={stored} />);
   };
 
   return { isLoading, pickOnMap, sendRequest };

@@ -2,17 +2,51 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
 import { usePageStack } from '../../core/navigation/page_stack';
+import { LocalDateTime } from '../../models/local_date_time';
+import {
+  MedicalService,
+  ServiceStatus,
+  ServiceType,
+  UrgencyLevel,
+} from '../../models/simple_medical_service';
+import {
+  MemoryPreferences,
+  setPreferencesStore,
+  type PreferencesStore,
+} from '../../platform/preferences';
+import {
+  resetServiceStoreForTests,
+  SimpleServiceRepository,
+} from '../../services/simple_service_repository';
 import { renderScreen } from '../../test/render_app';
 import { RequestTrackingScreen } from './request_tracking_screen';
 
-function Opener() {
+let prefs: MemoryPreferences;
+let previousPrefs: PreferencesStore;
+
+beforeEach(() => {
+  resetServiceStoreForTests();
+  prefs = new MemoryPreferences();
+  previousPrefs = setPreferencesStore(prefs);
+});
+
+afterEach(() => {
+  setPreferencesStore(previousPrefs);
+  vi.restoreAllMocks();
+});
+
+function Opener({ requestId }: { requestId?: string }) {
   const stack = usePageStack();
-  return <Button onClick={() => void stack.push(<RequestTrackingScreen />)}>Suivre</Button>;
+  return (
+    <Button onClick={() => void stack.push(<RequestTrackingScreen requestId={requestId} />)}>
+      Suivre
+    </Button>
+  );
 }
 
-async function openTracking() {
+async function openTracking(requestId?: string) {
   const user = userEvent.setup();
-  renderScreen(<Opener />);
+  renderScreen(<Opener requestId={requestId} />);
   await user.click(screen.getByRole('button', { name: 'Suivre' }));
   await screen.findByRole('heading', { name: 'Suivi de la Demande' });
   return user;
@@ -55,8 +89,36 @@ describe('RequestTrackingScreen', () => {
     expect(screen.getByRole('heading', { name: 'Suivi de la Demande' })).toBeInTheDocument();
   });
 
-  it('"Non" keeps the tracking screen; "Oui, Annuler" returns to the opener', async () => {
-    const user = await openTracking();
+  it('offers no cancelling when it follows no stored request', async () => {
+    await openTracking();
+    expect(screen.queryByRole('button', { name: 'Annuler la Demande' })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Partager la Position' })).toBeVisible();
+  });
+
+  async function storeRequest(): Promise<string> {
+    return new SimpleServiceRepository().createMedicalService(
+      new MedicalService({
+        id: 'x',
+        userId: 'current_user_id',
+        serviceType: ServiceType.childEscort,
+        status: ServiceStatus.pending,
+        urgencyLevel: UrgencyLevel.low,
+        title: 'Accompagnement enfant - Service Premium',
+        description: "Accompagnement d'un enfant de 5 ans",
+        requestDate: LocalDateTime.of(2025, 7, 1, 10, 30),
+        pickupLocation: 'Position sélectionnée sur la carte',
+      }),
+    );
+  }
+
+  async function statusOf(id: string) {
+    const services = await new SimpleServiceRepository().getAllMedicalServices();
+    return services.find((s) => s.id === id)?.status;
+  }
+
+  it('"Non" keeps the request; "Oui, Annuler" cancels it, says so and returns', async () => {
+    const id = await storeRequest();
+    const user = await openTracking(id);
     await user.click(screen.getByRole('button', { name: 'Annuler la Demande' }));
     expect(
       await screen.findByText("Êtes-vous sûr de vouloir annuler la demande d'ambulance ?"),
@@ -64,6 +126,7 @@ describe('RequestTrackingScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Non' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(screen.getByRole('heading', { name: 'Suivi de la Demande' })).toBeInTheDocument();
+    expect(await statusOf(id)).toBe(ServiceStatus.pending);
 
     await user.click(screen.getByRole('button', { name: 'Annuler la Demande' }));
     await user.click(await screen.findByRole('button', { name: 'Oui, Annuler' }));
@@ -73,5 +136,27 @@ describe('RequestTrackingScreen', () => {
       ).not.toBeInTheDocument(),
     );
     expect(screen.getByRole('button', { name: 'Suivre' })).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('Demande annulée');
+    expect(await statusOf(id)).toBe(ServiceStatus.cancelled);
+    const stored = JSON.parse(prefs.values.get('medical_services') ?? '[]') as Array<{
+      id: string;
+      status: string;
+    }>;
+    expect(stored.find((s) => s.id === id)?.status).toBe('cancelled');
+  });
+
+  it('a cancel that cannot be stored is reported and the screen stays', async () => {
+    const id = await storeRequest();
+    const user = await openTracking(id);
+    prefs.failSet = new Error('disque plein');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await user.click(screen.getByRole('button', { name: 'Annuler la Demande' }));
+    await user.click(await screen.findByRole('button', { name: 'Oui, Annuler' }));
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      "Erreur lors de l'annulation: disque plein",
+    );
+    expect(screen.getByRole('heading', { name: 'Suivi de la Demande' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Annuler la Demande' })).toBeEnabled();
+    expect(await statusOf(id)).toBe(ServiceStatus.pending);
   });
 });

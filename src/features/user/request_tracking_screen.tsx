@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,6 +15,9 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { showSnackBar } from '../../core/ui/snack_bar';
+import { ServiceStatus } from '../../models/simple_medical_service';
+import { SimpleServiceRepository } from '../../services/simple_service_repository';
 
 interface TrackingStep {
   title: string;
@@ -25,7 +29,7 @@ interface TrackingStep {
   completed: boolean;
 }
 
-// A fixed example of an emergency request on its way: nothing here is read from a request.
+// A fixed example of an emergency request on its way: nothing shown is read from a request.
 const currentStep = 1;
 const estimatedTime = '12 minutes';
 const driverName = 'Nadir Ouali';
@@ -83,10 +87,41 @@ const grey = AppTheme.textSecondaryColor;
 const fromLeft: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }];
 const fromRight: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }];
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message || error.name : String(error);
+}
+
+export interface RequestTrackingScreenProps {
+  /**
+   * The stored request that led here, which "Annuler la Demande" cancels. Without one the screen
+   * is only the example and offers no cancelling.
+   */
+  requestId?: string;
+}
+
 /** Where a request stands: a fixed presentation of an ambulance on its way. */
-export function RequestTrackingScreen() {
+export function RequestTrackingScreen({ requestId }: RequestTrackingScreenProps = {}) {
   const stack = usePageStack();
   const { whileShown } = useWhileShown();
+  const [repository] = useState(() => new SimpleServiceRepository());
+  const [isCancelling, setIsCancelling] = useState(false);
+
+  const cancelRequest = async (id: string) => {
+    setIsCancelling(true);
+    try {
+      await whileShown(repository.updateMedicalServiceStatus(id, ServiceStatus.cancelled));
+    } catch (error) {
+      setIsCancelling(false);
+      showSnackBar({
+        message: `Erreur lors de l'annulation: ${errorText(error)}`,
+        background: red,
+        durationMs: 4000,
+      });
+      return;
+    }
+    showSnackBar({ message: 'Demande annulée', background: green, durationMs: 4000 });
+    stack.pop();
+  };
 
   const showCancelDialog = async () => {
     const cancelled = await whileShown(
@@ -119,7 +154,7 @@ export function RequestTrackingScreen() {
         },
       ),
     );
-    if (cancelled) stack.pop();
+    if (cancelled && requestId !== undefined) await cancelRequest(requestId);
   };
 
   return (
@@ -175,14 +210,17 @@ export function RequestTrackingScreen() {
           sx={{ mt: 3 }}
         >
           <Box sx={{ display: 'flex', gap: 2 }}>
-            <Button
-              variant="outlined"
-              onClick={() => void showCancelDialog()}
-              startIcon={<FaIcon codePoint={0xf00d} size={18} color={red} />}
-              sx={{ flex: 1, minWidth: 0, px: 1, color: red, border: `1px solid ${red}` }}
-            >
-              Annuler la Demande
-            </Button>
+            {requestId !== undefined && (
+              <Button
+                variant="outlined"
+                disabled={isCancelling}
+                onClick={() => void showCancelDialog()}
+                startIcon={<FaIcon codePoint={0xf00d} size={18} color={red} />}
+                sx={{ flex: 1, minWidth: 0, px: 1, color: red, border: `1px solid ${red}` }}
+              >
+                Annuler la Demande
+              </Button>
+            )}
             <Button
               variant="contained"
               onClick={() => {}}
