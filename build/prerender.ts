@@ -166,62 +166,70 @@ function recordDynamicImports(root: string): Plugin {
 
 export function prerender(): Plugin {
   let config: ResolvedConfig;
+  // The chunk manifest is written for the prerender only, unless the build asked for it.
+  let manifestWanted = false;
   return {
     name: 'prerender',
     apply: (_config, env) => env.command === 'build' && !env.isSsrBuild,
-    config: () => ({ build: { manifest: true } }),
+    config: (userConfig) => {
+      manifestWanted = userConfig.build?.manifest === true;
+      return { build: { manifest: true } };
+    },
     configResolved(resolved) {
       config = resolved;
     },
-    async closeBundle() {
-      const outDir = resolve(config.root, config.build.outDir);
-      const manifest = JSON.parse(
-        await readFile(join(outDir, '.vite', 'manifest.json'), 'utf8'),
-      ) as Manifest;
-      const emitted = new Set(Object.values(manifest).map((chunk) => chunk.src));
-      const serverDir = await mkdtemp(join(tmpdir(), 'orvane-prerender-'));
-      try {
-        await build({
-          configFile: config.configFile,
-          mode: config.mode,
-          logLevel: 'warn',
-          plugins: [recordDynamicImports(config.root)],
-          ssr: { noExternal: true, target: 'node' },
-          build: {
-            ssr: SERVER_ENTRY,
-            outDir: serverDir,
-            emptyOutDir: true,
-            copyPublicDir: false,
-            minify: false,
-            // An asset is a file or inlined in the markup exactly as the page's scripts have it.
-            assetsInlineLimit: (file) =>
-              emitted.has(relative(config.root, file).split(sep).join('/')) ? false : undefined,
-            rollupOptions: { output: { entryFileNames: 'prerender_entry.mjs' } },
-          },
-        });
-        const server = (await import(
-          pathToFileURL(join(serverDir, 'prerender_entry.mjs')).href
-        )) as ServerEntry;
-        const template = await readFile(join(outDir, 'index.html'), 'utf8');
-        const recorder = new Set<string>();
-        (globalThis as Record<string, unknown>)[RECORDER] = recorder;
-        for (const { path, locations } of server.prerenderedPages) {
-          recorder.clear();
-          const page = await server.prerender(locations);
-          const scripts = {
-            staleCheck: server.staleCheckScript(page.frames[0].key),
-            frameChoice: server.frameChoiceScript(),
-          };
-          const html = pageHtml(template, page, scripts, chunksOf(manifest, recorder), config.base);
-          for (const file of pageFiles(path)) {
-            await mkdir(dirname(join(outDir, file)), { recursive: true });
-            await writeFile(join(outDir, file), html);
-          }
-        }
-      } finally {
-        delete (globalThis as Record<string, unknown>)[RECORDER];
-        await rm(serverDir, { recursive: true, force: true });
-      }
-    },
+    // In turn, not beside the other plugins: the service worker, generated after, keeps the pages.
+    closeBundle: { sequential: true, handler: writePages },
   };
+
+  async function writePages() {
+    const outDir = resolve(config.root, config.build.outDir);
+    const manifestFile = join(outDir, '.vite', 'manifest.json');
+    const manifest = JSON.parse(await readFile(manifestFile, 'utf8')) as Manifest;
+    if (!manifestWanted) await rm(dirname(manifestFile), { recursive: true, force: true });
+    const emitted = new Set(Object.values(manifest).map((chunk) => chunk.src));
+    const serverDir = await mkdtemp(join(tmpdir(), 'orvane-prerender-'));
+    try {
+      await build({
+        configFile: config.configFile,
+        mode: config.mode,
+        logLevel: 'warn',
+        plugins: [recordDynamicImports(config.root)],
+        ssr: { noExternal: true, target: 'node' },
+        build: {
+          ssr: SERVER_ENTRY,
+          outDir: serverDir,
+          emptyOutDir: true,
+          copyPublicDir: false,
+          minify: false,
+          // An asset is a file or inlined in the markup exactly as the page's scripts have it.
+          assetsInlineLimit: (file) =>
+            emitted.has(relative(config.root, file).split(sep).join('/')) ? false : undefined,
+          rollupOptions: { output: { entryFileNames: 'prerender_entry.mjs' } },
+        },
+      });
+      const server = (await import(
+        pathToFileURL(join(serverDir, 'prerender_entry.mjs')).href
+      )) as ServerEntry;
+      const template = await readFile(join(outDir, 'index.html'), 'utf8');
+      const recorder = new Set<string>();
+      (globalThis as Record<string, unknown>)[RECORDER] = recorder;
+      for (const { path, locations } of server.prerenderedPages) {
+        recorder.clear();
+        const page = await server.prerender(locations);
+        const scripts = {
+          staleCheck: server.staleCheckScript(page.frames[0].key),
+          frameChoice: server.frameChoiceScript(),
+        };
+        const html = pageHtml(template, page, scripts, chunksOf(manifest, recorder), config.base);
+        for (const file of pageFiles(path)) {
+          await mkdir(dirname(join(outDir, file)), { recursive: true });
+          await writeFile(join(outDir, file), html);
+        }
+      }
+    } finally {
+      delete (globalThis as Record<string, unknown>)[RECORDER];
+      await rm(serverDir, { recursive: true, force: true });
+    }
+  }
 }

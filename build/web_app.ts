@@ -43,7 +43,9 @@ export function webApp() {
     workbox: {
       // Everything the build writes, the pages rendered ahead of time included.
       globPatterns: ['**/*.{js,css,html,svg,png,jpg,webp,ico,woff,woff2,ttf,json,webmanifest}'],
-      // Any location of the app opened without a network gets the app's page.
+      // A location rendered ahead of time gets its page ("/login?role=admin" the sign-in page,
+      // which shows the role's frame); any other gets the app's page.
+      ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^role$/],
       navigateFallback: '/index.html',
       skipWaiting: true,
       clientsClaim: true,

@@ -1,8 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appStarted } from './fixtures';
 import { E2E_ADMIN_PASSWORD } from '../playwright.config';
 
 test.use({
+  // The app as it runs before its service worker has kept it: a screen not yet downloaded
+  // needs the network (with the worker, every screen opens offline, see offline_app.test.ts).
+  serviceWorkers: 'block',
   geolocation: { latitude: 36.365, longitude: 6.6147 },
   permissions: ['geolocation'],
 });
@@ -81,6 +84,7 @@ test.describe('the network drops', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.goto('/user');
     await expect(page.getByRole('heading', { name: 'Bonjour !' })).toBeVisible();
+    await appStarted(page);
 
     await setOnline(context, page, false);
     await page.getByRole('button', { name: 'Mon profil' }).click();

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, appStarted } from './fixtures';
 import { E2E_ADMIN_PASSWORD } from '../playwright.config';
 
 // The app's service worker must run here, with the device at the company's default point.
@@ -54,6 +54,7 @@ test('without a network the app reopens, shows every role and stores a request',
   // Any location of the app opens from the kept copy.
   await page.goto('/user');
   await expect(page.getByRole('heading', { name: 'Bonjour !' })).toBeVisible();
+  await appStarted(page);
   await expect(page.getByText('Comment pouvons-nous vous aider ?')).toBeVisible();
 
   // The emergency request is sent and stored as with a network.
@@ -77,6 +78,7 @@ test('without a network the app reopens, shows every role and stores a request',
   // The driver's available requests.
   await page.goto('/driver');
   await expect(page.getByRole('heading', { name: 'Tableau de Bord - Chauffeur' })).toBeVisible();
+  await appStarted(page);
   await page.getByRole('button', { name: /Demandes\s*Disponibles/ }).click({ force: true });
   await expect(page.getByRole('heading', { name: 'Demandes Disponibles' })).toBeVisible();
   await expect(
@@ -85,6 +87,9 @@ test('without a network the app reopens, shows every role and stores a request',
 
   // The console, after signing in, lists the request sent offline.
   await page.goto('/login?role=admin');
+  // The sign-in page kept for every role, its frame of the role taken over in place.
+  await appStarted(page);
+  await expect(page.locator('#root')).toHaveAttribute('data-page', '/login?role=admin');
   await page.getByLabel('Mot de passe administrateur').fill(E2E_ADMIN_PASSWORD);
   await page.getByRole('button', { name: 'Se connecter' }).click();
   await expect(page.getByRole('heading', { name: "Panneau d'administration" })).toBeVisible({

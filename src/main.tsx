@@ -2,8 +2,7 @@ import { startTransition, StrictMode, useEffect, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { CacheProvider } from '@emotion/react';
 import { Provider } from 'jotai';
-import { matchRoutes } from 'react-router';
-import { appRoutes } from './core/router/app_router';
+import { loadScreensOf } from './core/router/app_router';
 import { initializeLocalDatabase } from './platform/local_database';
 import { createEmotionCache } from './emotion_cache';
 import { OrvaneApp } from './orvane_app';
@@ -11,20 +10,13 @@ import { pageKey } from './prerendered_page';
 import { registerServiceWorker } from './service_worker';
 
 /**
- * Loads the lazy routes of the location before the router is made, so its first render is the
- * screen itself, as in the prerendered markup, and not the loading frame. False when one cannot
- * be loaded: the app then starts afresh and the router shows what it shows for such a failure.
+ * Loads the screens of the location before the router is made, so its first render is the
+ * screen itself, as in the prerendered markup. False when one cannot be loaded: the app then
+ * starts afresh, and the route shows that its screen cannot be opened.
  */
-async function loadRoutesOf(location: Location): Promise<boolean> {
-  const matches = matchRoutes(appRoutes, location) ?? [];
+async function loadFirstScreen(location: Location): Promise<boolean> {
   try {
-    await Promise.all(
-      matches.map(async ({ route }) => {
-        if (typeof route.lazy !== 'function') return;
-        const loaded = await route.lazy();
-        Object.assign(route, { ...loaded, lazy: undefined });
-      }),
-    );
+    await loadScreensOf(location);
     return true;
   } catch (error) {
     console.warn('The first screen could not be loaded: ', error);
@@ -58,7 +50,7 @@ async function main() {
   );
   // The built pages hold the first frame of the location they were drawn for. Any other
   // location (index.html answering for "/user/profile") starts from an empty page.
-  if (root.dataset.page === pageKey(window.location) && (await loadRoutesOf(window.location))) {
+  if (root.dataset.page === pageKey(window.location) && (await loadFirstScreen(window.location))) {
     // As a transition, the take-over runs in short slices, the effects playing on between them.
     startTransition(() => {
       hydrateRoot(root, app);

@@ -1,4 +1,4 @@
-import { registerServiceWorker, type ServiceWorkerSetup } from './service_worker';
+import { browserWorker, registerServiceWorker, type ServiceWorkerSetup } from './service_worker';
 
 /** A worker whose `takeOver` stands for a worker taking control of the page. */
 function fakeWorker() {
@@ -58,5 +58,32 @@ describe('registerServiceWorker', () => {
     await expect(registerServiceWorker(browser)).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('The app will not be kept for offline use: ', failure);
     warn.mockRestore();
+  });
+});
+
+describe('browserWorker', () => {
+  /** A page's service worker container; `controlled` says whether a worker controls the page. */
+  function container(controlled: boolean) {
+    const events = new EventTarget();
+    return {
+      controller: controlled ? ({} as ServiceWorker) : null,
+      addEventListener: events.addEventListener.bind(events),
+      register: vi.fn(async () => ({}) as ServiceWorkerRegistration),
+      takeOver: () => events.dispatchEvent(new Event('controllerchange')),
+    };
+  }
+
+  it.each([
+    ['a page no worker controlled yet: its first install', false, false],
+    ['a page a kept version controls: a new version', true, true],
+  ])('tells a worker taking over %s', async (_, controlled, isUpdate) => {
+    const page = container(controlled);
+    const worker = browserWorker(page, '/sw.js', '/');
+    const controlling = vi.fn();
+    worker.addEventListener('controlling', controlling);
+    await worker.register();
+    expect(page.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+    page.takeOver();
+    expect(controlling).toHaveBeenCalledWith({ isUpdate });
   });
 });

@@ -1,6 +1,6 @@
 import { isNativeShell } from './platform/native_shell';
 
-/** What the registration needs of a Workbox service worker. */
+/** What the registration needs of a service worker: its taking control, and its registration. */
 export interface UpdatableWorker {
   addEventListener(type: 'controlling', listener: (event: { isUpdate?: boolean }) => void): void;
   register(): Promise<unknown>;
@@ -22,11 +22,28 @@ const browserSetup: ServiceWorkerSetup = {
     if (document.readyState !== 'complete') {
       await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
     }
-    const { Workbox } = await import('workbox-window');
-    return new Workbox(url, { scope });
+    return browserWorker(navigator.serviceWorker, url, scope);
   },
   reload: () => window.location.reload(),
 };
+
+/** The worker at `url`, through the browser's own registration. */
+export function browserWorker(
+  container: Pick<ServiceWorkerContainer, 'controller' | 'addEventListener' | 'register'>,
+  url: string,
+  scope: string,
+): UpdatableWorker {
+  let isUpdate = false;
+  return {
+    addEventListener: (_type, listener) =>
+      container.addEventListener('controllerchange', () => listener({ isUpdate })),
+    register: () => {
+      // A page a worker controls already runs a kept version: the next to take over is new.
+      isUpdate = container.controller !== null;
+      return container.register(url, { scope });
+    },
+  };
+}
 
 /**
  * Registers the service worker that keeps the built app for use without a network (the web

@@ -161,9 +161,20 @@ export function PageStackHost({ children }: { children: ReactNode }) {
   const runningRef = useRef(0);
 
   useEffect(() => {
-    // Fetched once the first screen is up, so the first dialog opens without a wait.
-    const timer = setTimeout(prefetchFrames, 0);
-    return () => clearTimeout(timer);
+    // Fetched at the first touch or key, so the dialog it opens shows without a wait: a screen
+    // only looked at (the welcome screen on a slow network) does not download them.
+    const events = ['pointerdown', 'keydown'] as const;
+    const stop = () => {
+      for (const type of events) window.removeEventListener(type, prefetch, true);
+    };
+    const prefetch = () => {
+      stop();
+      prefetchFrames();
+    };
+    for (const type of events) {
+      window.addEventListener(type, prefetch, { capture: true, passive: true });
+    }
+    return stop;
   }, []);
 
   const commit = useCallback((next: Overlay[]) => {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { atom } from 'jotai';
 import {
   createBrowserRouter,
+  matchRoutes,
   Outlet,
   redirect,
   useLocation,
@@ -139,11 +140,36 @@ function lazyRoute(screen: LazyComponent<object>): LazyRoute;
 function lazyRoute(screen: Loadable, Component: ComponentType): LazyRoute;
 function lazyRoute(screen: Loadable, Component?: ComponentType): LazyRoute {
   const shown = { Component: Component ?? (screen as LazyComponent<object>) };
-  return () =>
+  const lazy: LazyRoute = () =>
     screen.load().then(
       () => shown,
       () => shown,
     );
+  screenLoads.set(lazy, () => screen.load().then(() => shown));
+  return lazy;
+}
+
+/** Each lazy route's download that, unlike the route's own, rejects when it fails. */
+const screenLoads = new WeakMap<LazyRoute, LazyRoute>();
+
+/**
+ * Downloads the screens of the routes `location` matches and puts them in place, so the
+ * router's first render is the screens themselves rather than the loading frame. Rejects when
+ * one cannot be downloaded: the routes are then left as they were, to show their failure page.
+ */
+export async function loadScreensOf(location: { pathname: string; search: string }) {
+  const matches = matchRoutes(appRoutes, location) ?? [];
+  const loaded = await Promise.all(
+    matches.map(async ({ route }) => {
+      const lazy = route.lazy;
+      if (typeof lazy !== 'function') return null;
+      const load = screenLoads.get(lazy as LazyRoute) ?? lazy;
+      return { route, properties: await load() };
+    }),
+  );
+  for (const entry of loaded) {
+    if (entry) Object.assign(entry.route, { ...entry.properties, lazy: undefined });
+  }
 }
 
 const userDashboardRoute = () => <WithChildPage screen={UserDashboard} />;
