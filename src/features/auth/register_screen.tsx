@@ -10,7 +10,7 @@ import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import { delay, useWhileShown } from '../../core/navigation/still_shown';
-import { useAppRouter } from '../../core/router/app_router';
+import { useAppRouter } from '../../core/navigation/app_navigation';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
 import { PlainTextField } from '../../core/ui/plain_text_field';

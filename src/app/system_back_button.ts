@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { Location } from 'react-router';
-import { loginLocation, roleFromQuery } from './core/router/app_router';
-import { systemBack, type SystemBack } from './platform/system_back';
+import { loginLocation, roleFromQuery } from '../core/navigation/app_navigation';
+import { systemBack, type SystemBack } from '../platform/system_back';
 
 /** What one press of the device's back button does where the app stands. */
 export type BackStep =

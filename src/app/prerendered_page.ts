@@ -1,4 +1,4 @@
-import { UserRole } from './models/user_role';
+import { UserRole } from '../models/user_role';
 
 const roleCodes = UserRole.values.map((role) => role.value);
 

@@ -1,4 +1,4 @@
-import { isNativeShell } from './platform/native_shell';
+import { isNativeShell } from '../platform/native_shell';
 
 /** What the registration needs of a Workbox service worker. */
 export interface UpdatableWorker {

@@ -3,9 +3,9 @@ import { useAtomValue } from 'jotai';
 import { RouterProvider } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { routerProvider } from './core/router/app_router';
-import { AppTheme } from './core/theme/app_theme';
-import { SnackBarHost } from './core/ui/snack_bar';
+import { routerProvider } from './app_router';
+import { AppTheme } from '../core/theme/app_theme';
+import { SnackBarHost } from '../core/ui/snack_bar';
 import { useSystemBackButton } from './system_back_button';
 
 export const appTitle = 'ORVANE Ambulance';
