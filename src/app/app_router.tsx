@@ -173,7 +173,7 @@ export const appRoutes: RouteObject[] = [
   },
 ];
 
-export function createAppRouter() {
+function createAppRouter() {
   return createBrowserRouter(appRoutes);
 }
 

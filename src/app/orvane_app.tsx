@@ -8,10 +8,10 @@ import { AppTheme } from '../core/theme/app_theme';
 import { SnackBarHost } from '../core/ui/snack_bar';
 import { useSystemBackButton } from './system_back_button';
 
-export const appTitle = 'ORVANE Ambulance';
+const appTitle = 'ORVANE Ambulance';
 
 /** The locale is fixed to French whatever the device's language; these are the ones declared. */
-export const appLocale = 'fr-FR';
+const appLocale = 'fr-FR';
 export const supportedLocales = ['fr-FR', 'ar-DZ', 'en-US'] as const;
 
 export function OrvaneApp() {

@@ -1,7 +1,7 @@
 import { isNativeShell } from '../platform/native_shell';
 
 /** What the registration needs of a Workbox service worker. */
-export interface UpdatableWorker {
+interface UpdatableWorker {
   addEventListener(type: 'controlling', listener: (event: { isUpdate?: boolean }) => void): void;
   register(): Promise<unknown>;
 }

@@ -35,7 +35,7 @@ export interface DevicePosition {
   accuracy: number;
 }
 
-export type LocationErrorKind = 'timeout' | 'permissionDenied' | 'serviceDisabled' | 'unavailable';
+type LocationErrorKind = 'timeout' | 'permissionDenied' | 'serviceDisabled' | 'unavailable';
 
 /** Every failure of the location service reaches callers as one of these. */
 export class LocationError extends Error {

@@ -12,7 +12,7 @@ export function loginLocation(role: UserRole): string {
   return `/login?role=${encodeURIComponent(role.value)}`;
 }
 
-export function registerLocation(role: UserRole): string {
+function registerLocation(role: UserRole): string {
   return `/register?role=${encodeURIComponent(role.value)}`;
 }
 

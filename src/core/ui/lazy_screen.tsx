@@ -31,7 +31,7 @@ function lazyComponent<P extends object>(
   return Object.assign(Lazy, { load: () => module.load() });
 }
 
-export interface LazyScreenShell<P> {
+interface LazyScreenShell<P> {
   /** Its app bar's title, shown while it loads or when it cannot be opened. */
   title: string | ((props: P) => string);
   /** Its app bar's colour, when not the primary blue. */

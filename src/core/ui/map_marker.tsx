@@ -4,7 +4,7 @@ import { useMap } from 'react-leaflet';
 import L from 'leaflet';
 import type { GeoPoint } from '../../platform/geo_point';
 
-export interface MapMarkerProps {
+interface MapMarkerProps {
   position: GeoPoint;
   /** Width and height in pixels; the marker is centred on its point. */
   size: number;

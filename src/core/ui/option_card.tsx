@@ -10,7 +10,7 @@ import { formatMoney } from './formats';
 
 const white = '#FFFFFF';
 
-export interface OptionCardProps {
+interface OptionCardProps {
   title: string;
   subtitle: string;
   codePoint: number;

@@ -44,7 +44,7 @@ const emptyForm: RegisterForm = {
 };
 
 /** The first message of each field that breaks a rule; lengths in UTF-16 units, nothing trimmed. */
-export function validateRegisterForm(form: RegisterForm): FieldErrors {
+function validateRegisterForm(form: RegisterForm): FieldErrors {
   const errors: FieldErrors = {};
   if (form.name.length === 0) errors.name = 'Veuillez entrer votre nom';
   else if (form.name.length < 2) errors.name = 'Le nom doit contenir au moins 2 caractères';

@@ -20,7 +20,7 @@ function pointText(point: GeoPoint): string {
  * The web map's directions page from one point to another:
  * https://www.google.com/maps/dir/36.7538,3.0588/36.365,6.6147 with the default host.
  */
-export function directionsUri(
+function directionsUri(
   from: GeoPoint,
   to: GeoPoint,
   host: string = deploymentSettings.directionsUrl,
@@ -33,7 +33,7 @@ export function directionsUri(
  * percent-encoded (spaces as %20), so none can change the address. Throws when the number holds
  * no digit to dial.
  */
-export function centreTelUri(phoneNumber: string): string {
+function centreTelUri(phoneNumber: string): string {
   if (!/\d/.test(phoneNumber)) throw new Error('aucun numéro à composer');
   return telUri(phoneNumber);
 }
