@@ -140,7 +140,7 @@ function toDevicePosition({ coords }: Position): DevicePosition {
   return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
 }
 
-/** The location service of Capacitor's geolocation plugin, with browser stand-ins on the web. */
+/** The location service of Capacitor's geolocation plugin, with the browser's own on the web. */
 export class CapacitorLocationService implements LocationService {
   private readonly plugin: GeolocationApi;
   private readonly native: boolean;

@@ -191,7 +191,7 @@ export function FullScreenMapScreen({
     stack.pop(result);
   };
 
-  const recentre = () => {
+  const recenter = () => {
     if (pickupLocation) moveCamera(pickupLocation, foundZoom);
   };
 
@@ -274,7 +274,7 @@ export function FullScreenMapScreen({
       </RoundButton>
       <RoundButton
         label="Recentrer sur le point de départ"
-        onPress={recentre}
+        onPress={recenter}
         disabled={isLoadingLocation}
         sx={{ right: 20, bottom: 'calc(env(safe-area-inset-bottom) + 110px)' }}
       >
