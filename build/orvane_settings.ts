@@ -91,7 +91,7 @@ export function settingsModuleSource(
     adminPasswordHash,
     tileUrl: setting(env, 'ORVANE_TILE_URL'),
     mapUserAgent: setting(env, 'ORVANE_MAP_USER_AGENT'),
-    centresMapUserAgent: setting(env, 'ORVANE_CENTRES_MAP_USER_AGENT'),
+    centersMapUserAgent: setting(env, 'ORVANE_CENTRES_MAP_USER_AGENT'),
     directionsUrl: directionsOrigin(setting(env, 'ORVANE_DIRECTIONS_URL')),
     videoUrl: setting(env, 'ORVANE_VIDEO_URL'),
     supportPhone: optionalSetting(env, 'ORVANE_SUPPORT_PHONE'),

@@ -9,7 +9,7 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Manifest, type Plugin, type ResolvedConfig } from 'vite';
 
-const SERVER_ENTRY = 'src/prerender_entry.tsx';
+const SERVER_ENTRY = 'src/app/prerender_entry.tsx';
 const RECORDER = '__prerenderImports';
 
 interface PrerenderedFrame {

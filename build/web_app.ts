@@ -15,7 +15,7 @@ export function webApp() {
     strategies: 'generateSW',
     // A new version takes over as soon as it is installed; the start-up then reloads once.
     registerType: 'autoUpdate',
-    // Registered by the start-up (src/service_worker.ts), not by an injected script.
+    // Registered by the start-up (src/app/service_worker.ts), not by an injected script.
     injectRegister: false,
     manifest: {
       id: '/',

@@ -57,10 +57,10 @@ test('an administrator lists the requests, manages the centres and signs out', a
 
   // A hospital is added, placed on the map.
   await page.getByRole('button', { name: /Centres médicaux/ }).click();
-  const centresTitle = page.getByRole('heading', { name: 'Gestion des Centres Médicaux' });
-  await expect(centresTitle).toBeVisible();
+  const centersTitle = page.getByRole('heading', { name: 'Gestion des Centres Médicaux' });
+  await expect(centersTitle).toBeVisible();
   // The whole title fits on the phone's width, without an ellipsis.
-  const fits = await centresTitle.evaluate(
+  const fits = await centersTitle.evaluate(
     (title: { scrollWidth: number; clientWidth: number }) => title.scrollWidth <= title.clientWidth,
   );
   expect(fits).toBe(true);

@@ -8,7 +8,7 @@ declare module 'virtual:orvane-settings' {
     adminPasswordHash: AdminPasswordHash | null;
     tileUrl: string;
     mapUserAgent: string;
-    centresMapUserAgent: string;
+    centersMapUserAgent: string;
     directionsUrl: string;
     videoUrl: string;
     /** The support line patients and drivers call; null when the deployment has none. */

@@ -328,7 +328,7 @@ export function decodeJsonText(text: string): JsonValue {
 }
 
 /** One element of a JSON array: its value and the exact text it is written in. */
-export interface JsonArrayItem {
+interface JsonArrayItem {
   readonly value: JsonValue;
   readonly text: string;
 }

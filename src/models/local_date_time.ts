@@ -1,5 +1,5 @@
 /** A length of time for `plus` / `minus`; the parts add up. */
-export interface TimeSpan {
+interface TimeSpan {
   days?: number;
   hours?: number;
   minutes?: number;

@@ -10,7 +10,7 @@ import {
 const cedres = () => MedicalCentersData.constantineCenters[0];
 
 /** A centre at `coordinates`, the rest taken from the first sample clinic. */
-function centreAt(coordinates: GeoPoint, id = 'test'): MedicalCenter {
+function centerAt(coordinates: GeoPoint, id = 'test'): MedicalCenter {
   return new MedicalCenter({ ...cedres(), id, coordinates });
 }
 
@@ -122,10 +122,10 @@ describe('distanceFromLocation and estimatedTravelTimeMinutes', () => {
     ['0.5 km', 0.5, 1, 2],
   ])('rounds %s to whole kilometres', (_name, exactKm, km, minutes) => {
     // Nudged a hair past the half so that the ellipsoid's value is not a float's width below it.
-    const centre = centreAt({ latitude: 0, longitude: (exactKm + 1e-7) / kmPerDegree });
+    const center = centerAt({ latitude: 0, longitude: (exactKm + 1e-7) / kmPerDegree });
     const origin = { latitude: 0, longitude: 0 };
-    expect(centre.distanceFromLocation(origin)).toBe(km);
-    expect(centre.estimatedTravelTimeMinutes(origin)).toBe(minutes);
+    expect(center.distanceFromLocation(origin)).toBe(km);
+    expect(center.estimatedTravelTimeMinutes(origin)).toBe(minutes);
   });
 
   it('gives an even number of minutes, twice the kilometres', () => {
@@ -139,13 +139,13 @@ describe('distanceFromLocation and estimatedTravelTimeMinutes', () => {
 
   it('gives a distance for nearly antipodal points, where the ellipsoid formula does not converge', () => {
     // Great circle on the mean sphere: 6371.0088 km × the central angle.
-    const centre = centreAt({ latitude: 0.5, longitude: 179.7 });
+    const center = centerAt({ latitude: 0.5, longitude: 179.7 });
     const radians = Math.PI / 180;
     const expected = Math.round(
       6371.0088 * Math.acos(Math.cos(0.5 * radians) * Math.cos(179.7 * radians)),
     );
-    expect(centre.distanceFromLocation({ latitude: 0, longitude: 0 })).toBe(expected);
-    expect(centre.estimatedTravelTimeMinutes({ latitude: 0, longitude: 0 })).toBe(2 * expected);
+    expect(center.distanceFromLocation({ latitude: 0, longitude: 0 })).toBe(expected);
+    expect(center.estimatedTravelTimeMinutes({ latitude: 0, longitude: 0 })).toBe(2 * expected);
   });
 
   it.each([

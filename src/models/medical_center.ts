@@ -30,7 +30,7 @@ export interface CenterPrice {
 }
 
 /** Everything a centre is built from. */
-export interface MedicalCenterFields {
+interface MedicalCenterFields {
   id: string;
   name: string;
   /** Postal address; the place query searches its text. */

@@ -144,7 +144,7 @@ export const UrgencyLevel = Object.freeze({ low, medium, high, critical, values:
 // ---- the request -----------------------------------------------------------------------------
 
 /** What a request is built from: the optional fields may be left out and are then null. */
-export interface MedicalServiceFields {
+interface MedicalServiceFields {
   id: string;
   userId: string;
   serviceType: ServiceType;
@@ -407,7 +407,7 @@ export function encodeMedicalServices(services: readonly MedicalService[]): stri
 }
 
 /** One element of a stored list, with the exact text it is stored in. */
-export type StoredServiceItem =
+type StoredServiceItem =
   | { readonly text: string; readonly service: MedicalService; readonly error: null }
   | { readonly text: string; readonly service: null; readonly error: TypeError };
 

@@ -35,7 +35,7 @@ export interface DevicePosition {
   accuracy: number;
 }
 
-export type LocationErrorKind = 'timeout' | 'permissionDenied' | 'serviceDisabled' | 'unavailable';
+type LocationErrorKind = 'timeout' | 'permissionDenied' | 'serviceDisabled' | 'unavailable';
 
 /** Every failure of the location service reaches callers as one of these. */
 export class LocationError extends Error {
@@ -140,7 +140,7 @@ function toDevicePosition({ coords }: Position): DevicePosition {
   return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy };
 }
 
-/** The location service of Capacitor's geolocation plugin, with browser stand-ins on the web. */
+/** The location service of Capacitor's geolocation plugin, with the browser's own on the web. */
 export class CapacitorLocationService implements LocationService {
   private readonly plugin: GeolocationApi;
   private readonly native: boolean;

@@ -14,11 +14,11 @@ export interface PreferencesStore {
 }
 
 /** Where Capacitor's web store keeps `key` in the page's localStorage. */
-export function webStorageKey(key: string): string {
+function webStorageKey(key: string): string {
   return `CapacitorStorage.${key}`;
 }
 
-export const capacitorPreferences: PreferencesStore = {
+const capacitorPreferences: PreferencesStore = {
   async get(key) {
     const { value } = await Preferences.get({ key });
     return value;

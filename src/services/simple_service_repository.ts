@@ -39,7 +39,7 @@ interface StoredList {
 }
 
 /** The requests and how the last read and write went, as every subscriber is told of them. */
-export interface ServiceStoreSnapshot {
+interface ServiceStoreSnapshot {
   /** Every request, in storage order. */
   readonly services: readonly MedicalService[];
   /** Why the last read of the stored list failed, wholly or in part; null when it read. */

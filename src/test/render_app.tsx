@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { ThemeProvider } from '@mui/material/styles';
-import { appRoutes } from '../core/router/app_router';
+import { appRoutes } from '../app/app_router';
 import { AppTheme } from '../core/theme/app_theme';
 import { SnackBarHost, clearSnackBars } from '../core/ui/snack_bar';
 

@@ -1,13 +1,13 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-export type ImportState<T> =
+type ImportState<T> =
   | { kind: 'idle' }
   | { kind: 'loading' }
   | { kind: 'loaded'; value: T }
   | { kind: 'failed'; error: unknown };
 
 /** A module loaded on first use that, unlike `React.lazy`, can be tried again after a failure. */
-export interface RetryableImport<T> {
+interface RetryableImport<T> {
   state(): ImportState<T>;
   /**
    * Loads the module unless it is loaded or on its way; after a failure, tries afresh.

@@ -10,7 +10,7 @@ import { lightScheme } from 'virtual:orvane-settings';
 
 /** The roles of a material colour scheme, as #rrggbb. */
 // prettier-ignore
-export type SchemeRole =
+type SchemeRole =
   | 'primary' | 'onPrimary' | 'primaryContainer' | 'onPrimaryContainer'
   | 'secondary' | 'onSecondary' | 'secondaryContainer' | 'onSecondaryContainer'
   | 'tertiary' | 'onTertiary' | 'tertiaryContainer' | 'onTertiaryContainer'
@@ -21,7 +21,7 @@ export type SchemeRole =
   | 'inversePrimary' | 'surfaceTint';
 
 /** The app's colour scheme: the seed's derived roles with the app's own colours put over them. */
-export type ColorScheme = Readonly<Record<SchemeRole, string>> & { readonly background: string };
+type ColorScheme = Readonly<Record<SchemeRole, string>> & { readonly background: string };
 
 // prettier-ignore
 const typeScaleNames = [

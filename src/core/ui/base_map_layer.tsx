@@ -25,7 +25,7 @@ export const MAP_BACKGROUND = '#E0E0E0';
 /** Images exist up to this zoom; above it the layer enlarges them. */
 const MAX_NATIVE_ZOOM = 19;
 
-export interface BaseMapLayerProps {
+interface BaseMapLayerProps {
   /** The app's identifier, named in the User-Agent header of every image request. */
   userAgentId: string;
   /** The highest zoom the layer draws; no upper bound when absent. */

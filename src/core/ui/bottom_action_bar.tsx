@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AppTheme } from '../theme/app_theme';
 
-export interface BottomAction {
+interface BottomAction {
   label: string;
   onPress: () => void;
   /** Fill of a raised action; border and text of an outlined one. */
@@ -17,7 +17,7 @@ export interface BottomAction {
   showsProgress?: boolean;
 }
 
-export interface BottomActionBarProps {
+interface BottomActionBarProps {
   actions: readonly BottomAction[];
   /** An action is under way: every button is disabled until it ends. */
   busy?: boolean;

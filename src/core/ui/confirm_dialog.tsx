@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { DialogOptions, PageStack } from '../navigation/page_stack';
 import { AppTheme } from '../theme/app_theme';
 
-export interface ConfirmOptions {
+interface ConfirmOptions {
   title: ReactNode;
   message: ReactNode;
   confirmLabel: string;

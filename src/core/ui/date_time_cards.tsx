@@ -11,7 +11,7 @@ import { formatDate, formatTime, type DateLike } from './formats';
 
 export type { DateLimits } from './date_time_pickers';
 
-export interface DateTimeCardsProps {
+interface DateTimeCardsProps {
   date: DateLike | null;
   time: DateLike | null;
   onDateChange: (date: DateLike) => void;

@@ -30,13 +30,13 @@ import { showSnackBar } from './snack_bar';
 // new record and then closes itself. "Annuler", an outside tap or the system back hand nothing back.
 
 /** The fields of a record that hold a text, or no text yet. */
-export type TextKey<M> = {
+type TextKey<M> = {
   [K in keyof M]-?: M[K] extends string | null | undefined ? K : never;
 }[keyof M] &
   string;
 
 /** The fields of a record that hold a switch, or none yet. */
-export type FlagKey<M> = {
+type FlagKey<M> = {
   [K in keyof M]-?: M[K] extends boolean | undefined ? K : never;
 }[keyof M] &
   string;
@@ -189,7 +189,7 @@ export const personalInfoFields = [
   },
 ] as const satisfies readonly EditField[];
 
-export interface TextFieldsDialogProps<M extends object> {
+interface TextFieldsDialogProps<M extends object> {
   title: string;
   fields: readonly EditField<TextKey<M>>[];
   data: M;

@@ -6,7 +6,7 @@ import { AppTheme } from '../theme/app_theme';
 import type { TypeScaleName } from '../theme/app_theme';
 import { Entrance, type EntranceEffect } from './entrance';
 
-export interface EmptyStateProps {
+interface EmptyStateProps {
   icon: ReactNode;
   /** Draws the icon centred in a circle of `size` px filled with `color` at 10 %. */
   circle?: { size: number; color: string };

@@ -12,7 +12,7 @@ export type EntranceEffect =
   | { kind: 'slideX' | 'slideY'; from: number; to?: number; duration?: number }
   | { kind: 'scale'; from?: number; to?: number; duration?: number };
 
-export interface ResolvedEffect {
+interface ResolvedEffect {
   kind: EntranceEffect['kind'];
   from: number;
   to: number;
@@ -20,7 +20,7 @@ export interface ResolvedEffect {
   duration: number;
 }
 
-export const defaultEffectDurationMs = 300;
+const defaultEffectDurationMs = 300;
 
 /**
  * Where the `index`-th item of a list starts its sideways slide: the first from the left, the
@@ -52,7 +52,7 @@ export function resolveEffects(effects: readonly EntranceEffect[]): ResolvedEffe
 }
 
 /** One CSS animation of an entrance: a property between two values. */
-export interface EntranceFrames {
+interface EntranceFrames {
   property: 'opacity' | 'transform';
   from: string;
   to: string;

@@ -2,7 +2,7 @@ import { glyphOf } from './fa_glyph_registry';
 
 export type FaStyle = 'solid' | 'regular';
 
-export interface FaIconProps {
+interface FaIconProps {
   /** The glyph's code point, written as a literal (0xf21e) so the build ships its drawing. */
   codePoint: number;
   style?: FaStyle;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 
-export interface IconTileProps {
+interface IconTileProps {
   /** Width and height in px. */
   size: number;
   /** Corner radius in px; half the size makes a circle. */

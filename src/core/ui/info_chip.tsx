@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 
-export interface InfoChipProps {
+interface InfoChipProps {
   /** Drawn at 12 px in the chip's colour (`<FaIcon codePoint={0xf4d7} size={12} />`). */
   icon: ReactNode;
   text: string;

@@ -17,7 +17,7 @@ export type LazyComponent<P> = ComponentType<P> & {
 
 function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  standIn: (props: P, failure: { retry: () => void } | null) => ReactNode,
+  placeholder: (props: P, failure: { retry: () => void } | null) => ReactNode,
 ): LazyComponent<P> {
   const module = retryableImport(load);
   function Lazy(props: P) {
@@ -26,12 +26,12 @@ function lazyComponent<P extends object>(
       const Loaded = state.value;
       return <Loaded {...props} />;
     }
-    return standIn(props, state.kind === 'failed' ? { retry: () => void module.load() } : null);
+    return placeholder(props, state.kind === 'failed' ? { retry: () => void module.load() } : null);
   }
   return Object.assign(Lazy, { load: () => module.load() });
 }
 
-export interface LazyScreenShell<P> {
+interface LazyScreenShell<P> {
   /** Its app bar's title, shown while it loads or when it cannot be opened. */
   title: string | ((props: P) => string);
   /** Its app bar's colour, when not the primary blue. */

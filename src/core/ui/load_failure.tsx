@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import CloudOffIcon from '@mui/icons-material/CloudOffOutlined';
 import { AppTheme } from '../theme/app_theme';
 
-export interface LoadFailureProps {
+interface LoadFailureProps {
   onRetry: () => void;
   /** Adds a "Fermer" button (a dialog has no back arrow of its own). */
   onClose?: () => void;

@@ -8,13 +8,13 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { AppTheme } from '../theme/app_theme';
 import { FaIcon, type FaStyle } from './fa_icon';
 
-export interface MenuCardIcon {
+interface MenuCardIcon {
   codePoint: number;
   style: FaStyle;
 }
 
 /** Icon box, icon and text sizes: a profile menu row, a driver menu card, an about section. */
-export type MenuCardSize = 'small' | 'medium' | 'large';
+type MenuCardSize = 'small' | 'medium' | 'large';
 
 const sizes = {
   small: {
@@ -36,7 +36,7 @@ const sizes = {
   large: { box: 60, boxRadius: '16px', icon: 28, titleWeight: 700, subtitle: 'bodyMedium', gap: 0 },
 } as const;
 
-export interface MenuCardProps {
+interface MenuCardProps {
   icon: MenuCardIcon;
   title: ReactNode;
   subtitle: ReactNode;

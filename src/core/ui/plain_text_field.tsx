@@ -5,7 +5,7 @@ import type { InputBaseComponentProps } from '@mui/material/InputBase';
 import InputLabel from '@mui/material/InputLabel';
 import OutlinedInput from '@mui/material/OutlinedInput';
 
-export interface PlainTextFieldProps {
+interface PlainTextFieldProps {
   label: string;
   placeholder?: string;
   type?: HTMLInputTypeAttribute;

@@ -9,7 +9,7 @@ import { AppTheme } from '../theme/app_theme';
 import { showSuccessMessage } from './edit_dialog';
 import { FaIcon, type FaStyle } from './fa_icon';
 
-export type PhotoChoice = 'camera' | 'gallery' | 'remove';
+type PhotoChoice = 'camera' | 'gallery' | 'remove';
 
 interface ImageOption {
   choice: PhotoChoice;
@@ -27,7 +27,7 @@ const imageOptions = [
  * The profile photo sheet: camera, gallery or removal. Resolves with the option tapped (the
  * sheet is closed by then), undefined when the sheet was dismissed.
  */
-export function showProfilePhotoSheet(stack: PageStack): Promise<PhotoChoice | undefined> {
+function showProfilePhotoSheet(stack: PageStack): Promise<PhotoChoice | undefined> {
   return stack.showBottomSheet<PhotoChoice>(({ close }) => (
     <Box sx={{ p: 3, pb: 'calc(env(safe-area-inset-bottom) + 24px)' }}>
       <Typography component="h2" sx={{ fontSize: 18, fontWeight: 700 }}>

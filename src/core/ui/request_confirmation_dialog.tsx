@@ -7,7 +7,7 @@ import type { PageStack } from '../navigation/page_stack';
 import { AppTheme } from '../theme/app_theme';
 import { FaIcon } from './fa_icon';
 
-export type BookingChoice = 'back' | 'track';
+type BookingChoice = 'back' | 'track';
 
 export interface BookingConfirmationOptions {
   title: string;

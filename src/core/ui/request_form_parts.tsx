@@ -13,7 +13,7 @@ import { IconTile } from './icon_tile';
 // Pieces that the request and booking forms share: the intro card at the top, the section
 // titles between their blocks and the wide button that opens the map picker.
 
-export interface IntroCardProps {
+interface IntroCardProps {
   codePoint: number;
   iconStyle?: FaStyle;
   title: string;

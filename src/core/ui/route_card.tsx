@@ -7,7 +7,7 @@ import { AppTheme } from '../theme/app_theme';
 import { FaIcon } from './fa_icon';
 import { IconTile } from './icon_tile';
 
-export interface RouteCardProps {
+interface RouteCardProps {
   pickup: string;
   destination: string;
   /** A heading inside the card, above the two places. */

@@ -6,7 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 
-export interface ScreenAppBarProps {
+interface ScreenAppBarProps {
   title: ReactNode;
   /** Shows a leading back arrow running this. */
   onBack?: () => void;

@@ -6,7 +6,7 @@ import ClearIcon from '@mui/icons-material/Clear';
 import { AppTheme } from '../theme/app_theme';
 import { FaIcon } from './fa_icon';
 
-export interface SearchFieldProps {
+interface SearchFieldProps {
   value: string;
   /** Every change, with the field's whole text (not trimmed). */
   onChange: (text: string) => void;

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { AppTheme } from '../theme/app_theme';
 import { IconTile } from './icon_tile';
 
-export interface StatCardProps {
+interface StatCardProps {
   /** Drawn at 24 px in the card's colour (`<FaIcon codePoint={0xf0ae} />`). */
   icon: ReactNode;
   title: string;

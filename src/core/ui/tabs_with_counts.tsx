@@ -12,7 +12,7 @@ export interface CountedTab {
   icon?: ReactNode;
 }
 
-export interface TabsWithCountsProps {
+interface TabsWithCountsProps {
   tabs: readonly CountedTab[];
   /** The selected tab's position. */
   value: number;
@@ -28,7 +28,7 @@ export interface TabsWithCountsProps {
 }
 
 /** The text of a tab: "En attente (3)". */
-export function countedLabel(tab: CountedTab): string {
+function countedLabel(tab: CountedTab): string {
   return tab.count === undefined ? tab.label : `${tab.label} (${tab.count})`;
 }
 

@@ -5,7 +5,7 @@ import { AppTheme } from '../theme/app_theme';
 import { FaIcon } from './fa_icon';
 import { formatMoney } from './formats';
 
-export interface TotalCardProps {
+interface TotalCardProps {
   label: string;
   /** Whole DZD. */
   amount: number;

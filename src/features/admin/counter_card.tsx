@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { AppTheme } from '../../core/theme/app_theme';
 
-export interface CounterCardProps {
+interface CounterCardProps {
   title: string;
   value: string;
   /** The icon's and the value's colour. */

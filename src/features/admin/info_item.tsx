@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppTheme } from '../../core/theme/app_theme';
 
-export interface InfoItemProps {
+interface InfoItemProps {
   /** The icon, drawn at 14 px in grey at 60 % (a FaIcon without a colour takes it). */
   icon: ReactNode;
   label: ReactNode;

@@ -1,7 +1,7 @@
 import LinearProgress from '@mui/material/LinearProgress';
 import { AppTheme } from '../../core/theme/app_theme';
 
-export interface ProgressBarProps {
+interface ProgressBarProps {
   /** How full the bar is, from 0 to 1; anything outside is held at the nearest end. */
   value: number;
   color: string;

@@ -1,7 +1,7 @@
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 
-export interface StatusBadgeProps {
+interface StatusBadgeProps {
   label: string;
   /** The status colour: the text, the fill at 10 % and the border (30 % unless told otherwise). */
   color: string;

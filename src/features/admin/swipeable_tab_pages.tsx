@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 
-export interface SwipeableTabPagesProps {
+interface SwipeableTabPagesProps {
   /** One page per tab, in the tab bar's order. */
   pages: readonly ReactNode[];
   /** The page shown: the selected tab's position. */

@@ -15,7 +15,7 @@ import { PlainTextField } from '../../core/ui/plain_text_field';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { UserRole } from '../../models/user_role';
 
-export interface RoleLook {
+interface RoleLook {
   color: string;
   icon: { codePoint: number; style: 'solid' | 'regular' };
 }

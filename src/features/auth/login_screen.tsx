@@ -11,7 +11,7 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { AdminConfig } from '../../core/config/admin_config';
 import { markAdminSignedIn } from '../../core/config/admin_session';
 import { delay, useWhileShown } from '../../core/navigation/still_shown';
-import { useAppRouter } from '../../core/router/app_router';
+import { useAppRouter } from '../../core/navigation/app_navigation';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';

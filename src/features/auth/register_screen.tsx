@@ -10,7 +10,7 @@ import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import PhoneOutlinedIcon from '@mui/icons-material/PhoneOutlined';
 import { delay, useWhileShown } from '../../core/navigation/still_shown';
-import { useAppRouter } from '../../core/router/app_router';
+import { useAppRouter } from '../../core/navigation/app_navigation';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
 import { PlainTextField } from '../../core/ui/plain_text_field';
@@ -44,7 +44,7 @@ const emptyForm: RegisterForm = {
 };
 
 /** The first message of each field that breaks a rule; lengths in UTF-16 units, nothing trimmed. */
-export function validateRegisterForm(form: RegisterForm): FieldErrors {
+function validateRegisterForm(form: RegisterForm): FieldErrors {
   const errors: FieldErrors = {};
   if (form.name.length === 0) errors.name = 'Veuillez entrer votre nom';
   else if (form.name.length < 2) errors.name = 'Le nom doit contenir au moins 2 caractères';

@@ -25,7 +25,7 @@ import type { DriverRequest } from './driver_request';
 import { requestTypeLook } from './request_type_look';
 
 /** The steps of a course, in their order. */
-export type CourseStatus =
+type CourseStatus =
   | 'en_route_pickup'
   | 'arrived_pickup'
   | 'patient_onboard'
@@ -75,15 +75,15 @@ const courseSteps: Record<CourseStatus, CourseStep> = {
   completed: { progress: 1.0, next: 'completed', actionLabel: 'Terminé' },
 };
 
-export function getProgressValue(status: CourseStatus): number {
+function getProgressValue(status: CourseStatus): number {
   return courseSteps[status].progress;
 }
 
-export function getNextStatus(status: CourseStatus): CourseStatus {
+function getNextStatus(status: CourseStatus): CourseStatus {
   return courseSteps[status].next;
 }
 
-export function getNextActionLabel(status: CourseStatus): string {
+function getNextActionLabel(status: CourseStatus): string {
   return courseSteps[status].actionLabel;
 }
 

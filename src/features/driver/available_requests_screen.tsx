@@ -58,7 +58,7 @@ const requestFilters = [
 ] as const satisfies readonly RequestFilter[];
 
 /** The requests a chip keeps, in their order: all of them for "all", else those of its type. */
-export function filteredRequests(
+function filteredRequests(
   requests: readonly DriverRequest[],
   selectedFilter: string,
 ): readonly DriverRequest[] {

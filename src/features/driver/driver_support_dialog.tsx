@@ -14,7 +14,7 @@ import { showSnackBar, type SnackBarRequest } from '../../core/ui/snack_bar';
 import { launcher, mailtoUri, telUri } from '../../platform/launcher';
 
 // The mailbox drivers write to when something goes wrong.
-export const driverHelpEmail = 'chauffeurs@orvane.dz';
+const driverHelpEmail = 'chauffeurs@orvane.dz';
 
 /** The public numbers a driver falls back on, as the emergency numbers screen lists them. */
 const publicEmergencyHint = "En cas d'urgence, appelez le 14 (Protection Civile) ou le 115 (SAMU).";

@@ -2,7 +2,7 @@ import type { FaStyle } from '../../core/ui/fa_icon';
 import { AppTheme } from '../../core/theme/app_theme';
 
 /** How the driver screens draw a request type: its colour, icon and French label. */
-export interface RequestTypeLook {
+interface RequestTypeLook {
   color: string;
   icon: { codePoint: number; style: FaStyle };
   label: string;

@@ -11,12 +11,12 @@ const loadPickers = () => import('../../core/ui/date_time_pickers');
 const openingAgeDays = 30 * 365;
 
 /** The birth date as the medical file writes it: two-digit day and month, full year (05/03/1994). */
-export function birthDateText(date: Dayjs): string {
+function birthDateText(date: Dayjs): string {
   return date.format('DD/MM/YYYY');
 }
 
 /** The calendar's bounds: from 1 January 1900 to today, opening 10950 days before today. */
-export function birthDateLimits(today: Date = new Date()) {
+function birthDateLimits(today: Date = new Date()) {
   const day = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
   return { initial: day(-openingAgeDays), first: new Date(1900, 0, 1), last: day(0) };
 }

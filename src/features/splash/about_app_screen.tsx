@@ -65,7 +65,7 @@ const infoItems = [
 ] as const satisfies readonly InfoItem[];
 
 /** Opens the presentation video in another application; a failure is only logged. */
-export async function launchVideo(url: string = deploymentSettings.videoUrl): Promise<void> {
+async function launchVideo(url: string = deploymentSettings.videoUrl): Promise<void> {
   try {
     const device = launcher();
     if (await device.canOpen(url)) {

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useAppRouter } from '../../core/router/app_router';
+import { useAppRouter } from '../../core/navigation/app_navigation';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { FaIcon } from '../../core/ui/fa_icon';

@@ -22,15 +22,15 @@ import {
   type EscortForm,
 } from './child_escort_screen';
 import type { Facility, MapPickerResult } from './map_picker_result';
-import { clock, resetClock } from './clock_stand_in';
-import { picker, resetPicker } from './map_picker_stand_in';
+import { clock, resetClock } from './clock_double';
+import { picker, resetPicker } from './map_picker_double';
 
 // The map picker and the calendar and clock are stood in for: each hands back what the test
 // sets, and records what the screen opened it with.
 
-vi.mock('./full_screen_map_screen', () => import('./map_picker_stand_in'));
+vi.mock('./full_screen_map_screen', () => import('./map_picker_double'));
 
-vi.mock('../../core/ui/date_time_pickers', () => import('./clock_stand_in'));
+vi.mock('../../core/ui/date_time_pickers', () => import('./clock_double'));
 
 const july3 = new Date(2025, 6, 3);
 const fivePast2 = new Date(2025, 6, 3, 14, 5);

@@ -13,11 +13,11 @@ import { resetServiceStoreForTests } from '../../services/simple_service_reposit
 import { renderScreen } from '../../test/render_app';
 import { EmergencyRequestScreen, emergencyTotalPrice } from './emergency_request_screen';
 import type { MapPickerResult } from './map_picker_result';
-import { picker, resetPicker } from './map_picker_stand_in';
+import { picker, resetPicker } from './map_picker_double';
 
 // The map picker stands in as two buttons: confirm hands back `picker.result`, the other leaves.
 
-vi.mock('./full_screen_map_screen', () => import('./map_picker_stand_in'));
+vi.mock('./full_screen_map_screen', () => import('./map_picker_double'));
 
 const rocher = {
   id: 'rocher',

@@ -68,7 +68,7 @@ const shownNames = () =>
     .map((item) => item.getAttribute('aria-label'));
 const card = (name: string) => within(screen.getByRole('listitem', { name }));
 
-function centre(fields: Partial<ConstructorParameters<typeof MedicalCenter>[0]>): MedicalCenter {
+function center(fields: Partial<ConstructorParameters<typeof MedicalCenter>[0]>): MedicalCenter {
   return new MedicalCenter({ ...MedicalCentersData.constantineCenters[0], ...fields });
 }
 
@@ -125,8 +125,8 @@ describe('tabs, filters and search', () => {
   it('lists and counts centres an administrator added to the shared catalogue', async () => {
     location.positionAnswer = 'pending';
     MedicalCentersData.constantineCenters.push(
-      centre({ id: 'h1', name: 'Hôpital Ben Badis', type: MedicalCenterType.hospital }),
-      centre({
+      center({ id: 'h1', name: 'Hôpital Ben Badis', type: MedicalCenterType.hospital }),
+      center({
         id: 'u1',
         name: 'Urgences du Plateau',
         type: MedicalCenterType.emergencyCenter,
@@ -460,7 +460,7 @@ describe('calls, directions, details and the map', () => {
     ],
     ['an international number', '+213 31 94 12 34', 'tel:+213%2031%2094%2012%2034'],
   ])('keeps %s inside the number', async (_name, phoneNumber, url) => {
-    MedicalCentersData.constantineCenters[0] = centre({ phoneNumber });
+    MedicalCentersData.constantineCenters[0] = center({ phoneNumber });
     const user = await openWithPositionFound();
     await user.click(card('Clinique des Cèdres').getByRole('button', { name: 'Appeler' }));
     await waitFor(() => expect(device.openCalls).toEqual([{ url, mode: 'default' }]));
@@ -478,7 +478,7 @@ describe('calls, directions, details and the map', () => {
       "Impossible d'appeler: pas de téléphone",
     ],
   ])('shows a red failure for %s', async (_name, { phone, fail }, message) => {
-    MedicalCentersData.constantineCenters[0] = centre({ phoneNumber: phone });
+    MedicalCentersData.constantineCenters[0] = center({ phoneNumber: phone });
     if (fail) device.canOpenError = new Error('pas de téléphone');
     const user = await openWithPositionFound();
     await user.click(card('Clinique des Cèdres').getByRole('button', { name: 'Appeler' }));
@@ -512,7 +512,7 @@ describe('calls, directions, details and the map', () => {
 
   it('writes whole coordinates with ".0" in the directions address', async () => {
     location.positionAnswer = { latitude: 36, longitude: 7, accuracy: 5 };
-    MedicalCentersData.constantineCenters[0] = centre({
+    MedicalCentersData.constantineCenters[0] = center({
       coordinates: { latitude: 36.5, longitude: 6 },
     });
     const user = await openWithPositionFound();

@@ -36,7 +36,7 @@ import {
 import type { GeoPoint } from '../../platform/geo_point';
 import { LocationError, locationService } from '../../platform/location_service';
 import { defaultPoint } from './current_position';
-import { useCentreContact } from './medical_center_contact';
+import { useCenterContact } from './medical_center_contact';
 import {
   CallAndDirectionsButtons,
   CenterTypeTile,
@@ -133,7 +133,7 @@ function logSettingsError(error: unknown) {
 export function EnhancedMedicalCentersScreen() {
   const stack = usePageStack();
   const { whileShown, isShown } = useWhileShown();
-  const { makePhoneCall, openDirections } = useCentreContact();
+  const { makePhoneCall, openDirections } = useCenterContact();
 
   const allCenters = useRef(MedicalCentersData.constantineCenters).current;
   // Read and changed synchronously by the lookups and filters; `redraw` shows each change.

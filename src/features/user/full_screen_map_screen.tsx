@@ -240,7 +240,7 @@ export function FullScreenMapScreen({
     stack.pop(result);
   };
 
-  const recentre = () => {
+  const recenter = () => {
     if (pickupLocation) moveCamera(pickupLocation, foundZoom);
   };
 
@@ -332,7 +332,7 @@ export function FullScreenMapScreen({
       )}
       <RoundButton
         label="Recentrer sur le point de départ"
-        onPress={recentre}
+        onPress={recenter}
         disabled={isLoadingLocation}
         sx={{ right: 20, bottom: 'calc(env(safe-area-inset-bottom) + 110px)' }}
       >

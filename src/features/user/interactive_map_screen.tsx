@@ -18,7 +18,7 @@ import { MapMarker } from '../../core/ui/map_marker';
 import type { MedicalCenter } from '../../models/medical_center';
 import type { GeoPoint } from '../../platform/geo_point';
 import { defaultPoint } from './current_position';
-import { useCentreContact } from './medical_center_contact';
+import { useCenterContact } from './medical_center_contact';
 import {
   CallAndDirectionsButtons,
   CenterTypeTile,
@@ -43,7 +43,7 @@ export interface InteractiveMapScreenProps {
 /** The given centres on a map, with the user's position; a tapped marker shows its centre's card. */
 export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapScreenProps) {
   const stack = usePageStack();
-  const { makePhoneCall, openDirections } = useCentreContact();
+  const { makePhoneCall, openDirections } = useCenterContact();
   const mapController = useRef<LeafletMap | null>(null);
   const [selectedCenter, setSelectedCenter] = useState<MedicalCenter | null>(null);
   const [showList, setShowList] = useState(false);
@@ -67,9 +67,9 @@ export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapSc
   }
 
   // Once, after the first frame has been drawn.
-  const centreOnce = useRef(centerMapOnLocation);
+  const centerOnce = useRef(centerMapOnLocation);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => centreOnce.current());
+    const frame = requestAnimationFrame(() => centerOnce.current());
     return () => cancelAnimationFrame(frame);
   }, []);
 
@@ -131,7 +131,7 @@ export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapSc
           style={{ position: 'absolute', inset: 0, background: MAP_BACKGROUND }}
         >
           <MapLabel label="Carte des centres médicaux" />
-          <BaseMapLayer userAgentId={deploymentSettings.centresMapUserAgent} maxZoom={19} />
+          <BaseMapLayer userAgentId={deploymentSettings.centersMapUserAgent} maxZoom={19} />
           <MapTaps onTap={() => setSelectedCenter(null)} />
           {userPosition && <UserMarker position={userPosition} />}
           {centers.map((center, index) => (

@@ -19,7 +19,7 @@ export interface MapPickerResult {
   selectedHospital: Facility | null;
 }
 
-export function samePoint(a: GeoPoint | null | undefined, b: GeoPoint | null | undefined): boolean {
+function samePoint(a: GeoPoint | null | undefined, b: GeoPoint | null | undefined): boolean {
   return !!a && !!b && a.latitude === b.latitude && a.longitude === b.longitude;
 }
 

@@ -20,7 +20,7 @@ function pointText(point: GeoPoint): string {
  * The web map's directions page from one point to another:
  * https://www.google.com/maps/dir/36.3712,6.6235/36.365,6.6147 with the default host.
  */
-export function directionsUri(
+function directionsUri(
   from: GeoPoint,
   to: GeoPoint,
   host: string = deploymentSettings.directionsUrl,
@@ -33,7 +33,7 @@ export function directionsUri(
  * percent-encoded (spaces as %20), so none can change the address. Throws when the number holds
  * no digit to dial.
  */
-export function centreTelUri(phoneNumber: string): string {
+function centerTelUri(phoneNumber: string): string {
   if (!/\d/.test(phoneNumber)) throw new Error('aucun numéro à composer');
   return telUri(phoneNumber);
 }
@@ -43,13 +43,13 @@ export function centreTelUri(phoneNumber: string): string {
  * show a red snack bar while the screen is still shown; a launcher that cannot open the address
  * does nothing.
  */
-export function useCentreContact() {
+export function useCenterContact() {
   const { whileShown } = useWhileShown();
 
   const makePhoneCall = useCallback(
     async (phoneNumber: string) => {
       try {
-        const uri = centreTelUri(phoneNumber);
+        const uri = centerTelUri(phoneNumber);
         const device = launcher();
         if (await whileShown(device.canOpen(uri))) await whileShown(device.open(uri, 'default'));
       } catch (error) {

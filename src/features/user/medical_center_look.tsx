@@ -9,7 +9,7 @@ import { formatInt, formatReal } from '../../core/ui/formats';
 import type { MedicalCenter, MedicalCenterType } from '../../models/medical_center';
 import type { GeoPoint } from '../../platform/geo_point';
 
-export interface CenterTypeLook {
+interface CenterTypeLook {
   label: string;
   color: string;
   icon: number;
@@ -17,7 +17,7 @@ export interface CenterTypeLook {
 }
 
 /** How the patient screens show each kind of centre. */
-export const centerTypeLooks = {
+const centerTypeLooks = {
   hospital: { label: 'Hôpital', color: AppTheme.errorColor, icon: 0xf0f8, iconStyle: 'regular' },
   clinic: { label: 'Clinique', color: AppTheme.primaryColor, icon: 0xf7f2, iconStyle: 'solid' },
   emergencyCenter: {

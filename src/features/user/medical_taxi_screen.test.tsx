@@ -17,12 +17,12 @@ import {
   taxiServiceDescription,
   taxiTotalPrice,
 } from './medical_taxi_screen';
-import { clock, resetClock } from './clock_stand_in';
-import { picker, resetPicker } from './map_picker_stand_in';
+import { clock, resetClock } from './clock_double';
+import { picker, resetPicker } from './map_picker_double';
 
-vi.mock('./full_screen_map_screen', () => import('./map_picker_stand_in'));
+vi.mock('./full_screen_map_screen', () => import('./map_picker_double'));
 
-vi.mock('../../core/ui/date_time_pickers', () => import('./clock_stand_in'));
+vi.mock('../../core/ui/date_time_pickers', () => import('./clock_double'));
 
 const rocher = {
   id: 'rocher',

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
 import { usePageStack } from '../../core/navigation/page_stack';
-import { useAppRouter } from '../../core/router/app_router';
+import { useAppRouter } from '../../core/navigation/app_navigation';
 import { AppTheme } from '../../core/theme/app_theme';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { lazyScreen } from '../../core/ui/lazy_screen';

@@ -6,7 +6,7 @@ import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { Provider } from 'jotai';
 import { createStaticHandler, createStaticRouter, StaticRouterProvider } from 'react-router';
-import { appRoutes } from './core/router/app_router';
+import { appRoutes } from './app_router';
 import { createEmotionCache } from './emotion_cache';
 import { AppShell } from './orvane_app';
 import { pageKey } from './prerendered_page';

@@ -1,4 +1,4 @@
-import { isNativeShell } from './platform/native_shell';
+import { isNativeShell } from '../platform/native_shell';
 
 /** What the registration needs of a service worker: its taking control, and its registration. */
 export interface UpdatableWorker {

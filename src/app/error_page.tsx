@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { red } from '@mui/material/colors';
-import { usePageStack } from '../navigation/page_stack';
-import { ScreenAppBar } from '../ui/screen_app_bar';
+import { usePageStack } from '../core/navigation/page_stack';
+import { ScreenAppBar } from '../core/ui/screen_app_bar';
 
 /** Shown for any location that matches no route. */
 export function ErrorPage() {

@@ -3,15 +3,15 @@ import { useAtomValue } from 'jotai';
 import { RouterProvider } from 'react-router';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { routerProvider } from './core/router/app_router';
-import { AppTheme } from './core/theme/app_theme';
-import { SnackBarHost } from './core/ui/snack_bar';
+import { routerProvider } from './app_router';
+import { AppTheme } from '../core/theme/app_theme';
+import { SnackBarHost } from '../core/ui/snack_bar';
 import { useSystemBackButton } from './system_back_button';
 
-export const appTitle = 'ORVANE Ambulance';
+const appTitle = 'ORVANE Ambulance';
 
 /** The locale is fixed to French whatever the device's language; these are the ones declared. */
-export const appLocale = 'fr-FR';
+const appLocale = 'fr-FR';
 export const supportedLocales = ['fr-FR', 'ar-DZ', 'en-US'] as const;
 
 export function OrvaneApp() {

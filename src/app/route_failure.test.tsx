@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderApp } from '../../test/render_app';
+import { renderApp } from '../test/render_app';
 
 // The profile's download fails while `downloadFails`, and the screen throws while `broken`.
 const profile = vi.hoisted(() => ({ downloadFails: false, broken: false }));
 
-vi.mock('../../features/profile/profile_screen', () => {
+vi.mock('../features/profile/profile_screen', () => {
   if (profile.downloadFails) throw new TypeError('Failed to fetch dynamically imported module');
   return {
     ProfileScreen: () => {

@@ -36,7 +36,7 @@ async function openDirectory(page: Page) {
   await expect(page.getByText('Position actuelle trouvée avec succès!')).toBeVisible();
 }
 
-const centreList = (page: Page) => page.getByRole('list', { name: 'Centres médicaux' });
+const centerList = (page: Page) => page.getByRole('list', { name: 'Centres médicaux' });
 
 test('the directory lists the centres by distance from the browser position', async ({ page }) => {
   await captureHandOffs(page);
@@ -47,7 +47,7 @@ test('the directory lists the centres by distance from the browser position', as
     .click();
   // The cards slide in from the right: the page never scrolls sideways meanwhile.
   const scrollsSideways = () =>
-    centreList(page).evaluate((el) => {
+    centerList(page).evaluate((el) => {
       let scroller = el.parentElement;
       while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
         scroller = scroller.parentElement;
@@ -80,7 +80,7 @@ test('the directory lists the centres by distance from the browser position', as
   });
   expect(hint.width).toBeLessThanOrEqual(hint.room);
 
-  const items = centreList(page).getByRole('listitem');
+  const items = centerList(page).getByRole('listitem');
   await expect(items).toHaveCount(5);
   expect(await items.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
     'Clinique du Rocher',

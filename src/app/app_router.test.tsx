@@ -1,31 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderApp } from '../../test/render_app';
-import { UserRole } from '../../models/user_role';
-import { clearAdminSession, markAdminSignedIn } from '../config/admin_session';
-import { dashboardLocation, roleFromQuery } from './app_router';
-
-describe('role from the query', () => {
-  it.each([
-    ['', UserRole.user],
-    ['role=', UserRole.user],
-    ['role=Admin', UserRole.user],
-    ['role=patient', UserRole.user],
-    ['role=admin', UserRole.admin],
-    ['role=driver', UserRole.driver],
-    ['role=user', UserRole.user],
-  ])('"%s" gives %s', (query, role) => {
-    expect(roleFromQuery(new URLSearchParams(query))).toBe(role);
-  });
-
-  it.each([
-    [UserRole.user, '/user'],
-    [UserRole.driver, '/driver'],
-    [UserRole.admin, '/admin'],
-  ])('the dashboard of %s is %s', (role, location) => {
-    expect(dashboardLocation(role)).toBe(location);
-  });
-});
+import { renderApp } from '../test/render_app';
+import { clearAdminSession, markAdminSignedIn } from '../core/config/admin_session';
 
 describe('locations', () => {
   afterEach(() => clearAdminSession());

@@ -1,4 +1,4 @@
-import { UserRole } from './models/user_role';
+import { UserRole } from '../models/user_role';
 
 const roleCodes = UserRole.values.map((role) => role.value);
 
@@ -34,7 +34,7 @@ export function pageKey(location: { pathname: string; search: string }): string 
  * `pageKey` with the role codes handed in. It uses nothing from outside: the build writes it into
  * the pages too, where it runs before the first paint.
  */
-export function keyOf(
+function keyOf(
   location: { pathname: string; search: string },
   roles: readonly string[],
 ): string {
@@ -45,7 +45,7 @@ export function keyOf(
 }
 
 /** Puts the frame drawn for `key`, kept in a template beside #root, in place of #root's. */
-export function chooseFrame(key: string): void {
+function chooseFrame(key: string): void {
   const root = document.getElementById('root');
   const frame = document.querySelector('template[data-page="' + key + '"]');
   if (!root || root.getAttribute('data-page') === key || !(frame instanceof HTMLTemplateElement)) {

@@ -1,4 +1,4 @@
-import { roleFromQuery } from './core/router/app_router';
+import { roleFromQuery } from '../core/navigation/app_navigation';
 import { frameChoiceScript, pageKey, prerenderedPages, staleCheckScript } from './prerendered_page';
 
 const at = (url: string) => new URL(url, 'http://localhost');

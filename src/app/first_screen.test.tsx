@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react';
 import { loadScreensOf } from './app_router';
-import { renderApp } from '../../test/render_app';
+import { renderApp } from '../test/render_app';
 
 // The sign-in screen's download fails while `downloadFails`.
 const login = vi.hoisted(() => ({ downloadFails: true }));
 
-vi.mock('../../features/auth/login_screen', () => {
+vi.mock('../features/auth/login_screen', () => {
   if (login.downloadFails) throw new TypeError('Failed to fetch dynamically imported module');
   return { LoginScreen: () => <h1>Connexion</h1> };
 });

@@ -1,9 +1,9 @@
 import { act, renderHook, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setSystemBack, type SystemBack } from './platform/system_back';
+import { setSystemBack, type SystemBack } from '../platform/system_back';
 import { backStep, useSystemBackButton } from './system_back_button';
-import { renderApp } from './test/render_app';
-import { FakeSystemBack } from './test/system_back_double';
+import { renderApp } from '../test/render_app';
+import { FakeSystemBack } from '../test/system_back_double';
 
 let device: FakeSystemBack;
 let previous: SystemBack;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { atom } from 'jotai';
 import {
   createBrowserRouter,
@@ -13,49 +13,14 @@ import {
   type RouteObject,
 } from 'react-router';
 import Box from '@mui/material/Box';
-import { isAdminSignedIn } from '../config/admin_session';
-import { PageLayer, PageLoading, PageStackHost, usePageStack } from '../navigation/page_stack';
-import { AppTheme } from '../theme/app_theme';
-import { lazyScreen, type LazyComponent } from '../ui/lazy_screen';
-import { LoadFailure } from '../ui/load_failure';
-import { ScreenAppBar } from '../ui/screen_app_bar';
-import { UserRole } from '../../models/user_role';
-
-/** The role of "/login" and "/register": the query's `role`, `user` when absent or unknown. */
-export function roleFromQuery(params: URLSearchParams): UserRole {
-  const role = params.get('role');
-  return role === null ? UserRole.user : UserRole.fromString(role);
-}
-
-export function loginLocation(role: UserRole): string {
-  return `/login?role=${encodeURIComponent(role.value)}`;
-}
-
-export function registerLocation(role: UserRole): string {
-  return `/register?role=${encodeURIComponent(role.value)}`;
-}
-
-export function dashboardLocation(role: UserRole): string {
-  if (role.index > 1) return '/admin';
-  if (role.index > 0) return '/driver';
-  return '/user';
-}
-
-/** Navigation by role, from any screen (every go replaces the location and its page stack). */
-export function useAppRouter() {
-  const stack = usePageStack();
-  return useMemo(
-    () => ({
-      go: (to: string) => stack.go(to),
-      push: (to: string) => stack.pushLocation(to),
-      pop: () => stack.pop(),
-      goToLogin: (role: UserRole) => stack.go(loginLocation(role)),
-      goToRegister: (role: UserRole) => stack.go(registerLocation(role)),
-      goToDashboard: (role: UserRole) => stack.go(dashboardLocation(role)),
-    }),
-    [stack],
-  );
-}
+import { isAdminSignedIn } from '../core/config/admin_session';
+import { loginLocation, roleFromQuery } from '../core/navigation/app_navigation';
+import { PageLayer, PageLoading, PageStackHost, usePageStack } from '../core/navigation/page_stack';
+import { AppTheme } from '../core/theme/app_theme';
+import { lazyScreen, type LazyComponent } from '../core/ui/lazy_screen';
+import { LoadFailure } from '../core/ui/load_failure';
+import { ScreenAppBar } from '../core/ui/screen_app_bar';
+import { UserRole } from '../models/user_role';
 
 function RootLayout() {
   return (
@@ -97,31 +62,31 @@ function LoginRoute({ screen: Screen }: { screen: ComponentType<{ role: UserRole
 }
 
 const SplashScreen = lazyScreen(
-  () => import('../../features/splash/splash_screen').then((m) => m.SplashScreen),
+  () => import('../features/splash/splash_screen').then((m) => m.SplashScreen),
   { title: 'ORVANE Medical' },
 );
 const LoginScreen = lazyScreen(
-  () => import('../../features/auth/login_screen').then((m) => m.LoginScreen),
+  () => import('../features/auth/login_screen').then((m) => m.LoginScreen),
   { title: ({ role }) => `Connexion ${role.displayName}` },
 );
 const RegisterScreen = lazyScreen(
-  () => import('../../features/auth/register_screen').then((m) => m.RegisterScreen),
+  () => import('../features/auth/register_screen').then((m) => m.RegisterScreen),
   { title: ({ role }) => `Inscription ${role.displayName}` },
 );
 const UserDashboard = lazyScreen(
-  () => import('../../features/user/user_dashboard').then((m) => m.UserDashboard),
+  () => import('../features/user/user_dashboard').then((m) => m.UserDashboard),
   { title: 'Accueil' },
 );
 const DriverDashboard = lazyScreen(
-  () => import('../../features/driver/driver_dashboard').then((m) => m.DriverDashboard),
+  () => import('../features/driver/driver_dashboard').then((m) => m.DriverDashboard),
   { title: 'Tableau de Bord - Chauffeur' },
 );
 const AdminDashboard = lazyScreen(
-  () => import('../../features/admin/admin_dashboard').then((m) => m.AdminDashboard),
+  () => import('../features/admin/admin_dashboard').then((m) => m.AdminDashboard),
   { title: 'Administration', color: AppTheme.textSecondaryColor },
 );
 const ProfileScreen = lazyScreen(
-  () => import('../../features/profile/profile_screen').then((m) => m.ProfileScreen),
+  () => import('../features/profile/profile_screen').then((m) => m.ProfileScreen),
   { title: 'Profil' },
 );
 const ErrorPage = lazyScreen(() => import('./error_page').then((m) => m.ErrorPage), {
@@ -234,7 +199,7 @@ export const appRoutes: RouteObject[] = [
   },
 ];
 
-export function createAppRouter() {
+function createAppRouter() {
   return createBrowserRouter(appRoutes);
 }
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import type { Location } from 'react-router';
-import { loginLocation, roleFromQuery } from './core/router/app_router';
-import { systemBack, type SystemBack } from './platform/system_back';
+import { loginLocation, roleFromQuery } from '../core/navigation/app_navigation';
+import { systemBack, type SystemBack } from '../platform/system_back';
 
 /** What one press of the device's back button does where the app stands. */
-export type BackStep =
+type BackStep =
   | { kind: 'back' } // a step back in history: the page stack closes its top dialog or page
   | { kind: 'exit' }
   | { kind: 'go'; to: string };
@@ -30,7 +30,7 @@ export function backStep(location: Pick<Location, 'pathname' | 'search' | 'state
 }
 
 /** The router operations the back button uses. */
-export interface BackRouter {
+interface BackRouter {
   readonly state: { readonly location: Pick<Location, 'pathname' | 'search' | 'state'> };
   navigate(delta: number): unknown;
   navigate(to: string, options: { replace: boolean; state: { depth: number } }): unknown;
