@@ -171,7 +171,8 @@ const sampleClinic = {
   isAccessible: true,
 } as const;
 
-function sampleCenters(): MedicalCenter[] {
+/** The five clinics every start of the app finds in the catalogue, built anew on each call. */
+export function sampleMedicalCenters(): MedicalCenter[] {
   return [
     new MedicalCenter({
       ...sampleClinic,
@@ -316,7 +317,7 @@ function sampleCenters(): MedicalCenter[] {
 let catalogue: MedicalCenter[] | null = null;
 
 function centers(): MedicalCenter[] {
-  catalogue ??= sampleCenters();
+  catalogue ??= sampleMedicalCenters();
   return catalogue;
 }
 
@@ -363,5 +364,5 @@ export const MedicalCentersData = Object.freeze({
  */
 export function resetMedicalCentersCatalogue(): void {
   const list = centers();
-  list.splice(0, list.length, ...sampleCenters());
+  list.splice(0, list.length, ...sampleMedicalCenters());
 }
