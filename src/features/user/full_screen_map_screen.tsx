@@ -11,14 +11,13 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import PersonPinIcon from '@mui/icons-material/PersonPin';
 import { usePageStack } from '../../core/navigation/page_stack';
-import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { BaseMapLayer, MAP_BACKGROUND } from '../../core/ui/base_map_layer';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { MapMarker, type ViewPoint } from '../../core/ui/map_marker';
 import { isInReach, nearestInReach, spreadCoincident } from '../../core/ui/marker_reach';
 import type { GeoPoint } from '../../platform/geo_point';
-import { defaultPoint, lookUpCurrentPosition } from './current_position';
+import { defaultPoint, useCurrentPosition } from './current_position';
 import { pickerFacilities as hospitals } from './data/picker_facilities';
 import type { Facility, MapPickerResult } from './map_picker_result';
 
@@ -81,7 +80,7 @@ export function FullScreenMapScreen({
   singlePoint = false,
 }: FullScreenMapScreenProps) {
   const stack = usePageStack();
-  const { whileShown } = useWhileShown();
+  const lookUpPosition = useCurrentPosition();
   const [map, setMap] = useState<LeafletMap | null>(null);
   const [pickupLocation, setPickupLocation] = useState<GeoPoint | null>(initialPickup ?? null);
   const [destinationLocation, setDestinationLocation] = useState<GeoPoint | null>(
@@ -123,18 +122,15 @@ export function FullScreenMapScreen({
     if (lookupStarted.current) return;
     lookupStarted.current = true;
     void (async () => {
-      let found: GeoPoint | null = null;
-      try {
-        found = await whileShown(lookUpCurrentPosition());
-      } catch {
-        // Any failure falls back to the default point, silently.
-      }
+      // Any failure falls back to the default point, silently.
+      const outcome = await lookUpPosition();
+      const found = outcome.found ? outcome.point : null;
       if (found && !pickupChosen.current) choosePickup(found);
       if (!found && !pickupRef.current) choosePickup(defaultPoint);
       setIsLoadingLocation(false);
       moveCamera(pickupRef.current ?? defaultPoint, found ? foundZoom : initialZoom);
     })();
-  }, [whileShown, choosePickup, moveCamera]);
+  }, [lookUpPosition, choosePickup, moveCamera]);
 
   const onMapTap = useCallback(
     (point: GeoPoint) => {

@@ -14,7 +14,6 @@ import { teamMembers, type TeamMember } from './data/medical_team';
 import { handOffOrLog } from './device_hand_off';
 import { NoticeHeader } from './notice_header';
 
-
 interface MemberLook {
   color: string;
   icon: number;

@@ -27,7 +27,6 @@ import {
   type TrackingStep,
 } from './data/tracking_example';
 
-
 const green = AppTheme.secondaryColor;
 const blue = AppTheme.primaryColor;
 const red = AppTheme.errorColor;
