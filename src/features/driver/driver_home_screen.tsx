@@ -14,7 +14,7 @@ import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { lazyScreen } from '../../core/ui/lazy_screen';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
-import { StatCard } from '../../core/ui/stat_card';
+import { StatCard } from './stat_card';
 import {
   completedRequests,
   rating,

@@ -7,7 +7,7 @@ import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
-import { TitleWithChips } from '../../core/ui/option_card';
+import { TitleWithChips } from './option_card';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { telUri } from '../../platform/launcher';
 import { emergencyNumbers, type EmergencyNumber } from './data/emergency_numbers';

@@ -13,8 +13,8 @@ import { Entrance, EntranceTimeline, type EntranceEffect } from '../../core/ui/e
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
 import { formatFixed, formatMoney, formatRequestNumber } from '../../core/ui/formats';
-import { OptionCard } from '../../core/ui/option_card';
-import { FormSectionTitle } from '../../core/ui/request_form_parts';
+import { OptionCard } from './option_card';
+import { FormSectionTitle } from './request_form_parts';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { real, type JsonObject } from '../../models/json_text';

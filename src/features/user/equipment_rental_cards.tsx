@@ -15,7 +15,7 @@ import {
   OptionIconBox,
   PriceChip,
   TitleWithChips,
-} from '../../core/ui/option_card';
+} from './option_card';
 import type { EquipmentCategory, EquipmentItem } from './data/equipment_catalogue';
 import type { RentalTypeOption } from './equipment_rental_order';
 
