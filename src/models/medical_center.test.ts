@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { GeoPoint } from '../platform/geo_point';
-import {
-  MedicalCenter,
-  MedicalCentersData,
-  MedicalCenterType,
-  resetMedicalCentersCatalogue,
-} from './medical_center';
+import { MedicalCenter, sampleMedicalCenters } from './medical_center';
 
-const cedres = () => MedicalCentersData.constantineCenters[0];
+const cedres = () => sampleMedicalCenters()[0];
 
 /** A centre at `coordinates`, the rest taken from the first sample clinic. */
 function centerAt(coordinates: GeoPoint, id = 'test'): MedicalCenter {
@@ -16,20 +11,16 @@ function centerAt(coordinates: GeoPoint, id = 'test'): MedicalCenter {
 
 const ids = (list: readonly MedicalCenter[]) => list.map((c) => c.id);
 
-afterEach(() => {
-  resetMedicalCentersCatalogue();
-});
-
-describe('the catalogue', () => {
-  it('starts with the five sample clinics, in order', () => {
-    expect(ids(MedicalCentersData.constantineCenters)).toEqual([
+describe('the sample centres', () => {
+  it('are five clinics, in order', () => {
+    expect(ids(sampleMedicalCenters())).toEqual([
       'clinique_cedres',
       'clinique_rocher',
       'clinique_orangers',
       'clinique_remparts',
       'clinique_dar_el_chifa',
     ]);
-    for (const center of MedicalCentersData.constantineCenters) {
+    for (const center of sampleMedicalCenters()) {
       expect(center).toMatchObject({
         address: 'Constantine, Algérie',
         type: 'clinic',
@@ -51,26 +42,6 @@ describe('the catalogue', () => {
       expect(center.workingHours.Samedi).toBe('08:00 - 14:00');
       expect(center.workingHours.Dimanche).toBe('Fermé');
     }
-  });
-
-  it('is one shared list: a change made through it is seen by every reader and query', () => {
-    const list = MedicalCentersData.constantineCenters;
-    const hospital = new MedicalCenter({ ...cedres(), id: 'h1', type: MedicalCenterType.hospital });
-    list.push(hospital);
-    expect(MedicalCentersData.constantineCenters).toBe(list);
-    expect(MedicalCentersData.getCentersByType('hospital')).toEqual([hospital]);
-    list.splice(0, 1);
-    expect(ids(MedicalCentersData.searchCenters(''))).not.toContain('clinique_cedres');
-  });
-
-  it('resets into the same list object', () => {
-    const list = MedicalCentersData.constantineCenters;
-    list.reverse();
-    list.pop();
-    resetMedicalCentersCatalogue();
-    expect(MedicalCentersData.constantineCenters).toBe(list);
-    expect(list).toHaveLength(5);
-    expect(list[0].id).toBe('clinique_cedres');
   });
 
   it('keeps a centre unchanged when the lists it was built from change', () => {
@@ -130,7 +101,7 @@ describe('distanceFromLocation and estimatedTravelTimeMinutes', () => {
 
   it('gives an even number of minutes, twice the kilometres', () => {
     const origin = { latitude: 36.7538, longitude: 3.0588 };
-    for (const center of MedicalCentersData.constantineCenters) {
+    for (const center of sampleMedicalCenters()) {
       const minutes = center.estimatedTravelTimeMinutes(origin);
       expect(minutes % 2).toBe(0);
       expect(minutes).toBe(2 * center.distanceFromLocation(origin));
@@ -154,53 +125,5 @@ describe('distanceFromLocation and estimatedTravelTimeMinutes', () => {
   ])('gives 0 when the point is %s', (_name, point) => {
     expect(cedres().distanceFromLocation(point)).toBe(0);
     expect(cedres().estimatedTravelTimeMinutes(point)).toBe(0);
-  });
-});
-
-describe('queries', () => {
-  it.each([
-    ['clinic', 'clinic', [0, 1, 2, 3, 4]],
-    ['hospital', 'hospital', []],
-    ['emergencyCenter', 'emergencyCenter', []],
-  ] as const)('getCentersByType(%s)', (_name, type, indexes) => {
-    const all = MedicalCentersData.constantineCenters;
-    expect(MedicalCentersData.getCentersByType(type)).toEqual(indexes.map((i) => all[i]));
-  });
-
-  it.each([
-    ['CONSTANTINE', 5],
-    ['constantine', 5],
-    ['ALGÉRIE', 5],
-    ['Alger', 0], // the addresses read "Algérie": accents are not folded
-    ['tébessa', 0],
-    ['', 5],
-  ])('getCentersByWilaya(%j) finds %i', (wilaya, count) => {
-    expect(MedicalCentersData.getCentersByWilaya(wilaya)).toHaveLength(count);
-  });
-
-  it.each([
-    ['', [0, 1, 2, 3, 4]],
-    ['cardio', [0, 1, 3]],
-    ['CARDIO', [0, 1, 3]],
-    ['chirurgie', [0, 2, 4]], // by specialisation
-    ['orangers', [2]], // by name
-    ['DES CÈDRES', [0]], // accented capitals
-    ['des cedres', []], // accents count
-    ['hospitalisation', []], // services are not searched
-    ['031 94', []], // nor phone numbers
-    [' cardio', []], // nothing is trimmed
-    [' ', [0, 1, 2, 3, 4]],
-  ])('searchCenters(%j)', (query, indexes) => {
-    const all = MedicalCentersData.constantineCenters;
-    expect(MedicalCentersData.searchCenters(query)).toEqual(indexes.map((i) => all[i]));
-  });
-
-  it('answers new lists of the catalogue centres themselves, in catalogue order', () => {
-    const all = MedicalCentersData.constantineCenters;
-    all.reverse();
-    const found = MedicalCentersData.searchCenters('');
-    expect(found).not.toBe(all);
-    expect(found).toEqual(all);
-    found.forEach((center, i) => expect(center).toBe(all[i]));
   });
 });

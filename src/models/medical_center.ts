@@ -171,7 +171,8 @@ const sampleClinic = {
   isAccessible: true,
 } as const;
 
-function sampleCenters(): MedicalCenter[] {
+/** The five clinics every start of the app finds in the catalogue, built anew on each call. */
+export function sampleMedicalCenters(): MedicalCenter[] {
   return [
     new MedicalCenter({
       ...sampleClinic,
@@ -311,57 +312,4 @@ function sampleCenters(): MedicalCenter[] {
       workingHours: weekHours('08:00 - 18:00'),
     }),
   ];
-}
-
-let catalogue: MedicalCenter[] | null = null;
-
-function centers(): MedicalCenter[] {
-  catalogue ??= sampleCenters();
-  return catalogue;
-}
-
-/**
- * The catalogue of medical centres: one list for the whole app, held in memory only. The patient
- * directory and the administrator's centre management both work on this very list (never a
- * copy), so a change made by one is seen by the other; every start begins with the five clinics.
- * Every query answers a new list of the matching centres themselves, in catalogue order.
- */
-export const MedicalCentersData = Object.freeze({
-  /** The shared, growable list itself. */
-  get constantineCenters(): MedicalCenter[] {
-    return centers();
-  },
-
-  getCentersByType(type: MedicalCenterType): MedicalCenter[] {
-    return centers().filter((center) => center.type === type);
-  },
-
-  /** Centres whose address contains `wilaya`, case aside (accents count: "alger" ≠ "algérie"). */
-  getCentersByWilaya(wilaya: string): MedicalCenter[] {
-    const needle = wilaya.toLowerCase();
-    return centers().filter((center) => center.address.toLowerCase().includes(needle));
-  },
-
-  /**
-   * Centres whose name, address or one of whose specialisations contains `query`, case aside.
-   * Nothing is trimmed: the empty query matches every centre.
-   */
-  searchCenters(query: string): MedicalCenter[] {
-    const needle = query.toLowerCase();
-    return centers().filter(
-      (center) =>
-        center.name.toLowerCase().includes(needle) ||
-        center.address.toLowerCase().includes(needle) ||
-        center.specializations.some((s) => s.toLowerCase().includes(needle)),
-    );
-  },
-});
-
-/**
- * Puts the five sample clinics back, in their order, into the same list object (readers that
- * hold it see the change). For tests: the app itself never resets its catalogue.
- */
-export function resetMedicalCentersCatalogue(): void {
-  const list = centers();
-  list.splice(0, list.length, ...sampleCenters());
 }

@@ -1,7 +1,7 @@
 import { nearestInReach, spreadCoincident, type DrawnMarker } from './marker_reach';
 
 const at = (x: number, y: number, halfSize = 22.5): DrawnMarker => ({
-  centre: { x, y },
+  center: { x, y },
   halfSize,
 });
 

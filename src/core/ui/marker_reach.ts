@@ -3,14 +3,14 @@ import type { ViewPoint } from './map_marker';
 
 /** A square marker as drawn on the map's view: its centre and half its width, in pixels. */
 export interface DrawnMarker {
-  centre: ViewPoint;
+  center: ViewPoint;
   halfSize: number;
 }
 
 function holds(marker: DrawnMarker, tap: ViewPoint): boolean {
   return (
-    Math.abs(tap.x - marker.centre.x) <= marker.halfSize &&
-    Math.abs(tap.y - marker.centre.y) <= marker.halfSize
+    Math.abs(tap.x - marker.center.x) <= marker.halfSize &&
+    Math.abs(tap.y - marker.center.y) <= marker.halfSize
   );
 }
 
@@ -23,7 +23,7 @@ export function nearestInReach(tap: ViewPoint, markers: readonly DrawnMarker[]):
   let bestDistance = Infinity;
   markers.forEach((marker, index) => {
     if (!holds(marker, tap)) return;
-    const distance = Math.hypot(tap.x - marker.centre.x, tap.y - marker.centre.y);
+    const distance = Math.hypot(tap.x - marker.center.x, tap.y - marker.center.y);
     if (distance <= bestDistance) {
       best = index;
       bestDistance = distance;

@@ -2,12 +2,12 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../../core/theme/app_theme';
+import { MedicalCenter, MedicalCenterType } from '../../models/medical_center';
 import {
-  MedicalCenter,
+  addCenter,
   MedicalCentersData,
-  MedicalCenterType,
   resetMedicalCentersCatalogue,
-} from '../../models/medical_center';
+} from '../../services/medical_center_catalogue';
 import { AddEditMedicalCenterDialog } from './add_edit_medical_center_dialog';
 
 const defaultHours = {
@@ -91,8 +91,8 @@ describe('AddEditMedicalCenterDialog', () => {
 
   it('gives a new centre an identifier that no catalogue centre holds', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1_750_000_000_000);
-    const catalogue = MedicalCentersData.constantineCenters;
-    catalogue.push(new MedicalCenter({ ...catalogue[0], id: 'center_1750000000000' }));
+    const [first] = MedicalCentersData.constantineCenters;
+    addCenter(new MedicalCenter({ ...first, id: 'center_1750000000000' }));
     const { user, saved } = open();
     await fillRequired(user);
     await save(user);
@@ -218,7 +218,7 @@ describe('AddEditMedicalCenterDialog', () => {
     expect(saved().reviewCount).toBe(0);
   });
 
-  it('edits a centre: its fields are filled in and its identifier kept', async () => {
+  it('edits a center: its fields are filled in and its identifier kept', async () => {
     const original = new MedicalCenter({
       ...MedicalCentersData.constantineCenters[1],
       email: null,

@@ -1,5 +1,5 @@
 /**
- * An identifier for a new or copied centre: "center_" and the clock in milliseconds, with a
+ * An identifier for a new or copied center: "center_" and the clock in milliseconds, with a
  * suffix ("_2", "_3" ...) when a centre of the catalogue already holds it, so two centres made in
  * one millisecond never share one and a delete removes only the centre chosen.
  */

@@ -1,13 +1,14 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { markAdminSignedIn, clearAdminSession } from '../../core/config/admin_session';
 import { renderApp, renderScreen } from '../../test/render_app';
+import { MedicalCenter, MedicalCenterType } from '../../models/medical_center';
 import {
-  MedicalCenter,
+  addCenter,
   MedicalCentersData,
-  MedicalCenterType,
+  removeCenter,
   resetMedicalCentersCatalogue,
-} from '../../models/medical_center';
+} from '../../services/medical_center_catalogue';
 import { MedicalCentersManagementScreen } from './medical_centers_management_screen';
 
 type User = ReturnType<typeof userEvent.setup>;
@@ -111,8 +112,30 @@ describe('MedicalCentersManagementScreen', () => {
     expect(shownNames()).toEqual(['CHU Ben Badis']);
   });
 
+  it('redraws, counts included, when the catalogue changes while it is shown', async () => {
+    await open();
+    const hospital = new MedicalCenter({
+      ...catalogue()[0],
+      id: 'chu',
+      name: 'CHU Ben Badis',
+      type: MedicalCenterType.hospital,
+    });
+    act(() => addCenter(hospital));
+    expect(tabNames()).toEqual([
+      'Tous (6)',
+      'Hôpitaux (1)',
+      'Cliniques (5)',
+      'Centres Spécialisés (0)',
+    ]);
+    expect(shownNames()).toContain('CHU Ben Badis');
+    act(() => {
+      removeCenter(hospital);
+    });
+    expect(shownNames()).toEqual(catalogueNames());
+  });
+
   it('lists an emergency centre under the first tab only', async () => {
-    catalogue().push(
+    addCenter(
       new MedicalCenter({
         ...catalogue()[0],
         id: 'urgences',

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -43,7 +43,15 @@ import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { SearchField } from '../../core/ui/search_field';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
-import { MedicalCenter, MedicalCentersData, MedicalCenterType } from '../../models/medical_center';
+import { MedicalCenter, MedicalCenterType } from '../../models/medical_center';
+import {
+  addCenter,
+  MedicalCentersData,
+  removeCenter,
+  replaceCenter,
+  restoreCenter,
+  useMedicalCenters,
+} from '../../services/medical_center_catalogue';
 import { newCenterId } from './center_id';
 
 const AddEditMedicalCenterDialog = lazyDialog(() =>
@@ -82,12 +90,6 @@ const centerDialogOptions: DialogOptions = {
 };
 
 const muted = alpha(AppTheme.textSecondaryColor, 0.7);
-
-/**
- * The redraws of the management screens shown now. An undo may come after its screen has closed,
- * even after the screen was opened again: whatever screen is shown then lists the centre again.
- */
-const shownScreens = new Set<() => void>();
 
 /** The centres of `centers` that the tab and the search text let through, in their order. */
 export function filterCenters(
@@ -128,18 +130,10 @@ export function duplicateOf(
 export function MedicalCentersManagementScreen() {
   const stack = usePageStack();
   const { whileShown } = useWhileShown();
-  // The app-wide catalogue itself: every change here is what the patient screens read.
-  const centers = MedicalCentersData.constantineCenters;
+  // The app-wide catalogue: every change here is what the patient screens read.
+  const centers = useMedicalCenters();
   const [selectedTab, setSelectedTab] = useState(0);
   const [searchQuery, setSearchQuery] = useState('');
-  // The list is changed in place, so a change is announced by a redraw.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    shownScreens.add(redraw);
-    return () => {
-      shownScreens.delete(redraw);
-    };
-  }, []);
 
   const selectedFilter = typeFilters[selectedTab];
   const filteredCenters = filterCenters(centers, selectedFilter, searchQuery);
@@ -174,8 +168,7 @@ export function MedicalCentersManagementScreen() {
 
   const showAddCenterDialog = () => {
     showCenterDialog(null, (created) => {
-      centers.push(created);
-      redraw();
+      addCenter(created);
       showSnackBar({
         message: 'Centre médical ajouté avec succès!',
         background: AppTheme.secondaryColor,
@@ -185,11 +178,7 @@ export function MedicalCentersManagementScreen() {
 
   const showEditCenterDialog = (center: MedicalCenter) => {
     showCenterDialog(center, (edited) => {
-      const index = centers.findIndex((c) => c.id === center.id);
-      if (index >= 0) {
-        centers[index] = edited;
-        redraw();
-      }
+      replaceCenter(center.id, edited);
       showSnackBar({
         message: 'Centre médical modifié avec succès!',
         background: AppTheme.primaryColor,
@@ -198,8 +187,7 @@ export function MedicalCentersManagementScreen() {
   };
 
   const duplicateCenter = (center: MedicalCenter) => {
-    centers.push(duplicateOf(center, centers));
-    redraw();
+    addCenter(duplicateOf(center, centers));
     showSnackBar({
       message: 'Centre médical dupliqué avec succès!',
       background: AppTheme.secondaryColor,
@@ -208,21 +196,15 @@ export function MedicalCentersManagementScreen() {
 
   const deleteCenter = (center: MedicalCenter) => {
     // Identifiers are unique, and the centre chosen is the one removed.
-    const index = centers.indexOf(center);
-    if (index < 0) return;
-    centers.splice(index, 1);
-    redraw();
+    if (!removeCenter(center)) return;
     showSnackBar({
       message: `${center.name} supprimé avec succès!`,
       background: AppTheme.accentColor,
       action: {
         label: 'Annuler',
-        // Also after the screen has closed: the centre goes back to the catalogue at its end.
-        onPress: () => {
-          const catalogue = MedicalCentersData.constantineCenters;
-          if (!catalogue.includes(center)) catalogue.push(center);
-          for (const redrawShown of shownScreens) redrawShown();
-        },
+        // Also after the screen has closed: the centre goes back to the catalogue at its end,
+        // and whatever screen shows the catalogue then lists it again.
+        onPress: () => restoreCenter(center),
       },
     });
   };

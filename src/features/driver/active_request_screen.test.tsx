@@ -6,7 +6,8 @@ import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { ActiveRequestScreen } from './active_request_screen';
-import { resetAvailableRequests, sampleAvailableRequests } from './available_requests_store';
+import { resetAvailableRequests } from './available_requests_store';
+import { sampleAvailableRequests } from './data/available_requests';
 import {
   advance,
   listedIds,
@@ -186,7 +187,9 @@ describe('ActiveRequestScreen', () => {
           <ScreenAppBar title="Accueil" />
           <Typography>{`Touches : ${taps}`}</Typography>
           <Button onClick={() => setTaps((n) => n + 1)}>Toucher</Button>
-          <Button onClick={() => void push(<ActiveRequestScreen request={sampleAvailableRequests[0]} />)}>
+          <Button
+            onClick={() => void push(<ActiveRequestScreen request={sampleAvailableRequests[0]} />)}
+          >
             Course
           </Button>
         </>

@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { AvailableRequestsScreen } from './available_requests_screen';
-import { resetAvailableRequests, sampleAvailableRequests } from './available_requests_store';
+import { resetAvailableRequests } from './available_requests_store';
+import { sampleAvailableRequests } from './data/available_requests';
 import type { DriverRequest } from './driver_request';
 import { listedIds, renderDriverScreen } from './driver_test_setup';
 

@@ -2,9 +2,9 @@ import {
   availableRequests,
   completeRequest,
   resetAvailableRequests,
-  sampleAvailableRequests,
   subscribeToAvailableRequests,
 } from './available_requests_store';
+import { sampleAvailableRequests } from './data/available_requests';
 
 const ids = () => availableRequests().map((request) => request.id);
 

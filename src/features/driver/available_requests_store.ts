@@ -1,61 +1,6 @@
 import { useSyncExternalStore } from 'react';
+import { sampleAvailableRequests } from './data/available_requests';
 import type { DriverRequest } from './driver_request';
-
-/** The day's requests waiting for a driver, as every start of the app finds them. */
-export const sampleAvailableRequests: readonly DriverRequest[] = Object.freeze([
-  {
-    id: 'REQ004',
-    type: 'emergency',
-    pickup: 'Cité El Badr, Alger',
-    destination: 'Hôpital Central',
-    distance: 8.5,
-    estimatedTime: 15,
-    amount: 800,
-    priority: 'urgent',
-    patientInfo: 'Homme, 45 ans - Douleur thoracique',
-    requestTime: '15:30',
-    companionNeeded: false,
-  },
-  {
-    id: 'REQ005',
-    type: 'medical_taxi',
-    pickup: 'Hydra, Alger',
-    destination: 'Clinique El Azhar',
-    distance: 12.3,
-    estimatedTime: 25,
-    amount: 950,
-    priority: 'normal',
-    patientInfo: 'Femme enceinte - Consultation prénatale',
-    requestTime: '16:00',
-    companionNeeded: true,
-  },
-  {
-    id: 'REQ006',
-    type: 'child_escort',
-    pickup: 'École Primaire des Pins',
-    destination: 'Domicile - Bab Ezzouar',
-    distance: 6.2,
-    estimatedTime: 18,
-    amount: 400,
-    priority: 'normal',
-    patientInfo: 'Enfant, 8 ans - Retour école',
-    requestTime: '16:30',
-    companionNeeded: false,
-  },
-  {
-    id: 'REQ007',
-    type: 'medical_taxi',
-    pickup: 'Kouba, Alger',
-    destination: 'Hôpital des Oliviers',
-    distance: 15.7,
-    estimatedTime: 35,
-    amount: 1200,
-    priority: 'normal',
-    patientInfo: 'Personne âgée - Dialyse',
-    requestTime: '17:00',
-    companionNeeded: true,
-  },
-]);
 
 // One list for the whole run, in memory only: a course the driver has finished does not come
 // back to the list until the app starts again. Accepting or declining leaves it listed.

@@ -14,7 +14,15 @@ import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { lazyScreen } from '../../core/ui/lazy_screen';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
-import { StatCard } from '../../core/ui/stat_card';
+import { StatCard } from './stat_card';
+import {
+  completedRequests,
+  rating,
+  recentRequests,
+  todayEarnings,
+  todayRequests,
+  type RecentRequest,
+} from './data/driver_today';
 import { dropIn, riseIn, SectionHeading, slideInX } from './driver_blocks';
 import { requestTypeLook } from './request_type_look';
 
@@ -26,53 +34,6 @@ const AvailableRequestsScreen = lazyScreen(
   () => import('./available_requests_screen').then((m) => m.AvailableRequestsScreen),
   { title: 'Demandes Disponibles' },
 );
-
-/** A course the driver finished earlier today. */
-interface RecentRequest {
-  id: string;
-  type: string;
-  pickup: string;
-  destination: string;
-  /** HH:mm. */
-  time: string;
-  status: string;
-  amount: number;
-}
-
-const todayRequests = 12;
-const completedRequests = 8;
-const todayEarnings = 4500.0;
-const rating = 4.8;
-
-const recentRequests = [
-  {
-    id: 'REQ001',
-    type: 'emergency',
-    pickup: 'Cité El Badr, Alger',
-    destination: 'Hôpital Central',
-    time: '14:30',
-    status: 'completed',
-    amount: 800,
-  },
-  {
-    id: 'REQ002',
-    type: 'medical_taxi',
-    pickup: 'Hydra, Alger',
-    destination: 'Clinique El Azhar',
-    time: '13:15',
-    status: 'completed',
-    amount: 650,
-  },
-  {
-    id: 'REQ003',
-    type: 'child_escort',
-    pickup: 'École Primaire',
-    destination: 'Domicile',
-    time: '12:00',
-    status: 'completed',
-    amount: 400,
-  },
-] as const satisfies readonly RecentRequest[];
 
 const grey = AppTheme.textSecondaryColor;
 const green = AppTheme.secondaryColor;

@@ -17,6 +17,7 @@ import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import type { DriverData } from './data/driver_profile';
+import { trips, type Trip } from './data/trips';
 
 interface Icon {
   codePoint: number;
@@ -144,52 +145,6 @@ function TintedIcon({ icon, color, radius }: { icon: Icon; color: string; radius
     </Box>
   );
 }
-
-interface Trip {
-  destination: string;
-  date: string;
-  time: string;
-  earnings: string;
-  type: string;
-}
-
-const trips = [
-  {
-    destination: 'CHU Constantine',
-    date: '15/12/2024',
-    time: '14:30',
-    earnings: '1200 DZD',
-    type: 'Ambulance',
-  },
-  {
-    destination: 'Clinique Centrale',
-    date: '14/12/2024',
-    time: '09:15',
-    earnings: '800 DZD',
-    type: 'Taxi médical',
-  },
-  {
-    destination: 'Polyclinique El Khroub',
-    date: '13/12/2024',
-    time: '16:45',
-    earnings: '600 DZD',
-    type: 'Accompagnement',
-  },
-  {
-    destination: 'Hôpital Régional',
-    date: '12/12/2024',
-    time: '11:20',
-    earnings: '1000 DZD',
-    type: 'Ambulance',
-  },
-  {
-    destination: 'Centre Anti-Cancer',
-    date: '11/12/2024',
-    time: '08:30',
-    earnings: '900 DZD',
-    type: 'Taxi médical',
-  },
-] as const satisfies readonly Trip[];
 
 /** The colour and icon of a trip, by the French label of its type. */
 function getTripTypeLook(type: string): { color: string; icon: Icon } {

@@ -16,8 +16,9 @@ function birthDateText(date: Dayjs): string {
 }
 
 /** The calendar's bounds: from 1 January 1900 to today, opening 10950 days before today. */
-function birthDateLimits(today: Date = new Date()) {
-  const day = (offset: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+export function birthDateLimits(today: Date = new Date()) {
+  const day = (offset: number) =>
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
   return { initial: day(-openingAgeDays), first: new Date(1900, 0, 1), last: day(0) };
 }
 
@@ -25,7 +26,13 @@ function birthDateLimits(today: Date = new Date()) {
  * The medical file's birth date: typing is not possible, a tap opens the date picker, and a
  * picked date is written as 05/03/1994. A dismissed picker leaves the text as it was.
  */
-export function BirthDateField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+export function BirthDateField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}) {
   const stack = usePageStack();
   const { whileShown } = useWhileShown();
 
@@ -47,7 +54,10 @@ export function BirthDateField({ value, onChange }: { value: string; onChange: (
           void pickBirthDate();
         }
       }}
-      sx={{ '& .MuiOutlinedInput-root': { borderRadius: '12px' }, '& input': { cursor: 'pointer' } }}
+      sx={{
+        '& .MuiOutlinedInput-root': { borderRadius: '12px' },
+        '& input': { cursor: 'pointer' },
+      }}
       slotProps={{
         htmlInput: { readOnly: true, 'aria-haspopup': 'dialog' },
         input: { startAdornment: <FieldIcon icon={{ codePoint: 0xf133, style: 'regular' }} /> },

@@ -2,7 +2,11 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
 import { sampleUserData, type ProfileData } from './data/profile';
-import { MedicalFileDialog, MedicalFileDialog2, type FirstStepData } from './profile_dialogs_personal';
+import {
+  MedicalFileDialog,
+  MedicalFileDialog2,
+  type FirstStepData,
+} from './profile_dialogs_personal';
 
 function openStep1(userData: ProfileData) {
   const onSave = vi.fn();
@@ -35,7 +39,9 @@ describe('MedicalFileDialog', () => {
     await user.click(screen.getByRole('button', { name: 'Continuer' }));
     expect(close).toHaveBeenCalledTimes(1);
     expect(onSave).not.toHaveBeenCalled();
-    expect(await screen.findByRole('dialog', { name: 'Dossier Médical (2/2)' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('dialog', { name: 'Dossier Médical (2/2)' }),
+    ).toBeInTheDocument();
   });
 });
 
@@ -58,7 +64,12 @@ describe('MedicalFileDialog2', () => {
     const onSave = vi.fn();
     const close = vi.fn();
     renderScreen(
-      <MedicalFileDialog2 userData={userData} firstStepData={firstStepData} onSave={onSave} close={close} />,
+      <MedicalFileDialog2
+        userData={userData}
+        firstStepData={firstStepData}
+        onSave={onSave}
+        close={close}
+      />,
     );
     await user.clear(screen.getByLabelText('Poids (kg)'));
     await user.type(screen.getByLabelText('Poids (kg)'), '62');

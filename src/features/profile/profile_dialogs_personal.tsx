@@ -76,7 +76,8 @@ export function MedicalFileDialog({ userData, onSave, close }: EditDialogProps) 
   }));
   const bind = (key: keyof typeof texts) => ({
     value: texts[key],
-    onChange: (e: { target: { value: string } }) => setTexts((t) => ({ ...t, [key]: e.target.value })),
+    onChange: (e: { target: { value: string } }) =>
+      setTexts((t) => ({ ...t, [key]: e.target.value })),
   });
 
   const saveMedicalFile = () => {
@@ -107,7 +108,9 @@ export function MedicalFileDialog({ userData, onSave, close }: EditDialogProps) 
             value={selectedGender}
             onChange={(e) => setSelectedGender(e.target.value)}
             sx={{ mt: 1.5 }}
-            slotProps={{ input: { startAdornment: <FieldIcon icon={{ codePoint: 0xf228, style: 'solid' }} /> } }}
+            slotProps={{
+              input: { startAdornment: <FieldIcon icon={{ codePoint: 0xf228, style: 'solid' }} /> },
+            }}
           >
             {genders.map((g) => (
               <MenuItem key={g} value={g}>
@@ -115,7 +118,11 @@ export function MedicalFileDialog({ userData, onSave, close }: EditDialogProps) 
               </MenuItem>
             ))}
           </TextField>
-          <OutlinedField label="Nom complet" icon={{ codePoint: 0xf007, style: 'regular' }} {...bind('fullName')} />
+          <OutlinedField
+            label="Nom complet"
+            icon={{ codePoint: 0xf007, style: 'regular' }}
+            {...bind('fullName')}
+          />
           <OutlinedField
             label="Email"
             icon={{ codePoint: 0xf0e0, style: 'regular' }}
@@ -128,7 +135,11 @@ export function MedicalFileDialog({ userData, onSave, close }: EditDialogProps) 
             inputMode="tel"
             {...bind('medicalPhone')}
           />
-          <OutlinedField label="Adresse" icon={{ codePoint: 0xf3c5, style: 'solid' }} {...bind('medicalAddress')} />
+          <OutlinedField
+            label="Adresse"
+            icon={{ codePoint: 0xf3c5, style: 'solid' }}
+            {...bind('medicalAddress')}
+          />
           <Box sx={{ display: 'flex', gap: 1.5 }}>
             <OutlinedField
               label="Code postal"
@@ -136,7 +147,11 @@ export function MedicalFileDialog({ userData, onSave, close }: EditDialogProps) 
               inputMode="numeric"
               {...bind('postalCode')}
             />
-            <OutlinedField label="Ville" icon={{ codePoint: 0xf64f, style: 'solid' }} {...bind('city')} />
+            <OutlinedField
+              label="Ville"
+              icon={{ codePoint: 0xf64f, style: 'solid' }}
+              {...bind('city')}
+            />
           </Box>
           <SectionTitle sx={{ mt: 3 }}>Informations Médicales</SectionTitle>
           <Box sx={{ mt: 1.5, mb: 2 }}>
@@ -169,7 +184,8 @@ export function MedicalFileDialog2({
   }));
   const bind = (key: keyof typeof texts) => ({
     value: texts[key],
-    onChange: (e: { target: { value: string } }) => setTexts((t) => ({ ...t, [key]: e.target.value })),
+    onChange: (e: { target: { value: string } }) =>
+      setTexts((t) => ({ ...t, [key]: e.target.value })),
   });
 
   const saveMedicalFile = () => {

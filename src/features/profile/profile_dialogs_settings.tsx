@@ -47,9 +47,21 @@ interface SettingsDialogProps {
 }
 
 const notificationRows = [
-  { key: 'notifications', title: 'Notifications générales', subtitle: 'Recevoir toutes les notifications' },
-  { key: 'emergencyAlerts', title: "Alertes d'urgence", subtitle: "Notifications d'urgence importantes" },
-  { key: 'locationSharing', title: 'Partage de localisation', subtitle: 'Permettre le partage de position' },
+  {
+    key: 'notifications',
+    title: 'Notifications générales',
+    subtitle: 'Recevoir toutes les notifications',
+  },
+  {
+    key: 'emergencyAlerts',
+    title: "Alertes d'urgence",
+    subtitle: "Notifications d'urgence importantes",
+  },
+  {
+    key: 'locationSharing',
+    title: 'Partage de localisation',
+    subtitle: 'Permettre le partage de position',
+  },
 ] as const satisfies readonly SwitchField[];
 
 export function NotificationSettingsDialog({ settings, onSave, close }: SettingsDialogProps) {
@@ -94,11 +106,7 @@ export function AppSettingsDialog({ settings, onSave, close }: SettingsDialogPro
             checked={tempSettings.autoLocation ?? true}
             onChange={(on) => setTempSettings((t) => withEntries(t, { autoLocation: on }))}
           />
-          <ChooserRow
-            title="Thème"
-            value={theme}
-            onClick={() => void showThemeChooser()}
-          />
+          <ChooserRow title="Thème" value={theme} onClick={() => void showThemeChooser()} />
         </List>
       </DialogContent>
       <SaveDraftActions draft={tempSettings} onSave={onSave} close={close} />
@@ -325,7 +333,7 @@ export function SupportDialog({ close }: { close: () => void }) {
 }
 
 const availableServices = [
-  '• Ambulances d\'urgence 24h/24',
+  "• Ambulances d'urgence 24h/24",
   '• Transport médical',
   '• Accompagnement médical',
   "• Location d'équipements médicaux",
@@ -354,7 +362,13 @@ export function AboutDialog({ close }: { close: () => void }) {
           </Box>
           <Typography
             component="p"
-            sx={{ alignSelf: 'center', mt: 2, fontSize: 20, fontWeight: 700, color: AppTheme.primaryColor }}
+            sx={{
+              alignSelf: 'center',
+              mt: 2,
+              fontSize: 20,
+              fontWeight: 700,
+              color: AppTheme.primaryColor,
+            }}
           >
             ORVANE Medical
           </Typography>
@@ -362,8 +376,8 @@ export function AboutDialog({ close }: { close: () => void }) {
             Version 1.0.0
           </Typography>
           <Typography sx={{ mt: 2, textAlign: 'center' }}>
-            ORVANE Medical est votre partenaire de confiance pour tous vos besoins médicaux d'urgence
-            et de transport médical à Constantine.
+            ORVANE Medical est votre partenaire de confiance pour tous vos besoins médicaux
+            d'urgence et de transport médical à Constantine.
           </Typography>
           <Typography sx={{ mt: 2, fontWeight: 700 }}>Services disponibles:</Typography>
           <Box sx={{ mt: 1 }}>
@@ -372,7 +386,13 @@ export function AboutDialog({ close }: { close: () => void }) {
             ))}
           </Box>
           <Typography
-            sx={{ alignSelf: 'center', mt: 2, fontSize: 12, textAlign: 'center', color: AppTheme.textSecondaryColor }}
+            sx={{
+              alignSelf: 'center',
+              mt: 2,
+              fontSize: 12,
+              textAlign: 'center',
+              color: AppTheme.textSecondaryColor,
+            }}
           >
             © 2025 Orvanis. Tous droits réservés.
           </Typography>

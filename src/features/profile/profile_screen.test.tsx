@@ -43,16 +43,19 @@ function snackBar() {
 }
 
 describe('ProfileScreen', () => {
-  it.each(['/user/profile', '/driver/profile', '/profile'])('%s shows the sample profile', async (path) => {
-    await openProfile(path);
-    expect(header()).toHaveTextContent('Yasmine Belaid');
-    expect(screen.getByText('yasmine.belaid@email.dz')).toBeInTheDocument();
-    expect(screen.getByText('24')).toBeInTheDocument();
-    expect(screen.getByText('2023')).toBeInTheDocument();
-    expect(screen.getByText('O+')).toBeInTheDocument();
-    expect(menuEntry('Notifications')).toHaveTextContent('Activées');
-    expect(menuEntry('Langue')).toHaveTextContent('Français');
-  });
+  it.each(['/user/profile', '/driver/profile', '/profile'])(
+    '%s shows the sample profile',
+    async (path) => {
+      await openProfile(path);
+      expect(header()).toHaveTextContent('Yasmine Belaid');
+      expect(screen.getByText('yasmine.belaid@email.dz')).toBeInTheDocument();
+      expect(screen.getByText('24')).toBeInTheDocument();
+      expect(screen.getByText('2023')).toBeInTheDocument();
+      expect(screen.getByText('O+')).toBeInTheDocument();
+      expect(menuEntry('Notifications')).toHaveTextContent('Activées');
+      expect(menuEntry('Langue')).toHaveTextContent('Français');
+    },
+  );
 
   it('pushed over the dashboard, its back arrow returns there', async () => {
     const { user, router } = await openPushedProfile();
@@ -95,7 +98,9 @@ describe('ProfileScreen', () => {
 
       const message = await snackBar();
       expect(message).toHaveTextContent('Informations mises à jour!');
-      expect(message.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#06A77D' });
+      expect(message.closest('.MuiSnackbarContent-root')).toHaveStyle({
+        backgroundColor: '#06A77D',
+      });
       await dialogClosed();
       expect(header()).toHaveTextContent('Amina Saidi');
 
@@ -129,7 +134,9 @@ describe('ProfileScreen', () => {
       const { user } = await openProfile();
       await user.click(screen.getByRole('button', { name: 'Modifier le profil' }));
       const dialog = await screen.findByRole('dialog');
-      expect(within(dialog).getByRole('heading', { name: 'Informations personnelles' })).toBeInTheDocument();
+      expect(
+        within(dialog).getByRole('heading', { name: 'Informations personnelles' }),
+      ).toBeInTheDocument();
     });
   });
 
@@ -146,7 +153,9 @@ describe('ProfileScreen', () => {
       expect(within(step1).getByLabelText('Adresse')).toHaveValue('Cité El Badr, Constantine');
       expect(within(step1).getByLabelText('Code postal')).toHaveValue('25000');
       expect(within(step1).getByLabelText('Ville')).toHaveValue('Constantine');
-      expect(within(step1).getByLabelText('Date de naissance (JJ/MM/AAAA)')).toHaveValue('15/03/1985');
+      expect(within(step1).getByLabelText('Date de naissance (JJ/MM/AAAA)')).toHaveValue(
+        '15/03/1985',
+      );
 
       await user.click(within(step1).getByRole('button', { name: 'Continuer' }));
       const step2 = await screen.findByRole('dialog', { name: 'Dossier Médical (2/2)' });
@@ -224,7 +233,10 @@ describe('ProfileScreen', () => {
       it('writes a picked day with two-digit day and month', async () => {
         const { user } = await openProfile();
         const { field, calendar } = await openCalendar(user);
-        expect(within(calendar).getByRole('gridcell', { name: '13' })).toHaveAttribute('aria-selected', 'true');
+        expect(within(calendar).getByRole('gridcell', { name: '13' })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
         await user.click(within(calendar).getByRole('gridcell', { name: '5' }));
         await user.click(screen.getByRole('button', { name: 'OK' }));
         await waitFor(() => expect(field).toHaveValue('05/03/1994'));
@@ -245,14 +257,18 @@ describe('ProfileScreen', () => {
         const { step1 } = await openCalendar(user);
         await user.click(screen.getByRole('button', { name: 'OK' }));
         await waitFor(() =>
-          expect(within(step1).getByLabelText('Date de naissance (JJ/MM/AAAA)')).toHaveValue('13/03/1994'),
+          expect(within(step1).getByLabelText('Date de naissance (JJ/MM/AAAA)')).toHaveValue(
+            '13/03/1994',
+          ),
         );
         await user.click(within(step1).getByRole('button', { name: 'Continuer' }));
         const step2 = await screen.findByRole('dialog', { name: 'Dossier Médical (2/2)' });
         await user.click(within(step2).getByRole('button', { name: 'Sauvegarder' }));
         await dialogClosed();
         const again = await openDialog(user, 'Dossier médical');
-        expect(within(again).getByLabelText('Date de naissance (JJ/MM/AAAA)')).toHaveValue('13/03/1994');
+        expect(within(again).getByLabelText('Date de naissance (JJ/MM/AAAA)')).toHaveValue(
+          '13/03/1994',
+        );
       });
     });
 
@@ -327,16 +343,19 @@ describe('ProfileScreen', () => {
   });
 
   describe('language', () => {
-    it.each(['English', 'العربية'])('choosing %s closes the dialog and shows it in the menu', async (language) => {
-      const { user } = await openProfile();
-      const dialog = await openDialog(user, 'Langue');
-      expect(within(dialog).getByRole('radio', { name: 'Français' })).toBeChecked();
-      await user.click(within(dialog).getByRole('radio', { name: language }));
-      expect(await snackBar()).toHaveTextContent(`Langue changée en ${language}`);
-      await dialogClosed();
-      expect(menuEntry('Langue')).toHaveTextContent(language);
-      expect(screen.getByRole('heading', { name: 'Profil' })).toBeInTheDocument();
-    });
+    it.each(['English', 'العربية'])(
+      'choosing %s closes the dialog and shows it in the menu',
+      async (language) => {
+        const { user } = await openProfile();
+        const dialog = await openDialog(user, 'Langue');
+        expect(within(dialog).getByRole('radio', { name: 'Français' })).toBeChecked();
+        await user.click(within(dialog).getByRole('radio', { name: language }));
+        expect(await snackBar()).toHaveTextContent(`Langue changée en ${language}`);
+        await dialogClosed();
+        expect(menuEntry('Langue')).toHaveTextContent(language);
+        expect(screen.getByRole('heading', { name: 'Profil' })).toBeInTheDocument();
+      },
+    );
   });
 
   describe('fixed dialogs', () => {
@@ -349,7 +368,9 @@ describe('ProfileScreen', () => {
       await user.click(within(dialog).getByRole('button', { name: 'Ajouter une carte' }));
       const message = await snackBar();
       expect(message).toHaveTextContent('Fonctionnalité à venir');
-      expect(message.closest('.MuiSnackbarContent-root')).toHaveStyle({ backgroundColor: '#2E86AB' });
+      expect(message.closest('.MuiSnackbarContent-root')).toHaveStyle({
+        backgroundColor: '#2E86AB',
+      });
       await dialogClosed();
     });
 
@@ -381,7 +402,9 @@ describe('ProfileScreen', () => {
     it('the about dialog shows the version and closes', async () => {
       const { user } = await openProfile();
       const dialog = await openDialog(user, 'À propos');
-      expect(within(dialog).getByRole('heading', { name: 'À propos de ORVANE Medical' })).toBeInTheDocument();
+      expect(
+        within(dialog).getByRole('heading', { name: 'À propos de ORVANE Medical' }),
+      ).toBeInTheDocument();
       expect(within(dialog).getByText('• Annuaire des centres médicaux')).toBeInTheDocument();
       await user.click(within(dialog).getByRole('button', { name: 'Fermer' }));
       await dialogClosed();
@@ -393,15 +416,22 @@ describe('ProfileScreen', () => {
       ['Caméra', 'Photo prise avec succès!'],
       ['Galerie', 'Photo sélectionnée!'],
       ['Supprimer', 'Photo supprimée!'],
-    ])('"%s" closes the sheet and shows "%s"; the avatar keeps the icon', async (option, message) => {
-      const { user } = await openProfile();
-      await user.click(screen.getByRole('button', { name: 'Changer la photo de profil' }));
-      const sheet = await screen.findByRole('presentation');
-      await user.click(within(sheet).getByRole('button', { name: option }));
-      expect(await snackBar()).toHaveTextContent(message);
-      await waitFor(() => expect(screen.queryByText('Changer la photo de profil', { selector: 'h2' })).not.toBeInTheDocument());
-      expect(screen.queryByRole('img', { name: 'Photo de profil' })).not.toBeInTheDocument();
-    });
+    ])(
+      '"%s" closes the sheet and shows "%s"; the avatar keeps the icon',
+      async (option, message) => {
+        const { user } = await openProfile();
+        await user.click(screen.getByRole('button', { name: 'Changer la photo de profil' }));
+        const sheet = await screen.findByRole('presentation');
+        await user.click(within(sheet).getByRole('button', { name: option }));
+        expect(await snackBar()).toHaveTextContent(message);
+        await waitFor(() =>
+          expect(
+            screen.queryByText('Changer la photo de profil', { selector: 'h2' }),
+          ).not.toBeInTheDocument(),
+        );
+        expect(screen.queryByRole('img', { name: 'Photo de profil' })).not.toBeInTheDocument();
+      },
+    );
   });
 
   describe('sign-out', () => {
@@ -409,7 +439,9 @@ describe('ProfileScreen', () => {
       const { user, router } = await openProfile('/user/profile');
       await user.click(screen.getByRole('button', { name: 'Se déconnecter' }));
       const dialog = await screen.findByRole('dialog');
-      expect(within(dialog).getByText('Êtes-vous sûr de vouloir vous déconnecter ?')).toBeInTheDocument();
+      expect(
+        within(dialog).getByText('Êtes-vous sûr de vouloir vous déconnecter ?'),
+      ).toBeInTheDocument();
       await user.click(within(dialog).getByRole('button', { name: 'Annuler' }));
       await dialogClosed();
       expect(router.state.location.pathname).toBe('/user/profile');

@@ -19,8 +19,17 @@ import { formatInt } from '../../core/ui/formats';
 import { MenuCard } from '../../core/ui/menu_card';
 import { ChangePhotoButton, useChangeProfilePhoto } from '../../core/ui/profile_photo_sheet';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
-import { sampleSettings, sampleUserData, type ProfileData, type ProfileSettings } from './data/profile';
-import { fullWidthDialogProps, MedicalFileDialog, PersonalInfoDialog } from './profile_dialogs_personal';
+import {
+  sampleSettings,
+  sampleUserData,
+  type ProfileData,
+  type ProfileSettings,
+} from './data/profile';
+import {
+  fullWidthDialogProps,
+  MedicalFileDialog,
+  PersonalInfoDialog,
+} from './profile_dialogs_personal';
 import {
   AboutDialog,
   AppSettingsDialog,
@@ -88,7 +97,11 @@ export function ProfileScreen() {
 
   const showAppSettings = () =>
     open((close) => (
-      <AppSettingsDialog settings={settings} onSave={saveSettings('Paramètres mis à jour!')} close={close} />
+      <AppSettingsDialog
+        settings={settings}
+        onSave={saveSettings('Paramètres mis à jour!')}
+        close={close}
+      />
     ));
 
   const showLanguageSettings = () =>
@@ -219,10 +232,28 @@ export function ProfileScreen() {
       />
       <Box
         component="main"
-        sx={{ p: 2.5, pb: 'calc(env(safe-area-inset-bottom) + 16px)', display: 'flex', flexDirection: 'column' }}
+        sx={{
+          p: 2.5,
+          pb: 'calc(env(safe-area-inset-bottom) + 16px)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
-        <Entrance effects={[{ kind: 'fade', duration: 600 }, { kind: 'slideY', from: -0.3 }]}>
-          <Card sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <Entrance
+          effects={[
+            { kind: 'fade', duration: 600 },
+            { kind: 'slideY', from: -0.3 },
+          ]}
+        >
+          <Card
+            sx={{
+              p: 3,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              textAlign: 'center',
+            }}
+          >
             <Entrance effects={[{ kind: 'scale', from: 0, duration: 600 }, { kind: 'fade' }]}>
               <Box sx={{ position: 'relative', width: 100, height: 100 }}>
                 <Avatar
@@ -230,24 +261,43 @@ export function ProfileScreen() {
                   alt="Photo de profil"
                   sx={{ width: 100, height: 100, bgcolor: alpha(AppTheme.primaryColor, 0.1) }}
                 >
-                  <FaIcon codePoint={0xf007} style="regular" size={40} color={AppTheme.primaryColor} />
+                  <FaIcon
+                    codePoint={0xf007}
+                    style="regular"
+                    size={40}
+                    color={AppTheme.primaryColor}
+                  />
                 </Avatar>
                 <ChangePhotoButton onClick={() => void changeProfileImage()} />
               </Box>
             </Entrance>
             <Entrance delay={200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
-              <Typography variant="headlineSmall" component="h2" sx={{ mt: 2, fontWeight: 700, minHeight: '1.33em', overflowWrap: 'anywhere' }}>
+              <Typography
+                variant="headlineSmall"
+                component="h2"
+                sx={{ mt: 2, fontWeight: 700, minHeight: '1.33em', overflowWrap: 'anywhere' }}
+              >
                 {userData.name}
               </Typography>
             </Entrance>
             <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
-              <Typography variant="bodyMedium" sx={{ mt: 0.5, color: mutedText, overflowWrap: 'anywhere' }}>
+              <Typography
+                variant="bodyMedium"
+                sx={{ mt: 0.5, color: mutedText, overflowWrap: 'anywhere' }}
+              >
                 {userData.email}
               </Typography>
             </Entrance>
             <Entrance delay={350} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
               <Box
-                sx={{ mt: 1, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', gap: 1, width: '100%' }}
+                sx={{
+                  mt: 1,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-evenly',
+                  gap: 1,
+                  width: '100%',
+                }}
               >
                 <StatItem label="Services" value={formatInt(userData.totalServices)} />
                 <StatSeparator />
@@ -271,9 +321,18 @@ export function ProfileScreen() {
 
         <Box component="nav" aria-label="Menu du profil" sx={{ mt: 3 }}>
           {menuItems.map((item) => (
-            <Entrance key={item.title} delay={item.delay} effects={[{ kind: 'fade' }, { kind: 'slideX', from: item.from }]}>
+            <Entrance
+              key={item.title}
+              delay={item.delay}
+              effects={[{ kind: 'fade' }, { kind: 'slideX', from: item.from }]}
+            >
               <Box sx={{ mb: 1 }}>
-                <MenuCard icon={item.icon} title={item.title} subtitle={item.subtitle} onClick={item.onTap} />
+                <MenuCard
+                  icon={item.icon}
+                  title={item.title}
+                  subtitle={item.subtitle}
+                  onClick={item.onTap}
+                />
               </Box>
             </Entrance>
           ))}
@@ -283,13 +342,18 @@ export function ProfileScreen() {
           <Button
             variant="outlined"
             fullWidth
-            startIcon={<FaIcon codePoint={0xf2f5} style="solid" size={18} color={AppTheme.errorColor} />}
+            startIcon={
+              <FaIcon codePoint={0xf2f5} style="solid" size={18} color={AppTheme.errorColor} />
+            }
             onClick={() => void showLogoutDialog()}
             sx={{
               mt: 3,
               color: AppTheme.errorColor,
               borderColor: AppTheme.errorColor,
-              '&:hover': { borderColor: AppTheme.errorColor, bgcolor: alpha(AppTheme.errorColor, 0.04) },
+              '&:hover': {
+                borderColor: AppTheme.errorColor,
+                bgcolor: alpha(AppTheme.errorColor, 0.04),
+              },
             }}
           >
             Se déconnecter
@@ -303,7 +367,10 @@ export function ProfileScreen() {
 function StatItem({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <Typography component="span" sx={{ fontSize: 16, fontWeight: 700, color: AppTheme.primaryColor }}>
+      <Typography
+        component="span"
+        sx={{ fontSize: 16, fontWeight: 700, color: AppTheme.primaryColor }}
+      >
         {value}
       </Typography>
       <Typography component="span" sx={{ mt: 0.25, fontSize: 12, color: mutedText }}>

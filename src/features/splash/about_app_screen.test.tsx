@@ -46,7 +46,9 @@ describe('AboutAppScreen', () => {
     const { user } = await openAbout();
     await user.click(screen.getByRole('button', { name: /Vidéo de Présentation/ }));
     await waitFor(() =>
-      expect(device.openCalls).toEqual([{ url: deploymentSettings.videoUrl, mode: 'externalApplication' }]),
+      expect(device.openCalls).toEqual([
+        { url: deploymentSettings.videoUrl, mode: 'externalApplication' },
+      ]),
     );
     expect(device.canOpenCalls).toEqual([deploymentSettings.videoUrl]);
     expect(new URL(deploymentSettings.videoUrl).pathname).toBe('/watch');
@@ -68,14 +70,20 @@ describe('AboutAppScreen', () => {
     device.openError = new Error('no browser');
     const { user } = await openAbout();
     await user.click(screen.getByRole('button', { name: /Vidéo de Présentation/ }));
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Error launching video: Error: no browser'));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Error launching video: Error: no browser'),
+    );
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
   it.each([
-    ['Fonctionnalités', 'Fonctionnalités ORVANE', ['Ambulance d\'Urgence', 'Équipe Médicale']],
+    ['Fonctionnalités', 'Fonctionnalités ORVANE', ["Ambulance d'Urgence", 'Équipe Médicale']],
     ["Guide d'Utilisation", "Guide d'Utilisation", ['Inscription', 'Évaluation']],
-    ["À propos de l'Entreprise", 'À propos de ORVANE', ['Alger, Algérie', 'Transport médical 24h/24']],
+    [
+      "À propos de l'Entreprise",
+      'À propos de ORVANE',
+      ['Alger, Algérie', 'Transport médical 24h/24'],
+    ],
   ])('the %s card opens its dialog, and "Fermer" closes it', async (card, title, rows) => {
     const { user } = await openAbout();
     await user.click(screen.getByRole('button', { name: new RegExp(card) }));

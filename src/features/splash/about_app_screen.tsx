@@ -25,13 +25,29 @@ interface FeatureItem {
 }
 
 const featureItems = [
-  { emoji: '🚑', title: "Ambulance d'Urgence", description: 'Service 24h/24 avec équipes spécialisées' },
-  { emoji: '🚕', title: 'Taxi Médical', description: 'Transport médical non-urgent avec accompagnateur' },
+  {
+    emoji: '🚑',
+    title: "Ambulance d'Urgence",
+    description: 'Service 24h/24 avec équipes spécialisées',
+  },
+  {
+    emoji: '🚕',
+    title: 'Taxi Médical',
+    description: 'Transport médical non-urgent avec accompagnateur',
+  },
   { emoji: '👶', title: 'Escort Enfants', description: 'Accompagnement sécurisé pour les enfants' },
-  { emoji: '🏥', title: 'Équipements Médicaux', description: 'Location de matériel médical à domicile' },
+  {
+    emoji: '🏥',
+    title: 'Équipements Médicaux',
+    description: 'Location de matériel médical à domicile',
+  },
   { emoji: '📍', title: 'Localisation GPS', description: 'Suivi en temps réel de vos demandes' },
   { emoji: '📞', title: "Numéros d'Urgence", description: "Accès rapide aux services d'urgence" },
-  { emoji: '\u{1F468}\u200D\u2695\uFE0F', title: 'Équipe Médicale', description: 'Professionnels qualifiés disponibles' },
+  {
+    emoji: '\u{1F468}\u200D\u2695\uFE0F',
+    title: 'Équipe Médicale',
+    description: 'Professionnels qualifiés disponibles',
+  },
 ] as const satisfies readonly FeatureItem[];
 
 interface GuideStep {
@@ -132,7 +148,14 @@ export function AboutAppScreen() {
           flexDirection: 'column',
         }}
       >
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+          }}
+        >
           <Entrance effects={[{ kind: 'scale', from: 0, duration: 600 }, { kind: 'fade' }]}>
             <Box
               sx={{
@@ -191,16 +214,36 @@ export function AboutAppScreen() {
                 color={section.color}
                 outlineColor={alpha(section.color, 0.2)}
                 onClick={section.onTap}
-                trailing={<ArrowForwardIosIcon aria-hidden sx={{ fontSize: 20, color: section.color }} />}
+                trailing={
+                  <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 20, color: section.color }} />
+                }
               />
             </Entrance>
           ))}
         </Box>
 
         <Entrance delay={1200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
-          <Box sx={{ mt: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-            <Box sx={{ px: 2.5, py: 1.25, borderRadius: '20px', bgcolor: alpha(AppTheme.primaryColor, 0.1) }}>
-              <Typography variant="bodyMedium" sx={{ fontWeight: 600, color: AppTheme.primaryColor }}>
+          <Box
+            sx={{
+              mt: 4,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              textAlign: 'center',
+            }}
+          >
+            <Box
+              sx={{
+                px: 2.5,
+                py: 1.25,
+                borderRadius: '20px',
+                bgcolor: alpha(AppTheme.primaryColor, 0.1),
+              }}
+            >
+              <Typography
+                variant="bodyMedium"
+                sx={{ fontWeight: 600, color: AppTheme.primaryColor }}
+              >
                 Version 1.0.0
               </Typography>
             </Box>
@@ -219,7 +262,12 @@ export function AboutAppScreen() {
 
 function showInfoDialog(
   stack: PageStack,
-  { icon, color, title, children }: { icon: DialogIcon; color: string; title: string; children: ReactNode },
+  {
+    icon,
+    color,
+    title,
+    children,
+  }: { icon: DialogIcon; color: string; title: string; children: ReactNode },
 ) {
   void stack.showDialog(
     ({ close }) => (
@@ -228,7 +276,9 @@ function showInfoDialog(
           {title}
         </IconDialogTitle>
         <DialogContent>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>{children}</Box>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            {children}
+          </Box>
         </DialogContent>
         <CloseDialogActions close={() => close()} />
       </>
@@ -332,10 +382,18 @@ function InfoItemRow({ item }: { item: InfoItem }) {
       <Box component="span" aria-hidden sx={{ fontSize: 16, lineHeight: 1.25 }}>
         {item.emoji}
       </Box>
-      <Typography variant="bodySmall" component="span" sx={{ ml: 1, fontWeight: 700, whiteSpace: 'pre' }}>
+      <Typography
+        variant="bodySmall"
+        component="span"
+        sx={{ ml: 1, fontWeight: 700, whiteSpace: 'pre' }}
+      >
         {`${item.label}: `}
       </Typography>
-      <Typography variant="bodySmall" component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Typography
+        variant="bodySmall"
+        component="span"
+        sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
+      >
         {item.value}
       </Typography>
     </Box>

@@ -9,7 +9,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { alpha } from '@mui/material/styles';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
-import { DateTimeCards } from '../../core/ui/date_time_cards';
+import { DateTimeCards } from './date_time_cards';
 import { Entrance, EntranceTimeline, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import {
@@ -21,9 +21,9 @@ import {
   formatTime,
   type DateLike,
 } from '../../core/ui/formats';
-import { OptionCard } from '../../core/ui/option_card';
-import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
-import type { BookingConfirmationOptions } from '../../core/ui/request_confirmation_dialog';
+import { OptionCard } from './option_card';
+import { FormSectionTitle, IntroCard, MapButton } from './request_form_parts';
+import type { BookingConfirmationOptions } from './request_confirmation_dialog';
 import { isInThePast, pastScheduleMessage, scheduledAt } from '../../core/ui/schedule';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';

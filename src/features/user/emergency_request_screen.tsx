@@ -8,14 +8,13 @@ import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import CloseIcon from '@mui/icons-material/Close';
 import PersonPinIcon from '@mui/icons-material/PersonPin';
 import { usePageStack } from '../../core/navigation/page_stack';
-import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance, EntranceTimeline, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
 import { formatFixed, formatMoney, formatRequestNumber } from '../../core/ui/formats';
-import { OptionCard } from '../../core/ui/option_card';
-import { FormSectionTitle } from '../../core/ui/request_form_parts';
+import { OptionCard } from './option_card';
+import { FormSectionTitle } from './request_form_parts';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { real, type JsonObject } from '../../models/json_text';
@@ -29,7 +28,7 @@ import {
 import type { GeoPoint } from '../../platform/geo_point';
 import { newUuid } from '../../platform/uuid';
 import { SimpleServiceRepository } from '../../services/simple_service_repository';
-import { defaultPoint, describeLocationFailure, lookUpCurrentPosition } from './current_position';
+import { describeLocationFailure, useCurrentPosition } from './current_position';
 import { facilityAfterPicker, type Facility } from './map_picker_result';
 import { OptionSection, RequestFormEnd, useRequestSending } from './request_sending';
 
@@ -106,7 +105,7 @@ const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slid
 /** The emergency ambulance request: team, places on the map, notes, and send. */
 export function EmergencyRequestScreen() {
   const stack = usePageStack();
-  const { whileShown } = useWhileShown();
+  const lookUpPosition = useCurrentPosition();
   const { isLoading, pickOnMap, sendRequest } = useRequestSending();
   const [selectedTeamType, setSelectedTeamType] = useState<string>('general');
   const [locationText, setLocationText] = useState('');
@@ -121,23 +120,23 @@ export function EmergencyRequestScreen() {
   const totalPrice = emergencyTotalPrice(selectedTeamType);
 
   const getCurrentLocation = useCallback(async () => {
-    try {
-      const position = await whileShown(lookUpCurrentPosition());
+    const outcome = await lookUpPosition();
+    if (outcome.found) {
       if (pickedOnMap.current) return;
-      setPickupLocation(position);
-      setLocationText(`Position actuelle: ${coordinatesText(position)}`);
-    } catch (error) {
+      setPickupLocation(outcome.point);
+      setLocationText(`Position actuelle: ${coordinatesText(outcome.point)}`);
+    } else {
       if (!pickedOnMap.current) {
-        setPickupLocation(defaultPoint);
+        setPickupLocation(outcome.point);
         setLocationText('Position par défaut: Constantine, Algérie');
       }
       showSnackBar({
-        message: `Erreur lors de la localisation: ${describeLocationFailure(error)}`,
+        message: `Erreur lors de la localisation: ${describeLocationFailure(outcome.error)}`,
         background: red,
         durationMs: 4000,
       });
     }
-  }, [whileShown]);
+  }, [lookUpPosition]);
 
   useEffect(() => {
     if (lookupStarted.current) return;

@@ -1,11 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { MedicalCenter, MedicalCenterType } from '../../models/medical_center';
 import {
-  MedicalCenter,
+  addCenter,
   MedicalCentersData,
-  MedicalCenterType,
+  replaceCenter,
   resetMedicalCentersCatalogue,
-} from '../../models/medical_center';
+} from '../../services/medical_center_catalogue';
 import { setLauncher, type Launcher } from '../../platform/launcher';
 import { FakeLauncher } from '../../platform/launcher_double';
 import {
@@ -122,10 +123,24 @@ describe('tabs, filters and search', () => {
     expect(shownNames()).toHaveLength(5);
   });
 
+  it('redraws the whole catalogue, not a filtered list, when the catalogue changes', async () => {
+    location.positionAnswer = 'pending';
+    const user = open();
+    act(() => addCenter(center({ id: 'h1', name: 'Hôpital Ben Badis', type: 'hospital' })));
+    expect(screen.getByRole('tab', { name: 'Tous (6)' })).toBeInTheDocument();
+    expect(shownNames()).toContain('Hôpital Ben Badis');
+
+    await user.click(screen.getByRole('tab', { name: 'Cliniques (5)' }));
+    act(() => addCenter(center({ id: 'c6', name: 'Clinique Nouvelle' })));
+    expect(screen.getByRole('tab', { name: 'Cliniques (6)' })).toBeInTheDocument();
+    // The clinics were looked up when the tab was chosen.
+    expect(shownNames()).not.toContain('Clinique Nouvelle');
+  });
+
   it('lists and counts centres an administrator added to the shared catalogue', async () => {
     location.positionAnswer = 'pending';
-    MedicalCentersData.constantineCenters.push(
-      center({ id: 'h1', name: 'Hôpital Ben Badis', type: MedicalCenterType.hospital }),
+    addCenter(center({ id: 'h1', name: 'Hôpital Ben Badis', type: MedicalCenterType.hospital }));
+    addCenter(
       center({
         id: 'u1',
         name: 'Urgences du Plateau',
@@ -460,7 +475,7 @@ describe('calls, directions, details and the map', () => {
     ],
     ['an international number', '+213 31 94 12 34', 'tel:+213%2031%2094%2012%2034'],
   ])('keeps %s inside the number', async (_name, phoneNumber, url) => {
-    MedicalCentersData.constantineCenters[0] = center({ phoneNumber });
+    replaceCenter('clinique_cedres', center({ phoneNumber }));
     const user = await openWithPositionFound();
     await user.click(card('Clinique des Cèdres').getByRole('button', { name: 'Appeler' }));
     await waitFor(() => expect(device.openCalls).toEqual([{ url, mode: 'default' }]));
@@ -478,7 +493,7 @@ describe('calls, directions, details and the map', () => {
       "Impossible d'appeler: pas de téléphone",
     ],
   ])('shows a red failure for %s', async (_name, { phone, fail }, message) => {
-    MedicalCentersData.constantineCenters[0] = center({ phoneNumber: phone });
+    replaceCenter('clinique_cedres', center({ phoneNumber: phone }));
     if (fail) device.canOpenError = new Error('pas de téléphone');
     const user = await openWithPositionFound();
     await user.click(card('Clinique des Cèdres').getByRole('button', { name: 'Appeler' }));
@@ -512,9 +527,12 @@ describe('calls, directions, details and the map', () => {
 
   it('writes whole coordinates with ".0" in the directions address', async () => {
     location.positionAnswer = { latitude: 36, longitude: 7, accuracy: 5 };
-    MedicalCentersData.constantineCenters[0] = center({
-      coordinates: { latitude: 36.5, longitude: 6 },
-    });
+    replaceCenter(
+      'clinique_cedres',
+      center({
+        coordinates: { latitude: 36.5, longitude: 6 },
+      }),
+    );
     const user = await openWithPositionFound();
     await user.click(card('Clinique des Cèdres').getByRole('button', { name: 'Itinéraire' }));
     await waitFor(() =>

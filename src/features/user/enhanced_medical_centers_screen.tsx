@@ -1,18 +1,8 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Divider from '@mui/material/Divider';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
-import Radio from '@mui/material/Radio';
-import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
@@ -22,57 +12,42 @@ import { EmptyState } from '../../core/ui/empty_state';
 import { Entrance } from '../../core/ui/entrance';
 import { HintTooltip } from '../../core/ui/hint_tooltip';
 import { FaIcon } from '../../core/ui/fa_icon';
-import { formatInt, formatReal } from '../../core/ui/formats';
 import { lazyScreen } from '../../core/ui/lazy_screen';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { SearchField } from '../../core/ui/search_field';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
-import {
-  MedicalCentersData,
-  MedicalCenterType,
-  type MedicalCenter,
-} from '../../models/medical_center';
+import { MedicalCenterType, type MedicalCenter } from '../../models/medical_center';
 import type { GeoPoint } from '../../platform/geo_point';
 import { LocationError, locationService } from '../../platform/location_service';
-import { defaultPoint } from './current_position';
-import { useCenterContact } from './medical_center_contact';
 import {
-  CallAndDirectionsButtons,
-  CenterTypeTile,
-  DistanceLine,
-  distanceText,
-  getCenterTypeLook,
-} from './medical_center_look';
+  MedicalCentersData,
+  sortCenters,
+  useMedicalCenters,
+} from '../../services/medical_center_catalogue';
+import {
+  LocationPermissionError,
+  LocationServiceOffError,
+  useCurrentPosition,
+} from './current_position';
+import { MedicalCenterCard } from './medical_center_card';
+import { useCenterContact } from './medical_center_contact';
+import { MedicalCenterDetailsSheet } from './medical_center_details_sheet';
+import {
+  FilterDialog,
+  wilayaFilters,
+  type TypeFilterKey,
+  type WilayaFilterKey,
+} from './medical_centers_filter_dialog';
 
 const InteractiveMapScreen = lazyScreen(
   () => import('./interactive_map_screen').then((m) => m.InteractiveMapScreen),
   { title: 'Carte des Centres Médicaux', wrapTitle: true },
 );
 
-/** Where distances are measured from when the device's position cannot be had. */
-const fallbackPoint: GeoPoint = defaultPoint;
-
-const positionRequest = { accuracy: 'high', distanceFilter: 10, timeLimitMs: 10_000 } as const;
+const positionLookup = { checkServiceEnabled: true, distanceFilter: 10, timeLimitMs: 10_000 };
 
 const tabFilters = ['all', 'hospitals', 'clinics'] as const;
-
-type TypeFilterKey = 'all' | 'hospitals' | 'clinics' | 'emergency';
-type WilayaFilterKey = 'alger' | 'constantine' | 'tebessa';
-
-const typeFilters = [
-  { key: 'all', label: 'Tous les centres' },
-  { key: 'hospitals', label: 'Hôpitaux uniquement' },
-  { key: 'clinics', label: 'Cliniques uniquement' },
-  { key: 'emergency', label: 'Urgences 24h/24' },
-] as const satisfies readonly { key: TypeFilterKey; label: string }[];
-
-/** The key has no accent; the text the catalogue is searched with has one. */
-const wilayaFilters = [
-  { key: 'alger', label: 'Alger', query: 'alger' },
-  { key: 'constantine', label: 'Constantine', query: 'constantine' },
-  { key: 'tebessa', label: 'Tébessa', query: 'tébessa' },
-] as const satisfies readonly { key: WilayaFilterKey; label: string; query: string }[];
 
 const serviceDisabledText =
   'Les services de localisation sont désactivés. Veuillez les activer dans les paramètres.';
@@ -81,12 +56,12 @@ const permissionDeniedText =
 const permissionDeniedForeverText =
   "Les permissions de localisation sont définitivement refusées. Veuillez les autoriser dans les paramètres de l'application.";
 
-/** A lookup that failed for a reason the patient is told in these words. */
-class LookupFailure extends Error {}
-
-/** What the patient reads after "Erreur de localisation: " when the service itself fails. */
+/** What the patient reads after "Erreur de localisation: ". */
 function lookupFailureText(error: unknown): string {
-  if (error instanceof LookupFailure) return error.message;
+  if (error instanceof LocationServiceOffError) return serviceDisabledText;
+  if (error instanceof LocationPermissionError) {
+    return error.refusal === 'denied' ? permissionDeniedText : permissionDeniedForeverText;
+  }
   if (error instanceof LocationError) {
     switch (error.kind) {
       case 'timeout':
@@ -102,10 +77,10 @@ function lookupFailureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Sorts `list` in place by whole kilometres from `from`; equal distances keep their order. */
-function sortByDistance(list: MedicalCenter[], from: GeoPoint) {
+/** Orders centres by whole kilometres from `from`; equal distances keep their order. */
+function byDistanceFrom(list: readonly MedicalCenter[], from: GeoPoint) {
   const km = new Map(list.map((center) => [center, center.distanceFromLocation(from)]));
-  list.sort((a, b) => (km.get(a) ?? 0) - (km.get(b) ?? 0));
+  return (a: MedicalCenter, b: MedicalCenter) => (km.get(a) ?? 0) - (km.get(b) ?? 0);
 }
 
 // An administrator can leave two centres with one id: list rows are keyed by the object.
@@ -127,17 +102,20 @@ function logSettingsError(error: unknown) {
 /**
  * The patient's directory of medical centres, with distances from the device's position.
  *
- * It works on the shared catalogue list itself: while no filter narrows it, the distance sort
+ * While no filter narrows it, it shows the shared catalogue itself, and the distance sort
  * reorders the catalogue for every later reader (the console's centre list included).
  */
 export function EnhancedMedicalCentersScreen() {
   const stack = usePageStack();
   const { whileShown, isShown } = useWhileShown();
+  const lookUpPosition = useCurrentPosition(positionLookup);
   const { makePhoneCall, openDirections } = useCenterContact();
 
-  const allCenters = useRef(MedicalCentersData.constantineCenters).current;
-  // Read and changed synchronously by the lookups and filters; `redraw` shows each change.
-  const filteredCenters = useRef<MedicalCenter[]>(allCenters);
+  const allCenters = useMedicalCenters();
+  // The centres a filter or a search let through, in their own list; null while the whole
+  // catalogue is shown. Read and changed synchronously by the lookups and filters, with the
+  // position; `redraw` shows each change of theirs.
+  const narrowedCenters = useRef<MedicalCenter[] | null>(null);
   const userPosition = useRef<GeoPoint | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [isLoading, setIsLoading] = useState(false);
@@ -157,52 +135,31 @@ export function EnhancedMedicalCentersScreen() {
   }, []);
 
   function sortCentersByDistance() {
-    if (userPosition.current) sortByDistance(filteredCenters.current, userPosition.current);
+    const from = userPosition.current;
+    if (!from) return;
+    const narrowed = narrowedCenters.current;
+    if (narrowed) narrowed.sort(byDistanceFrom(narrowed, from));
+    else sortCenters(byDistanceFrom(MedicalCentersData.constantineCenters, from));
   }
 
-  function showCenters(list: MedicalCenter[]) {
-    filteredCenters.current = list;
+  /** Shows `list`, or the whole catalogue when null. */
+  function showCenters(list: MedicalCenter[] | null) {
+    narrowedCenters.current = list;
     sortCentersByDistance();
     redraw();
-  }
-
-  async function findPosition(isLatest: () => boolean): Promise<GeoPoint> {
-    const service = locationService();
-    if (!(await whileShown(service.isLocationServiceEnabled()))) {
-      if (isLatest()) void showLocationServiceDialog();
-      throw new LookupFailure(serviceDisabledText);
-    }
-    let permission = await whileShown(service.checkPermission());
-    if (permission === 'denied') {
-      permission = await whileShown(service.requestPermission());
-      if (permission === 'denied') throw new LookupFailure(permissionDeniedText);
-    }
-    if (permission === 'deniedForever') {
-      if (isLatest()) void showPermissionDialog();
-      throw new LookupFailure(permissionDeniedForeverText);
-    }
-    const position = await whileShown(service.getCurrentPosition(positionRequest));
-    return { latitude: position.latitude, longitude: position.longitude };
   }
 
   async function getCurrentLocation() {
     // "Réessayer" can outlive the screen in the snack bar queue.
     if (!isShown()) return;
     const lookup = ++latestLookup.current;
-    const isLatest = () => lookup === latestLookup.current;
     setIsLoading(true);
-    let found: GeoPoint | null = null;
-    let failure = '';
-    try {
-      found = await findPosition(isLatest);
-    } catch (error) {
-      failure = lookupFailureText(error);
-    }
+    const outcome = await lookUpPosition();
     // A newer lookup decides: this one's outcome and messages are dropped.
-    if (!isShown() || !isLatest()) return;
+    if (!isShown() || lookup !== latestLookup.current) return;
     setIsLoading(false);
-    if (found) {
-      userPosition.current = found;
+    if (outcome.found) {
+      userPosition.current = outcome.point;
       sortCentersByDistance();
       redraw();
       showSnackBar({
@@ -211,10 +168,16 @@ export function EnhancedMedicalCentersScreen() {
         durationMs: 2000,
       });
     } else {
-      userPosition.current = fallbackPoint;
+      const { error } = outcome;
+      if (error instanceof LocationServiceOffError) void showLocationServiceDialog();
+      if (error instanceof LocationPermissionError && error.refusal === 'deniedForever') {
+        void showPermissionDialog();
+      }
+      // Distances are then measured from Constantine; the list keeps its order.
+      userPosition.current = outcome.point;
       redraw();
       showSnackBar({
-        message: `Erreur de localisation: ${failure}`,
+        message: `Erreur de localisation: ${lookupFailureText(error)}`,
         background: AppTheme.accentColor,
         durationMs: 4000,
         action: { label: 'Réessayer', onPress: () => void getCurrentLocation() },
@@ -256,9 +219,11 @@ export function EnhancedMedicalCentersScreen() {
       case 'clinics':
         return showCenters(MedicalCentersData.getCentersByType(MedicalCenterType.clinic));
       case 'emergency':
-        return showCenters(allCenters.filter((center) => center.isEmergency24h));
+        return showCenters(
+          MedicalCentersData.constantineCenters.filter((center) => center.isEmergency24h),
+        );
       default:
-        return showCenters(allCenters);
+        return showCenters(null);
     }
   }
 
@@ -270,7 +235,7 @@ export function EnhancedMedicalCentersScreen() {
 
   function filterCenters(text: string) {
     setSearchText(text);
-    showCenters(text === '' ? allCenters : MedicalCentersData.searchCenters(text));
+    showCenters(text === '' ? null : MedicalCentersData.searchCenters(text));
   }
 
   function showFilterDialog() {
@@ -305,16 +270,12 @@ export function EnhancedMedicalCentersScreen() {
     ));
   }
 
+  const centers = narrowedCenters.current ?? allCenters;
+
   function openMap() {
-    void stack.push(
-      <InteractiveMapScreen
-        centers={filteredCenters.current}
-        userPosition={userPosition.current}
-      />,
-    );
+    void stack.push(<InteractiveMapScreen centers={centers} userPosition={userPosition.current} />);
   }
 
-  const centers = filteredCenters.current;
   const position = userPosition.current;
   const tabs = [
     { label: 'Tous', count: allCenters.length },
@@ -474,348 +435,5 @@ export function EnhancedMedicalCentersScreen() {
         </Box>
       )}
     </Box>
-  );
-}
-
-interface CenterViewProps {
-  center: MedicalCenter;
-  userPosition: GeoPoint | null;
-  onCall: () => void;
-  onDirections: () => void;
-}
-
-function MedicalCenterCard({
-  center,
-  userPosition,
-  onCall,
-  onDirections,
-  onTap,
-}: CenterViewProps & { onTap: () => void }) {
-  const look = getCenterTypeLook(center.type);
-  return (
-    <Card
-      elevation={3}
-      onClick={onTap}
-      sx={{
-        borderRadius: '16px',
-        p: 2,
-        cursor: 'pointer',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1.5,
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <CenterTypeTile type={center.type} />
-        {/* The whole card opens the details; this gives keyboards and screen readers a button. */}
-        <ButtonBase
-          aria-label={`Détails de ${center.name}`}
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            justifyContent: 'flex-start',
-            textAlign: 'left',
-            borderRadius: 1,
-          }}
-        >
-          <Box sx={{ minWidth: 0 }}>
-            <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>
-              {center.name}
-            </Typography>
-            <Typography
-              variant="bodySmall"
-              component="p"
-              sx={{ color: look.color, fontWeight: 600 }}
-            >
-              {look.label}
-            </Typography>
-          </Box>
-        </ButtonBase>
-        {center.isEmergency24h && (
-          <Box
-            sx={{
-              px: 1,
-              py: 0.5,
-              borderRadius: '12px',
-              bgcolor: alpha(AppTheme.errorColor, 0.1),
-              color: AppTheme.errorColor,
-              fontSize: 10,
-              fontWeight: 700,
-              flexShrink: 0,
-            }}
-          >
-            24h/24
-          </Box>
-        )}
-      </Box>
-
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <FaIcon codePoint={0xf3c5} size={14} color={AppTheme.textSecondaryColor} />
-        <Typography
-          variant="bodyMedium"
-          component="p"
-          sx={{ color: alpha(AppTheme.textSecondaryColor, 0.8) }}
-        >
-          {center.address}
-        </Typography>
-      </Box>
-
-      {userPosition && <DistanceLine center={center} from={userPosition} />}
-
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <FaIcon codePoint={0xf005} style="regular" size={14} color={AppTheme.accentColor} />
-        <Typography variant="bodyMedium" component="span" sx={{ fontWeight: 700 }}>
-          {formatReal(center.rating)}
-        </Typography>
-        <Typography
-          variant="bodyMedium"
-          component="span"
-          sx={{ color: alpha(AppTheme.textSecondaryColor, 0.7) }}
-        >
-          ({formatInt(center.reviewCount)} avis)
-        </Typography>
-      </Box>
-
-      {center.specializations.length > 0 && (
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-          {center.specializations.slice(0, 3).map((specialization, index) => (
-            <Box
-              // An administrator may type one speciality twice.
-              key={`${index}-${specialization}`}
-              sx={{
-                px: 1,
-                py: 0.5,
-                borderRadius: '8px',
-                bgcolor: alpha(AppTheme.secondaryColor, 0.1),
-                color: AppTheme.secondaryColor,
-                fontSize: 10,
-              }}
-            >
-              {specialization}
-            </Box>
-          ))}
-        </Box>
-      )}
-
-      <CallAndDirectionsButtons onCall={onCall} onDirections={onDirections} />
-    </Card>
-  );
-}
-
-function MedicalCenterDetailsSheet({
-  center,
-  userPosition,
-  onCall,
-  onDirections,
-}: CenterViewProps) {
-  const look = getCenterTypeLook(center.type);
-  return (
-    <Box
-      role="region"
-      aria-label={center.name}
-      sx={{ height: '80vh', bgcolor: 'common.white', display: 'flex', flexDirection: 'column' }}
-    >
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 4,
-          borderRadius: 2,
-          bgcolor: alpha(AppTheme.textSecondaryColor, 0.3),
-          mx: 'auto',
-          mt: 1.5,
-        }}
-      />
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          p: 3,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2.5,
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <CenterTypeTile type={center.type} size={60} iconSize={30} />
-          <Box sx={{ minWidth: 0 }}>
-            <Typography variant="headlineSmall" component="h2" sx={{ fontWeight: 700 }}>
-              {center.name}
-            </Typography>
-            <Typography component="p" sx={{ fontSize: 16, color: look.color }}>
-              {look.label}
-            </Typography>
-          </Box>
-        </Box>
-
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-          <Box
-            sx={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 0.75,
-              px: 1.5,
-              py: 0.75,
-              borderRadius: '20px',
-              bgcolor: alpha(AppTheme.accentColor, 0.1),
-              color: AppTheme.accentColor,
-            }}
-          >
-            <FaIcon codePoint={0xf005} style="regular" size={14} color={AppTheme.accentColor} />
-            <Typography component="span" sx={{ color: AppTheme.accentColor, fontWeight: 600 }}>
-              {formatReal(center.rating)} ({formatInt(center.reviewCount)} avis)
-            </Typography>
-          </Box>
-          {center.isEmergency24h && (
-            <Box
-              sx={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                px: 1.5,
-                py: 0.75,
-                borderRadius: '20px',
-                bgcolor: alpha(AppTheme.errorColor, 0.1),
-                color: AppTheme.errorColor,
-                fontSize: 12,
-                fontWeight: 700,
-              }}
-            >
-              Urgences 24h/24
-            </Box>
-          )}
-        </Box>
-
-        <InfoSection
-          icon={0xf3c5}
-          title="Adresse"
-          value={center.address}
-          color={AppTheme.primaryColor}
-        />
-        {userPosition && (
-          <InfoSection
-            icon={0xf4d7}
-            title="Distance"
-            value={distanceText(center, userPosition, true)}
-            color={AppTheme.secondaryColor}
-          />
-        )}
-        <InfoSection
-          icon={0xf095}
-          title="Téléphone"
-          value={center.phoneNumber}
-          color={AppTheme.secondaryColor}
-        />
-
-        <Box sx={{ mt: 'auto', pt: 1 }}>
-          <CallAndDirectionsButtons onCall={onCall} onDirections={onDirections} borderWidth={2} />
-        </Box>
-      </Box>
-    </Box>
-  );
-}
-
-function InfoSection({
-  icon,
-  title,
-  value,
-  color,
-}: {
-  icon: number;
-  title: string;
-  value: string;
-  color: string;
-}) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-      <Box
-        aria-hidden
-        sx={{
-          width: 40,
-          height: 40,
-          flexShrink: 0,
-          borderRadius: '10px',
-          bgcolor: alpha(color, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <FaIcon codePoint={icon} size={18} color={color} />
-      </Box>
-      <Box sx={{ minWidth: 0 }}>
-        <Typography
-          component="h3"
-          sx={{ fontSize: 14, fontWeight: 600, color: AppTheme.textSecondaryColor }}
-        >
-          {title}
-        </Typography>
-        <Typography component="p" sx={{ fontSize: 14, color: AppTheme.textSecondaryColor }}>
-          {value}
-        </Typography>
-      </Box>
-    </Box>
-  );
-}
-
-function FilterDialog({
-  selectedFilter,
-  onChooseType,
-  onChooseWilaya,
-  onClose,
-}: {
-  selectedFilter: string;
-  onChooseType: (key: TypeFilterKey) => void;
-  onChooseWilaya: (key: WilayaFilterKey) => void;
-  onClose: () => void;
-}) {
-  // Counted when the dialog is built.
-  const [wilayaCounts] = useState(() =>
-    wilayaFilters.map((w) => MedicalCentersData.getCentersByWilaya(w.query).length),
-  );
-  const choose = (value: string) => {
-    const type = typeFilters.find((f) => f.key === value);
-    if (type) return onChooseType(type.key);
-    const wilaya = wilayaFilters.find((f) => f.key === value);
-    if (wilaya) onChooseWilaya(wilaya.key);
-  };
-  const heading = { fontWeight: 700, fontSize: 16, color: AppTheme.textPrimaryColor } as const;
-  return (
-    <>
-      <DialogTitle id="centres-filter-title">Filtres</DialogTitle>
-      <DialogContent dividers>
-        <RadioGroup
-          value={selectedFilter}
-          onChange={(_, value) => choose(value)}
-          aria-labelledby="centres-filter-title"
-        >
-          <Typography component="h3" sx={heading}>
-            Par type:
-          </Typography>
-          {typeFilters.map((filter) => (
-            <FormControlLabel
-              key={filter.key}
-              value={filter.key}
-              control={<Radio />}
-              label={filter.label}
-            />
-          ))}
-          <Divider sx={{ my: 1 }} />
-          <Typography component="h3" sx={heading}>
-            Par wilaya:
-          </Typography>
-          {wilayaFilters.map((filter, index) => (
-            <FormControlLabel
-              key={filter.key}
-              value={filter.key}
-              control={<Radio />}
-              label={`${filter.label} (${formatInt(wilayaCounts[index])})`}
-            />
-          ))}
-        </RadioGroup>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose}>Fermer</Button>
-      </DialogActions>
-    </>
   );
 }

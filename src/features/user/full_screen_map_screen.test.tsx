@@ -112,11 +112,11 @@ describe('FullScreenMapScreen', () => {
     try {
       renderScreen(<FullScreenMapScreen />);
       await act(() => vi.advanceTimersByTimeAsync(14_999));
-      const recentre = screen.getByRole('button', { name: 'Recentrer sur le point de départ' });
-      expect(recentre).toBeDisabled();
+      const recenter = screen.getByRole('button', { name: 'Recentrer sur le point de départ' });
+      expect(recenter).toBeDisabled();
       expect(screen.queryByRole('img', { name: 'Point de départ' })).not.toBeInTheDocument();
       await act(() => vi.advanceTimersByTimeAsync(1));
-      expect(recentre).toBeEnabled();
+      expect(recenter).toBeEnabled();
       expect(screen.getByRole('img', { name: 'Point de départ' })).toBeInTheDocument();
     } finally {
       vi.useRealTimers();

@@ -11,61 +11,18 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import PersonPinIcon from '@mui/icons-material/PersonPin';
 import { usePageStack } from '../../core/navigation/page_stack';
-import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { BaseMapLayer, MAP_BACKGROUND } from '../../core/ui/base_map_layer';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { MapMarker, type ViewPoint } from '../../core/ui/map_marker';
 import { isInReach, nearestInReach, spreadCoincident } from '../../core/ui/marker_reach';
 import type { GeoPoint } from '../../platform/geo_point';
-import { defaultPoint, lookUpCurrentPosition } from './current_position';
+import { defaultPoint, useCurrentPosition } from './current_position';
+import { pickerFacilities as hospitals } from './data/picker_facilities';
 import type { Facility, MapPickerResult } from './map_picker_result';
 
 const white = '#FFFFFF';
 const black = '#000000';
-const constantine = 'Constantine, Algérie';
-const samplePhone = '+213 31 XX XX XX';
-
-function facility(id: string, name: string, latitude: number, longitude: number, type: string) {
-  return Object.freeze({
-    id,
-    name,
-    address: constantine,
-    location: Object.freeze({ latitude, longitude }),
-    type,
-    phone: samplePhone,
-  }) satisfies Facility;
-}
-
-// Some clinics appear twice, as they do in the directory this list was taken from.
-const hospitals: readonly Facility[] = Object.freeze([
-  facility('cedres', 'Clinique des Cèdres', 36.365, 6.6147, 'clinic'),
-  facility('rocher', 'Clinique du Rocher', 36.36, 6.61, 'clinic'),
-  facility('orangers', 'Clinique des Orangers', 36.355, 6.605, 'clinic'),
-  facility('remparts', 'Clinique des Remparts', 36.364, 6.616, 'clinic'),
-  facility('dar_el_chifa', 'Clinique Dar El Chifa', 36.366, 6.619, 'clinic'),
-  facility('rocher', 'Clinique du Rocher', 36.37, 6.62, 'clinic'),
-  facility('orangers', 'Clinique des Orangers', 36.36, 6.61, 'clinic'),
-  facility('belvedere', 'Clinique du Belvédère', 36.375, 6.625, 'clinic'),
-  facility('dar_el_chifa', 'Clinique Dar El Chifa', 36.368, 6.618, 'clinic'),
-  facility(
-    'clinique_pins',
-    'Clinique Ophtalmologique des Pins',
-    36.362,
-    6.617,
-    'specialized_clinic',
-  ),
-  facility('hopital_colline', 'Hôpital de la Colline', 36.358, 6.612, 'hospital'),
-  facility('clinique_el_amel', 'Clinique El Amel', 36.372, 6.628, 'clinic'),
-  facility(
-    'centre_anti_cancer',
-    'Centre Anti-Cancer Constantine',
-    36.366,
-    6.619,
-    'specialized_center',
-  ),
-  facility('maternite_jasmins', 'Maternité des Jasmins', 36.364, 6.616, 'maternity'),
-]);
 
 /** Facilities on one point stand side by side, this many pixels apart, so each can be tapped. */
 const coincidentSpacing = 30;
@@ -123,7 +80,7 @@ export function FullScreenMapScreen({
   singlePoint = false,
 }: FullScreenMapScreenProps) {
   const stack = usePageStack();
-  const { whileShown } = useWhileShown();
+  const lookUpPosition = useCurrentPosition();
   const [map, setMap] = useState<LeafletMap | null>(null);
   const [pickupLocation, setPickupLocation] = useState<GeoPoint | null>(initialPickup ?? null);
   const [destinationLocation, setDestinationLocation] = useState<GeoPoint | null>(
@@ -165,18 +122,15 @@ export function FullScreenMapScreen({
     if (lookupStarted.current) return;
     lookupStarted.current = true;
     void (async () => {
-      let found: GeoPoint | null = null;
-      try {
-        found = await whileShown(lookUpCurrentPosition());
-      } catch {
-        // Any failure falls back to the default point, silently.
-      }
+      // Any failure falls back to the default point, silently.
+      const outcome = await lookUpPosition();
+      const found = outcome.found ? outcome.point : null;
       if (found && !pickupChosen.current) choosePickup(found);
       if (!found && !pickupRef.current) choosePickup(defaultPoint);
       setIsLoadingLocation(false);
       moveCamera(pickupRef.current ?? defaultPoint, found ? foundZoom : initialZoom);
     })();
-  }, [whileShown, choosePickup, moveCamera]);
+  }, [lookUpPosition, choosePickup, moveCamera]);
 
   const onMapTap = useCallback(
     (point: GeoPoint) => {
@@ -217,7 +171,7 @@ export function FullScreenMapScreen({
         ]);
         const offset = hospitalOffsets[i];
         return {
-          centre: { x: point.x + offset.x, y: point.y + offset.y },
+          center: { x: point.x + offset.x, y: point.y + offset.y },
           halfSize: hospitalMarkerSize(hospital) / 2,
         };
       });

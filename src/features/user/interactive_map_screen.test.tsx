@@ -1,12 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Map as LeafletMap } from 'leaflet';
+import { MedicalCenter, MedicalCenterType } from '../../models/medical_center';
 import {
-  MedicalCenter,
   MedicalCentersData,
-  MedicalCenterType,
   resetMedicalCentersCatalogue,
-} from '../../models/medical_center';
+} from '../../services/medical_center_catalogue';
 import type { GeoPoint } from '../../platform/geo_point';
 import { setLauncher, type Launcher } from '../../platform/launcher';
 import { FakeLauncher } from '../../platform/launcher_double';

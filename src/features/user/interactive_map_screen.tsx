@@ -26,7 +26,7 @@ import {
   getCenterTypeLook,
 } from './medical_center_look';
 
-/** Where the map opens when it has neither a position nor a centre: the city the app serves. */
+/** Where the map opens when it has neither a position nor a center: the city the app serves. */
 const lastResortCenter: GeoPoint = defaultPoint;
 const initialZoom = 13;
 const selectedZoom = 15;

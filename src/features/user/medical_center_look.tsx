@@ -91,7 +91,7 @@ export function DistanceLine({ center, from }: { center: MedicalCenter; from: Ge
   );
 }
 
-/** The two actions under a centre: an outlined green "Appeler" and a blue "Itinéraire". */
+/** The two actions under a center: an outlined green "Appeler" and a blue "Itinéraire". */
 export function CallAndDirectionsButtons({
   onCall,
   onDirections,

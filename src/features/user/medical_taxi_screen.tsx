@@ -8,7 +8,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonPinIcon from '@mui/icons-material/PersonPin';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
-import { DateTimeCards } from '../../core/ui/date_time_cards';
+import { DateTimeCards } from './date_time_cards';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
@@ -19,9 +19,9 @@ import {
   formatTime,
   type DateLike,
 } from '../../core/ui/formats';
-import { CheckCircle, OptionCard } from '../../core/ui/option_card';
-import type { BookingConfirmationOptions } from '../../core/ui/request_confirmation_dialog';
-import { FormSectionTitle, IntroCard, MapButton } from '../../core/ui/request_form_parts';
+import { CheckCircle, OptionCard } from './option_card';
+import type { BookingConfirmationOptions } from './request_confirmation_dialog';
+import { FormSectionTitle, IntroCard, MapButton } from './request_form_parts';
 import { isInThePast, pastScheduleMessage, scheduledAt } from '../../core/ui/schedule';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';

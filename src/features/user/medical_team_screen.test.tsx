@@ -5,7 +5,8 @@ import { usePageStack } from '../../core/navigation/page_stack';
 import { setLauncher, type Launcher } from '../../platform/launcher';
 import { FakeLauncher } from '../../platform/launcher_double';
 import { renderScreen } from '../../test/render_app';
-import { MedicalTeamScreen, memberLook, teamMembers } from './medical_team_screen';
+import { teamMembers } from './data/medical_team';
+import { MedicalTeamScreen, memberLook } from './medical_team_screen';
 
 let fake: FakeLauncher;
 let previous: Launcher;

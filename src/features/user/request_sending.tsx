@@ -6,16 +6,16 @@ import { alpha } from '@mui/material/styles';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
-import { BusyButton, type BusyButtonProps } from '../../core/ui/busy_button';
+import { BusyButton, type BusyButtonProps } from './busy_button';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import {
   showBookingConfirmation,
   type BookingConfirmationOptions,
-} from '../../core/ui/request_confirmation_dialog';
+} from './request_confirmation_dialog';
 import { lazyScreen } from '../../core/ui/lazy_screen';
-import { FormSectionTitle } from '../../core/ui/request_form_parts';
+import { FormSectionTitle } from './request_form_parts';
 import { showSnackBar } from '../../core/ui/snack_bar';
-import { TotalCard } from '../../core/ui/total_card';
+import { TotalCard } from './total_card';
 import type { GeoPoint } from '../../platform/geo_point';
 import type { MapPickerResult } from './map_picker_result';
 import type { RequestTrackingScreenProps } from './request_tracking_screen';

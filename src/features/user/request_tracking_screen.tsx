@@ -13,70 +13,19 @@ import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { ServiceStatus } from '../../models/simple_medical_service';
 import { SimpleServiceRepository } from '../../services/simple_service_repository';
-
-interface TrackingStep {
-  title: string;
-  subtitle: string;
-  icon: number;
-  iconStyle: FaStyle;
-  /** Empty when the step has no time yet. */
-  time: string;
-  completed: boolean;
-}
-
-// A fixed example of an emergency request on its way: nothing shown is read from a request.
-const currentStep = 1;
-const estimatedTime = '12 minutes';
-const driverName = 'Nadir Ouali';
-const vehicleInfo = 'Alger 16 - 123456';
-
-const trackingSteps = [
-  {
-    title: 'Demande reçue',
-    subtitle: 'Votre demande a été confirmée avec succès',
-    icon: 0xf058,
-    iconStyle: 'regular',
-    time: '14:30',
-    completed: true,
-  },
-  {
-    title: 'Recherche de chauffeur',
-    subtitle: 'Nous recherchons le chauffeur le plus proche',
-    icon: 0xf002,
-    iconStyle: 'solid',
-    time: '14:32',
-    completed: true,
-  },
-  {
-    title: 'Chauffeur assigné',
-    subtitle: 'Le chauffeur est en route vers vous',
-    icon: 0xf4fc,
-    iconStyle: 'solid',
-    time: '14:35',
-    completed: true,
-  },
-  {
-    title: 'Ambulance en route',
-    subtitle: 'Arrivée prévue dans 12 minutes',
-    icon: 0xf0f9,
-    iconStyle: 'solid',
-    time: 'Maintenant',
-    completed: false,
-  },
-  {
-    title: 'Ambulance arrivée',
-    subtitle: 'Arrivée à votre emplacement',
-    icon: 0xf3c5,
-    iconStyle: 'solid',
-    time: '',
-    completed: false,
-  },
-] as const satisfies readonly TrackingStep[];
+import {
+  currentStep,
+  driverName,
+  estimatedTime,
+  trackingSteps,
+  vehicleInfo,
+  type TrackingStep,
+} from './data/tracking_example';
 
 const green = AppTheme.secondaryColor;
 const blue = AppTheme.primaryColor;

@@ -4,9 +4,9 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
-import { AppTheme } from '../theme/app_theme';
-import { FaIcon, type FaStyle } from './fa_icon';
-import { formatMoney } from './formats';
+import { AppTheme } from '../../core/theme/app_theme';
+import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { formatMoney } from '../../core/ui/formats';
 
 const white = '#FFFFFF';
 

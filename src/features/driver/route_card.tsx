@@ -3,9 +3,9 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { AppTheme } from '../theme/app_theme';
-import { FaIcon } from './fa_icon';
-import { IconTile } from './icon_tile';
+import { AppTheme } from '../../core/theme/app_theme';
+import { FaIcon } from '../../core/ui/fa_icon';
+import { IconTile } from '../../core/ui/icon_tile';
 
 interface RouteCardProps {
   pickup: string;

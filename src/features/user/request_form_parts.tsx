@@ -4,11 +4,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { AppTheme } from '../theme/app_theme';
-import { Entrance } from './entrance';
+import { AppTheme } from '../../core/theme/app_theme';
+import { Entrance } from '../../core/ui/entrance';
 import { narrowScreen } from './option_card';
-import { FaIcon, type FaStyle } from './fa_icon';
-import { IconTile } from './icon_tile';
+import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { IconTile } from '../../core/ui/icon_tile';
 
 // Pieces that the request and booking forms share: the intro card at the top, the section
 // titles between their blocks and the wide button that opens the map picker.

@@ -2,7 +2,7 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { AppTheme } from '../theme/app_theme';
+import { AppTheme } from '../../core/theme/app_theme';
 
 interface BottomAction {
   label: string;

@@ -3,8 +3,8 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { AppTheme } from '../theme/app_theme';
-import { IconTile } from './icon_tile';
+import { AppTheme } from '../../core/theme/app_theme';
+import { IconTile } from '../../core/ui/icon_tile';
 
 interface StatCardProps {
   /** Drawn at 24 px in the card's colour (`<FaIcon codePoint={0xf0ae} />`). */

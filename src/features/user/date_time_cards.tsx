@@ -2,14 +2,14 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { usePageStack } from '../navigation/page_stack';
-import { useWhileShown } from '../navigation/still_shown';
-import { AppTheme } from '../theme/app_theme';
-import type { DateLimits } from './date_time_pickers';
-import { FaIcon } from './fa_icon';
-import { formatDate, formatTime, type DateLike } from './formats';
+import { usePageStack } from '../../core/navigation/page_stack';
+import { useWhileShown } from '../../core/navigation/still_shown';
+import { AppTheme } from '../../core/theme/app_theme';
+import type { DateLimits } from '../../core/ui/date_time_pickers';
+import { FaIcon } from '../../core/ui/fa_icon';
+import { formatDate, formatTime, type DateLike } from '../../core/ui/formats';
 
-export type { DateLimits } from './date_time_pickers';
+export type { DateLimits } from '../../core/ui/date_time_pickers';
 
 interface DateTimeCardsProps {
   date: DateLike | null;
@@ -22,7 +22,7 @@ interface DateTimeCardsProps {
   initialTime: () => Date;
 }
 
-const loadPickers = () => import('./date_time_pickers');
+const loadPickers = () => import('../../core/ui/date_time_pickers');
 
 /**
  * The "Date" and "Heure" cards side by side; a tap opens the calendar or the clock and a choice

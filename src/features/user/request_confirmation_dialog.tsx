@@ -3,9 +3,9 @@ import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import type { PageStack } from '../navigation/page_stack';
-import { AppTheme } from '../theme/app_theme';
-import { FaIcon } from './fa_icon';
+import type { PageStack } from '../../core/navigation/page_stack';
+import { AppTheme } from '../../core/theme/app_theme';
+import { FaIcon } from '../../core/ui/fa_icon';
 
 type BookingChoice = 'back' | 'track';
 

@@ -3,7 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
 import { DateTimeCards } from './date_time_cards';
-import { formatDate, formatTime, type DateLike } from './formats';
+import { formatDate, formatTime, type DateLike } from '../../core/ui/formats';
 
 function Booking({ initialTime }: { initialTime: Date }) {
   const [date, setDate] = useState<DateLike | null>(null);

@@ -1,0 +1,172 @@
+import { MedicalCenter, MedicalCenterType } from '../models/medical_center';
+import {
+  addCenter,
+  MedicalCentersData,
+  removeCenter,
+  replaceCenter,
+  resetMedicalCentersCatalogue,
+  restoreCenter,
+  sortCenters,
+  subscribeToMedicalCenters,
+} from './medical_center_catalogue';
+
+const cedres = () => MedicalCentersData.constantineCenters[0];
+const ids = (list: readonly MedicalCenter[]) => list.map((c) => c.id);
+const center = (id: string, type: MedicalCenterType = MedicalCenterType.clinic) =>
+  new MedicalCenter({ ...cedres(), id, type });
+
+afterEach(() => {
+  resetMedicalCentersCatalogue();
+});
+
+describe('the catalogue', () => {
+  it('starts with the five sample clinics, in order', () => {
+    expect(ids(MedicalCentersData.constantineCenters)).toEqual([
+      'clinique_cedres',
+      'clinique_rocher',
+      'clinique_orangers',
+      'clinique_remparts',
+      'clinique_dar_el_chifa',
+    ]);
+  });
+
+  it('is one shared list: a change made through it is seen by every reader and query', () => {
+    const hospital = center('h1', MedicalCenterType.hospital);
+    addCenter(hospital);
+    expect(MedicalCentersData.constantineCenters.at(-1)).toBe(hospital);
+    expect(MedicalCentersData.getCentersByType('hospital')).toEqual([hospital]);
+    removeCenter(cedres());
+    expect(ids(MedicalCentersData.searchCenters(''))).not.toContain('clinique_cedres');
+  });
+
+  it('cannot be changed in place: a reader keeps the list it was shown', () => {
+    const shown = MedicalCentersData.constantineCenters;
+    expect(Object.isFrozen(shown)).toBe(true);
+    addCenter(center('new'));
+    expect(shown).toHaveLength(5);
+    expect(MedicalCentersData.constantineCenters).toHaveLength(6);
+  });
+
+  it('replaces the first centre listed under an identifier, and nothing for an unknown one', () => {
+    const twin = center('clinique_rocher');
+    addCenter(twin);
+    const renamed = new MedicalCenter({ ...cedres(), id: 'clinique_rocher', name: 'Renommée' });
+    replaceCenter('clinique_rocher', renamed);
+    const all = MedicalCentersData.constantineCenters;
+    expect(all[1]).toBe(renamed);
+    expect(all.at(-1)).toBe(twin);
+    replaceCenter('nowhere', center('nowhere'));
+    expect(MedicalCentersData.constantineCenters).toBe(all);
+  });
+
+  it('removes that very centre, and puts it back at the end once', () => {
+    const rocher = MedicalCentersData.constantineCenters[1];
+    const lookAlike = new MedicalCenter({ ...rocher });
+    expect(removeCenter(lookAlike)).toBe(false);
+    expect(removeCenter(rocher)).toBe(true);
+    expect(removeCenter(rocher)).toBe(false);
+    restoreCenter(rocher);
+    restoreCenter(rocher);
+    expect(ids(MedicalCentersData.constantineCenters)).toEqual([
+      'clinique_cedres',
+      'clinique_orangers',
+      'clinique_remparts',
+      'clinique_dar_el_chifa',
+      'clinique_rocher',
+    ]);
+  });
+
+  it('sorts keeping the order of centres found equal', () => {
+    const byLatitude = (a: MedicalCenter, b: MedicalCenter) =>
+      a.coordinates.latitude - b.coordinates.latitude;
+    addCenter(
+      new MedicalCenter({
+        ...cedres(),
+        id: 'same_point_as_rocher',
+        coordinates: { latitude: 36.36, longitude: 0 },
+      }),
+    );
+    sortCenters(byLatitude);
+    expect(ids(MedicalCentersData.constantineCenters)).toEqual([
+      'clinique_orangers',
+      'clinique_rocher',
+      'same_point_as_rocher',
+      'clinique_remparts',
+      'clinique_cedres',
+      'clinique_dar_el_chifa',
+    ]);
+  });
+
+  it('tells its subscribers of every change, and of none that changes nothing', () => {
+    const listener = vi.fn();
+    const unsubscribe = subscribeToMedicalCenters(listener);
+    const added = center('new');
+    addCenter(added);
+    replaceCenter('new', center('new'));
+    removeCenter(cedres());
+    sortCenters(() => 0);
+    replaceCenter('nowhere', added);
+    removeCenter(added);
+    expect(listener).toHaveBeenCalledTimes(3);
+    unsubscribe();
+    resetMedicalCentersCatalogue();
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it('resets to the five sample clinics', () => {
+    sortCenters(() => -1);
+    removeCenter(cedres());
+    resetMedicalCentersCatalogue();
+    expect(MedicalCentersData.constantineCenters).toHaveLength(5);
+    expect(cedres().id).toBe('clinique_cedres');
+  });
+});
+
+describe('queries', () => {
+  it.each([
+    ['clinic', 'clinic', [0, 1, 2, 3, 4]],
+    ['hospital', 'hospital', []],
+    ['emergencyCenter', 'emergencyCenter', []],
+  ] as const)('getCentersByType(%s)', (_name, type, indexes) => {
+    const all = MedicalCentersData.constantineCenters;
+    expect(MedicalCentersData.getCentersByType(type)).toEqual(indexes.map((i) => all[i]));
+  });
+
+  it.each([
+    ['CONSTANTINE', 5],
+    ['constantine', 5],
+    ['ALGÉRIE', 5],
+    ['Alger', 0], // the addresses read "Algérie": accents are not folded
+    ['tébessa', 0],
+    ['', 5],
+  ])('getCentersByWilaya(%j) finds %i', (wilaya, count) => {
+    expect(MedicalCentersData.getCentersByWilaya(wilaya)).toHaveLength(count);
+  });
+
+  it.each([
+    ['', [0, 1, 2, 3, 4]],
+    ['cardio', [0, 1, 3]],
+    ['CARDIO', [0, 1, 3]],
+    ['chirurgie', [0, 2, 4]], // by specialisation
+    ['orangers', [2]], // by name
+    ['DES CÈDRES', [0]], // accented capitals
+    ['des cedres', []], // accents count
+    ['hospitalisation', []], // services are not searched
+    ['031 94', []], // nor phone numbers
+    [' cardio', []], // nothing is trimmed
+    [' ', [0, 1, 2, 3, 4]],
+  ])('searchCenters(%j)', (query, indexes) => {
+    const all = MedicalCentersData.constantineCenters;
+    expect(MedicalCentersData.searchCenters(query)).toEqual(indexes.map((i) => all[i]));
+  });
+
+  it('answers new lists of the catalogue centres themselves, in catalogue order', () => {
+    sortCenters(() => -1);
+    const all = MedicalCentersData.constantineCenters;
+    expect(ids(all)[0]).toBe('clinique_dar_el_chifa');
+    const found = MedicalCentersData.searchCenters('');
+    expect(found).not.toBe(all);
+    expect(found).toEqual(all);
+    found.forEach((center, i) => expect(center).toBe(all[i]));
+  });
+});

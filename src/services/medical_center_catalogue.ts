@@ -1,0 +1,116 @@
+import { useSyncExternalStore } from 'react';
+import {
+  sampleMedicalCenters,
+  type MedicalCenter,
+  type MedicalCenterType,
+} from '../models/medical_center';
+
+// One catalogue for the whole run, in memory only: the patient directory, its map and the
+// console's centre management all read it, and the console's additions, edits and deletions are
+// seen by them until the app ends. Every start begins with the five sample clinics. Each change
+// puts a new frozen list in place, so a reader holding the old one keeps what it was shown.
+let centers: readonly MedicalCenter[] = Object.freeze(sampleMedicalCenters());
+const listeners = new Set<() => void>();
+
+function emit() {
+  for (const listener of listeners) listener();
+}
+
+function change(next: MedicalCenter[]) {
+  centers = Object.freeze(next);
+  emit();
+}
+
+/** The centres now, in their order. */
+export function medicalCenters(): readonly MedicalCenter[] {
+  return centers;
+}
+
+/**
+ * The catalogue of medical centres and its queries. Every query answers a new list of the
+ * matching centres themselves, in catalogue order.
+ */
+export const MedicalCentersData = Object.freeze({
+  /** The centres now, in their order: the same list until the catalogue changes. */
+  get constantineCenters(): readonly MedicalCenter[] {
+    return centers;
+  },
+
+  getCentersByType(type: MedicalCenterType): MedicalCenter[] {
+    return centers.filter((center) => center.type === type);
+  },
+
+  /** Centres whose address contains `wilaya`, case aside (accents count: "alger" ≠ "algérie"). */
+  getCentersByWilaya(wilaya: string): MedicalCenter[] {
+    const needle = wilaya.toLowerCase();
+    return centers.filter((center) => center.address.toLowerCase().includes(needle));
+  },
+
+  /**
+   * Centres whose name, address or one of whose specialisations contains `query`, case aside.
+   * Nothing is trimmed: the empty query matches every centre.
+   */
+  searchCenters(query: string): MedicalCenter[] {
+    const needle = query.toLowerCase();
+    return centers.filter(
+      (center) =>
+        center.name.toLowerCase().includes(needle) ||
+        center.address.toLowerCase().includes(needle) ||
+        center.specializations.some((s) => s.toLowerCase().includes(needle)),
+    );
+  },
+});
+
+/** Adds `center` at the end. */
+export function addCenter(center: MedicalCenter): void {
+  change([...centers, center]);
+}
+
+/** Puts `center` in the place of the first centre listed under `id`; no such centre, no change. */
+export function replaceCenter(id: string, center: MedicalCenter): void {
+  const index = centers.findIndex((c) => c.id === id);
+  if (index < 0) return;
+  const next = [...centers];
+  next[index] = center;
+  change(next);
+}
+
+/**
+ * Takes that very centre object off the list (two centres may share an identifier). Answers
+ * whether it was listed.
+ */
+export function removeCenter(center: MedicalCenter): boolean {
+  if (!centers.includes(center)) return false;
+  change(centers.filter((c) => c !== center));
+  return true;
+}
+
+/** Puts a removed centre back, at the end; one still listed stays where it is. */
+export function restoreCenter(center: MedicalCenter): void {
+  if (centers.includes(center)) return;
+  change([...centers, center]);
+}
+
+/** Reorders the whole catalogue by `compare`; centres it finds equal keep their order. */
+export function sortCenters(compare: (a: MedicalCenter, b: MedicalCenter) => number): void {
+  const sorted = [...centers].sort(compare);
+  if (sorted.every((center, i) => center === centers[i])) return;
+  change(sorted);
+}
+
+export function subscribeToMedicalCenters(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The centres now, redrawn whenever the catalogue changes. */
+export function useMedicalCenters(): readonly MedicalCenter[] {
+  return useSyncExternalStore(subscribeToMedicalCenters, medicalCenters, medicalCenters);
+}
+
+/** Puts the five sample clinics back, in their order. For tests. */
+export function resetMedicalCentersCatalogue(): void {
+  change(sampleMedicalCenters());
+}
