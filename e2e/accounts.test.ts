@@ -30,10 +30,9 @@ test.describe('accounts', () => {
     await expect(page.getByRole('heading', { name: 'Connexion Chauffeur' })).toBeVisible();
     const confirmation = page.getByText('Compte créé avec succès !');
     await expect(confirmation).toBeVisible();
-    await expect(confirmation.locator('xpath=ancestor::*[contains(@class,"MuiSnackbarContent-root")]')).toHaveCSS(
-      'background-color',
-      'rgb(6, 167, 125)',
-    );
+    await expect(
+      confirmation.locator('xpath=ancestor::*[contains(@class,"MuiSnackbarContent-root")]'),
+    ).toHaveCSS('background-color', 'rgb(6, 167, 125)');
   });
 
   test('a patient edits the profile from the dashboard, signs out, and back does not show it', async ({
@@ -77,7 +76,9 @@ test.describe('accounts', () => {
     await page.getByRole('button', { name: /^Historique/ }).click();
     const history = page.getByRole('dialog');
     for (const cost of ['2500 DZD', '1200 DZD', '600 DZD']) {
-      expect((await history.getByText(cost, { exact: true }).boundingBox())!.height).toBeLessThan(30);
+      expect((await history.getByText(cost, { exact: true }).boundingBox())!.height).toBeLessThan(
+        30,
+      );
     }
     // The longest one-word service stays whole on one line beside its amount.
     const title = history.getByText('Accompagnement', { exact: true });

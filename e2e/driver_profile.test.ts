@@ -52,7 +52,10 @@ test.describe('driver profile', () => {
 
     await page.getByRole('button', { name: 'Disponible' }).click();
     await expect(page.getByRole('button', { name: 'Indisponible' })).toBeVisible();
-    await expect(page.getByText('Hors ligne', { exact: true })).toHaveCSS('background-color', 'rgb(230, 57, 70)');
+    await expect(page.getByText('Hors ligne', { exact: true })).toHaveCSS(
+      'background-color',
+      'rgb(230, 57, 70)',
+    );
     await expect(page.getByText('Vous êtes maintenant hors ligne')).toBeVisible();
 
     // The system back closes the top dialog first, then the page.

@@ -34,10 +34,7 @@ export function pageKey(location: { pathname: string; search: string }): string 
  * `pageKey` with the role codes handed in. It uses nothing from outside: the build writes it into
  * the pages too, where it runs before the first paint.
  */
-function keyOf(
-  location: { pathname: string; search: string },
-  roles: readonly string[],
-): string {
+function keyOf(location: { pathname: string; search: string }, roles: readonly string[]): string {
   const path = location.pathname.replace(/\/+$/, '') || '/';
   if (path !== '/login' && path !== '/register') return path;
   const role = new URLSearchParams(location.search).get('role');

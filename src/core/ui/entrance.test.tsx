@@ -1,6 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Entrance, EntranceTimeline, entranceFrames, resolveEffects, type EntranceEffect } from './entrance';
+import {
+  Entrance,
+  EntranceTimeline,
+  entranceFrames,
+  resolveEffects,
+  type EntranceEffect,
+} from './entrance';
 
 describe('resolveEffects', () => {
   it.each<[string, EntranceEffect[], number[]]>([
