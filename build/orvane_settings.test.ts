@@ -32,8 +32,15 @@ describe('optional phone settings', () => {
   it.each([
     [{}, null, null],
     [{ ORVANE_SUPPORT_PHONE: '', ORVANE_DRIVER_EMERGENCY_PHONE: '   ' }, null, null],
-    [{ ORVANE_SUPPORT_PHONE: '+213 31 92 00 00', ORVANE_DRIVER_EMERGENCY_PHONE: ' 1021 ' }, '+213 31 92 00 00', '1021'],
+    [
+      { ORVANE_SUPPORT_PHONE: '+213 31 92 00 00', ORVANE_DRIVER_EMERGENCY_PHONE: ' 1021 ' },
+      '+213 31 92 00 00',
+      '1021',
+    ],
   ])('reads %j', (env, support, emergency) => {
-    expect(settingsOf(env)).toMatchObject({ supportPhone: support, driverEmergencyPhone: emergency });
+    expect(settingsOf(env)).toMatchObject({
+      supportPhone: support,
+      driverEmergencyPhone: emergency,
+    });
   });
 });

@@ -21,7 +21,10 @@ export interface AdminPasswordHash {
   hash: string; // base64, 32 bytes
 }
 
-export function hashAdminPassword(password: string, iterations = ADMIN_PASSWORD_ITERATIONS): AdminPasswordHash {
+export function hashAdminPassword(
+  password: string,
+  iterations = ADMIN_PASSWORD_ITERATIONS,
+): AdminPasswordHash {
   const salt = randomBytes(16);
   const hash = pbkdf2Sync(Buffer.from(password, 'utf8'), salt, iterations, 32, 'sha256');
   return { salt: salt.toString('base64'), iterations, hash: hash.toString('base64') };
@@ -69,7 +72,9 @@ export async function loadLightScheme(): Promise<Record<string, string>> {
   const { output } = await bundle.generate({ format: 'esm' });
   await bundle.close();
   const code = Buffer.from(output[0].code).toString('base64');
-  const module = (await import(`data:text/javascript;base64,${code}`)) as typeof import('./color_scheme.ts');
+  const module = (await import(
+    `data:text/javascript;base64,${code}`
+  )) as typeof import('./color_scheme.ts');
   return module.deriveLightScheme();
 }
 
