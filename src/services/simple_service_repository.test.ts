@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import {
-  MemoryPreferences,
-  setPreferencesStore,
-  type PreferencesStore,
-} from '../platform/preferences';
+import { setPreferencesStore, type PreferencesStore } from '../platform/preferences';
+import { MemoryPreferences } from '../test/preferences_double';
 import { LocalDateTime } from '../models/local_date_time';
 import {
   encodeMedicalServices,

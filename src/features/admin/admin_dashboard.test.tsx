@@ -6,7 +6,8 @@ import {
   markAdminSignedIn,
 } from '../../core/config/admin_session';
 import { renderApp } from '../../test/render_app';
-import { MemoryPreferences, setPreferencesStore } from '../../platform/preferences';
+import { setPreferencesStore } from '../../platform/preferences';
+import { MemoryPreferences } from '../../test/preferences_double';
 import { resetServiceStoreForTests } from '../../services/simple_service_repository';
 
 async function openDashboard() {

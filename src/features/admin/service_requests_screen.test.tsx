@@ -9,7 +9,8 @@ import {
   ServiceType,
   UrgencyLevel,
 } from '../../models/simple_medical_service';
-import { MemoryPreferences, setPreferencesStore } from '../../platform/preferences';
+import { setPreferencesStore } from '../../platform/preferences';
+import { MemoryPreferences } from '../../test/preferences_double';
 import {
   resetServiceStoreForTests,
   SimpleServiceRepository,

@@ -15,7 +15,7 @@ import {
   renderDriverScreen,
   settle,
   shown,
-} from './driver_test_setup';
+} from '../../test/driver_test_setup';
 
 async function startCourse(user: UserEvent, id: string) {
   await user.click(screen.getByRole('button', { name: /Demandes\s*Disponibles/ }));
@@ -186,7 +186,9 @@ describe('ActiveRequestScreen', () => {
           <ScreenAppBar title="Accueil" />
           <Typography>{`Touches : ${taps}`}</Typography>
           <Button onClick={() => setTaps((n) => n + 1)}>Toucher</Button>
-          <Button onClick={() => void push(<ActiveRequestScreen request={sampleAvailableRequests[0]} />)}>
+          <Button
+            onClick={() => void push(<ActiveRequestScreen request={sampleAvailableRequests[0]} />)}
+          >
             Course
           </Button>
         </>

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { AvailableRequestsScreen } from './available_requests_screen';
 import { resetAvailableRequests, sampleAvailableRequests } from './available_requests_store';
 import type { DriverRequest } from './driver_request';
-import { listedIds, renderDriverScreen } from './driver_test_setup';
+import { listedIds, renderDriverScreen } from '../../test/driver_test_setup';
 
 function card(id: string) {
   const list = screen.getByRole('list', { name: 'Demandes' });

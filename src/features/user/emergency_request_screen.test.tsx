@@ -3,21 +3,18 @@ import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { setLocationService, type LocationService } from '../../platform/location_service';
-import { FakeLocationService } from '../../platform/location_service_double';
-import {
-  MemoryPreferences,
-  setPreferencesStore,
-  type PreferencesStore,
-} from '../../platform/preferences';
+import { FakeLocationService } from '../../test/location_service_double';
+import { setPreferencesStore, type PreferencesStore } from '../../platform/preferences';
+import { MemoryPreferences } from '../../test/preferences_double';
 import { resetServiceStoreForTests } from '../../services/simple_service_repository';
 import { renderScreen } from '../../test/render_app';
 import { EmergencyRequestScreen, emergencyTotalPrice } from './emergency_request_screen';
 import type { MapPickerResult } from './map_picker_result';
-import { picker, resetPicker } from './map_picker_double';
+import { picker, resetPicker } from '../../test/map_picker_double';
 
 // The map picker stands in as two buttons: confirm hands back `picker.result`, the other leaves.
 
-vi.mock('./full_screen_map_screen', () => import('./map_picker_double'));
+vi.mock('./full_screen_map_screen', () => import('../../test/map_picker_double'));
 
 const rocher = {
   id: 'rocher',

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { setLocationService, type LocationService } from '../../platform/location_service';
-import { FakeLocationService } from '../../platform/location_service_double';
+import { FakeLocationService } from '../../test/location_service_double';
 import type { GeoPoint } from '../../platform/geo_point';
 import { renderScreen } from '../../test/render_app';
 import { FullScreenMapScreen } from './full_screen_map_screen';

@@ -2,11 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
 import { usePageStack } from '../../core/navigation/page_stack';
-import {
-  MemoryPreferences,
-  setPreferencesStore,
-  type PreferencesStore,
-} from '../../platform/preferences';
+import { setPreferencesStore, type PreferencesStore } from '../../platform/preferences';
+import { MemoryPreferences } from '../../test/preferences_double';
 import { resetServiceStoreForTests } from '../../services/simple_service_repository';
 import { pastScheduleMessage } from '../../core/ui/schedule';
 import { renderScreen } from '../../test/render_app';
@@ -17,12 +14,12 @@ import {
   taxiServiceDescription,
   taxiTotalPrice,
 } from './medical_taxi_screen';
-import { clock, resetClock } from './clock_double';
-import { picker, resetPicker } from './map_picker_double';
+import { clock, resetClock } from '../../test/clock_double';
+import { picker, resetPicker } from '../../test/map_picker_double';
 
-vi.mock('./full_screen_map_screen', () => import('./map_picker_double'));
+vi.mock('./full_screen_map_screen', () => import('../../test/map_picker_double'));
 
-vi.mock('../../core/ui/date_time_pickers', () => import('./clock_double'));
+vi.mock('../../core/ui/date_time_pickers', () => import('../../test/clock_double'));
 
 const rocher = {
   id: 'rocher',
