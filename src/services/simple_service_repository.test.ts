@@ -9,11 +9,7 @@ import {
   ServiceType,
   UrgencyLevel,
 } from '../models/simple_medical_service';
-import {
-  resetServiceStoreForTests,
-  SimpleServiceRepository,
-  STORAGE_FULL_MESSAGE,
-} from './simple_service_repository';
+import { SimpleServiceRepository, STORAGE_FULL_MESSAGE } from './simple_service_repository';
 
 const KEY = 'medical_services';
 const UNREADABLE_KEY = 'medical_services_unreadable';
@@ -66,7 +62,6 @@ function useStore(store: MemoryPreferences) {
 }
 
 beforeEach(() => {
-  resetServiceStoreForTests();
   previousStore = setPreferencesStore(new MemoryPreferences());
   useStore(new MemoryPreferences());
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});

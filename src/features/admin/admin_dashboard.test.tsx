@@ -8,7 +8,6 @@ import {
 import { renderApp } from '../../test/render_app';
 import { setPreferencesStore } from '../../platform/preferences';
 import { MemoryPreferences } from '../../test/preferences_double';
-import { resetServiceStoreForTests } from '../../services/simple_service_repository';
 
 async function openDashboard() {
   markAdminSignedIn();
@@ -20,7 +19,6 @@ async function openDashboard() {
 
 describe('AdminDashboard', () => {
   beforeEach(() => {
-    resetServiceStoreForTests();
     setPreferencesStore(new MemoryPreferences());
   });
   afterEach(() => clearAdminSession());

@@ -11,10 +11,7 @@ import {
 } from '../../models/simple_medical_service';
 import { setPreferencesStore } from '../../platform/preferences';
 import { MemoryPreferences } from '../../test/preferences_double';
-import {
-  resetServiceStoreForTests,
-  SimpleServiceRepository,
-} from '../../services/simple_service_repository';
+import { SimpleServiceRepository } from '../../services/simple_service_repository';
 import { formatRequestDate, ServiceRequestsScreen } from './service_requests_screen';
 
 function request(
@@ -52,7 +49,6 @@ const stored = [
 let prefs: MemoryPreferences;
 
 beforeEach(() => {
-  resetServiceStoreForTests();
   prefs = new MemoryPreferences();
   setPreferencesStore(prefs);
   // jsdom lays nothing out: the list scrolls in a phone-high box, and each card is 150 px high.

@@ -9,7 +9,6 @@ import { formatDate, formatTime } from '../../core/ui/formats';
 import { pastScheduleMessage } from '../../core/ui/schedule';
 import { setPreferencesStore, type PreferencesStore } from '../../platform/preferences';
 import { MemoryPreferences } from '../../test/preferences_double';
-import { resetServiceStoreForTests } from '../../services/simple_service_repository';
 import { renderScreen } from '../../test/render_app';
 import {
   ChildEscortScreen,
@@ -209,7 +208,6 @@ describe('ChildEscortScreen', () => {
     vi.setSystemTime(new Date(2025, 6, 1, 10, 30));
     resetPicker();
     resetClock();
-    resetServiceStoreForTests();
     prefs = new MemoryPreferences();
     previousPrefs = setPreferencesStore(prefs);
   });

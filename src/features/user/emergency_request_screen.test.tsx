@@ -6,7 +6,6 @@ import { setLocationService, type LocationService } from '../../platform/locatio
 import { FakeLocationService } from '../../test/location_service_double';
 import { setPreferencesStore, type PreferencesStore } from '../../platform/preferences';
 import { MemoryPreferences } from '../../test/preferences_double';
-import { resetServiceStoreForTests } from '../../services/simple_service_repository';
 import { renderScreen } from '../../test/render_app';
 import { EmergencyRequestScreen, emergencyTotalPrice } from './emergency_request_screen';
 import type { MapPickerResult } from './map_picker_result';
@@ -33,7 +32,6 @@ let previousLocation: LocationService;
 let previousPrefs: PreferencesStore;
 
 beforeEach(() => {
-  resetServiceStoreForTests();
   prefs = new MemoryPreferences();
   previousPrefs = setPreferencesStore(prefs);
   location = new FakeLocationService();

@@ -4,7 +4,6 @@ import Button from '@mui/material/Button';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { setPreferencesStore, type PreferencesStore } from '../../platform/preferences';
 import { MemoryPreferences } from '../../test/preferences_double';
-import { resetServiceStoreForTests } from '../../services/simple_service_repository';
 import { pastScheduleMessage } from '../../core/ui/schedule';
 import { renderScreen } from '../../test/render_app';
 import type { MapPickerResult } from './map_picker_result';
@@ -38,7 +37,6 @@ let prefs: MemoryPreferences;
 let previousPrefs: PreferencesStore;
 
 beforeEach(() => {
-  resetServiceStoreForTests();
   prefs = new MemoryPreferences();
   previousPrefs = setPreferencesStore(prefs);
   resetPicker();

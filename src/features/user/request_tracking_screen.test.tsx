@@ -11,10 +11,7 @@ import {
 } from '../../models/simple_medical_service';
 import { setPreferencesStore, type PreferencesStore } from '../../platform/preferences';
 import { MemoryPreferences } from '../../test/preferences_double';
-import {
-  resetServiceStoreForTests,
-  SimpleServiceRepository,
-} from '../../services/simple_service_repository';
+import { SimpleServiceRepository } from '../../services/simple_service_repository';
 import { renderScreen } from '../../test/render_app';
 import { RequestTrackingScreen } from './request_tracking_screen';
 
@@ -22,7 +19,6 @@ let prefs: MemoryPreferences;
 let previousPrefs: PreferencesStore;
 
 beforeEach(() => {
-  resetServiceStoreForTests();
   prefs = new MemoryPreferences();
   previousPrefs = setPreferencesStore(prefs);
 });
