@@ -17,9 +17,10 @@ import {
   escortValidationMessage,
   type EscortForm,
 } from './child_escort_screen';
-import type { Facility, MapPickerResult } from './map_picker_result';
+import type { MapPickerResult } from './map_picker_result';
 import { clock, resetClock } from '../../test/clock_double';
 import { picker, resetPicker } from '../../test/map_picker_double';
+import { rocher } from '../../test/fixtures';
 
 // The map picker and the calendar and clock are stood in for: each hands back what the test
 // sets, and records what the screen opened it with.
@@ -116,14 +117,6 @@ describe('escort confirmation', () => {
   });
 });
 
-const rocher: Facility = {
-  id: 'rocher',
-  name: 'Clinique du Rocher',
-  address: 'Constantine, Algérie',
-  location: { latitude: 36.36, longitude: 6.61 },
-  type: 'clinic',
-  phone: '+213 31 XX XX XX',
-};
 const home = { latitude: 36.37, longitude: 6.6 };
 const freePoint = { latitude: 36.359, longitude: 6.607 };
 const withFacility: MapPickerResult = {

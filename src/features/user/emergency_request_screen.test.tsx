@@ -10,19 +10,12 @@ import { renderScreen } from '../../test/render_app';
 import { EmergencyRequestScreen, emergencyTotalPrice } from './emergency_request_screen';
 import type { MapPickerResult } from './map_picker_result';
 import { picker, resetPicker } from '../../test/map_picker_double';
+import { rocher } from '../../test/fixtures';
 
 // The map picker stands in as two buttons: confirm hands back `picker.result`, the other leaves.
 
 vi.mock('./full_screen_map_screen', () => import('../../test/map_picker_double'));
 
-const rocher = {
-  id: 'rocher',
-  name: 'Clinique du Rocher',
-  address: 'Constantine, Algérie',
-  location: { latitude: 36.36, longitude: 6.61 },
-  type: 'clinic',
-  phone: '+213 31 XX XX XX',
-};
 const tappedPickup = { latitude: 36.3712, longitude: 6.62345 };
 const freePoint = { latitude: 36.38, longitude: 6.6 };
 

@@ -15,19 +15,12 @@ import {
 } from './medical_taxi_screen';
 import { clock, resetClock } from '../../test/clock_double';
 import { picker, resetPicker } from '../../test/map_picker_double';
+import { rocher } from '../../test/fixtures';
 
 vi.mock('./full_screen_map_screen', () => import('../../test/map_picker_double'));
 
 vi.mock('../../core/ui/date_time_pickers', () => import('../../test/clock_double'));
 
-const rocher = {
-  id: 'rocher',
-  name: 'Clinique du Rocher',
-  address: 'Constantine, Algérie',
-  location: { latitude: 36.36, longitude: 6.61 },
-  type: 'clinic',
-  phone: '+213 31 XX XX XX',
-};
 const pickup = { latitude: 36.365, longitude: 6.6147 };
 const freePoint = { latitude: 36.38, longitude: 6.6 };
 const july3 = new Date(2025, 6, 3);
