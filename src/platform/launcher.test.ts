@@ -7,7 +7,7 @@ import {
   setLauncher,
   telUri,
 } from './launcher';
-import { FakeLauncher } from './launcher_double';
+import { FakeLauncher } from '../test/launcher_double';
 
 function fakePlugin(canOpen = true) {
   return {

@@ -8,7 +8,7 @@ import {
   setLocationService,
   toLocationError,
 } from './location_service';
-import { FakeLocationService } from './location_service_double';
+import { FakeLocationService } from '../test/location_service_double';
 
 const constantine: Position = {
   timestamp: 0,

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import {
-  MemoryPreferences,
-  setPreferencesStore,
-  type PreferencesStore,
-} from '../platform/preferences';
+import { setPreferencesStore, type PreferencesStore } from '../platform/preferences';
+import { MemoryPreferences } from '../test/preferences_double';
 import { LocalDateTime } from '../models/local_date_time';
 import {
   encodeMedicalServices,
@@ -12,11 +9,7 @@ import {
   ServiceType,
   UrgencyLevel,
 } from '../models/simple_medical_service';
-import {
-  resetServiceStoreForTests,
-  SimpleServiceRepository,
-  STORAGE_FULL_MESSAGE,
-} from './simple_service_repository';
+import { SimpleServiceRepository, STORAGE_FULL_MESSAGE } from './simple_service_repository';
 
 const KEY = 'medical_services';
 const UNREADABLE_KEY = 'medical_services_unreadable';
@@ -69,7 +62,6 @@ function useStore(store: MemoryPreferences) {
 }
 
 beforeEach(() => {
-  resetServiceStoreForTests();
   previousStore = setPreferencesStore(new MemoryPreferences());
   useStore(new MemoryPreferences());
   errors = vi.spyOn(console, 'error').mockImplementation(() => {});

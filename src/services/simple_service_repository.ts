@@ -1,4 +1,4 @@
-import { preferences } from '../platform/preferences';
+import { preferences, type PreferencesStore } from '../platform/preferences';
 import { newUuid } from '../platform/uuid';
 import { decodeJsonText, encodeJsonText, isJsonObject } from '../models/json_text';
 import { LocalDateTime } from '../models/local_date_time';
@@ -63,7 +63,6 @@ interface StoreState {
   readonly listeners: Set<Listener>;
   /** Writes of this page in turn, where the browser cannot lock across tabs. */
   queue: Promise<void>;
-  stopWatching: (() => void) | null;
 }
 
 function freshState(): StoreState {
@@ -76,17 +75,21 @@ function freshState(): StoreState {
     storageFullError: null,
     listeners: new Set(),
     queue: Promise.resolve(),
-    stopWatching: null,
   };
 }
 
-// One list for the whole app, whatever the number of repository objects.
-let shared = freshState();
+// One list for the whole app, whatever the number of repository objects: the copy in memory of
+// the preferences store it is read from and written to.
+const states = new WeakMap<PreferencesStore, StoreState>();
 
-/** Tests start each case from a store that has not loaded yet. */
-export function resetServiceStoreForTests(): void {
-  shared.stopWatching?.();
-  shared = freshState();
+function sharedState(): StoreState {
+  const store = preferences();
+  let state = states.get(store);
+  if (!state) {
+    state = freshState();
+    states.set(store, state);
+  }
+  return state;
 }
 
 function errorText(error: unknown): string {
@@ -219,30 +222,32 @@ export class SimpleServiceRepository {
 
   /** Loads the stored requests once per run; seeds the samples when there are none. */
   async initialize(): Promise<void> {
-    if (shared.isInitialized) return;
-    shared.loading ??= this.load(shared);
-    await shared.loading;
+    const state = sharedState();
+    if (state.isInitialized) return;
+    state.loading ??= this.load(state);
+    await state.loading;
   }
 
   /** Reads the stored list again (what other tabs wrote included). Never writes. */
   async reload(): Promise<void> {
-    if (!shared.isInitialized) return this.initialize();
-    await this.refresh(shared);
+    const state = sharedState();
+    if (!state.isInitialized) return this.initialize();
+    await this.refresh(state);
   }
 
   /** Why the last read of the stored list failed, wholly or in part; null when it read. */
   get lastLoadError(): Error | null {
-    return shared.loadError;
+    return sharedState().loadError;
   }
 
   /** The refusal of the last write for lack of room; null once a write goes through. */
   get storageFullError(): Error | null {
-    return shared.storageFullError;
+    return sharedState().storageFullError;
   }
 
   /** Calls `listener` after every change of the requests or of how the store stands. */
   subscribe(listener: Listener): () => void {
-    const state = shared;
+    const state = sharedState();
     state.listeners.add(listener);
     return () => {
       state.listeners.delete(listener);
@@ -257,7 +262,7 @@ export class SimpleServiceRepository {
     await this.initialize();
     const id = this.generateId();
     service.id = id;
-    await this.commit(shared, (stored) => [...stored, { service, text: null }]);
+    await this.commit(sharedState(), (stored) => [...stored, { service, text: null }]);
     return id;
   }
 
@@ -267,7 +272,7 @@ export class SimpleServiceRepository {
    */
   async updateMedicalServiceStatus(id: string, status: ServiceStatus): Promise<void> {
     await this.initialize();
-    await this.commit(shared, (stored) => {
+    await this.commit(sharedState(), (stored) => {
       if (!stored.some((entry) => entry.service.id === id)) {
         throw new Error(`Demande introuvable : ${id}`);
       }
@@ -281,7 +286,7 @@ export class SimpleServiceRepository {
   /** Every request in storage order, in a new list (the requests themselves are shared). */
   async getAllMedicalServices(): Promise<MedicalService[]> {
     await this.initialize();
-    return shared.entries.map((entry) => entry.service);
+    return sharedState().entries.map((entry) => entry.service);
   }
 
   private async load(state: StoreState): Promise<void> {
@@ -299,15 +304,14 @@ export class SimpleServiceRepository {
       if (read.entries.length === 0 && !read.unreadable) await this.initializeSampleData(state);
     }
     state.isInitialized = true;
-    state.stopWatching =
-      preferences().watch?.(SERVICES_KEY, () => void this.refresh(state)) ?? null;
+    preferences().watch?.(SERVICES_KEY, () => void this.refresh(state));
     notify(state);
   }
 
   /** Reads the entry again into `state`; a failed read keeps the requests held. */
   private refresh(state: StoreState): Promise<void> {
     return withStoreLock(state, async () => {
-      if (shared !== state) return;
+      if (sharedState() !== state) return;
       let read: StoredList;
       try {
         read = readStoredList(await preferences().get(SERVICES_KEY), state.entries);

@@ -6,8 +6,8 @@ import {
   markAdminSignedIn,
 } from '../../core/config/admin_session';
 import { renderApp } from '../../test/render_app';
-import { MemoryPreferences, setPreferencesStore } from '../../platform/preferences';
-import { resetServiceStoreForTests } from '../../services/simple_service_repository';
+import { setPreferencesStore } from '../../platform/preferences';
+import { MemoryPreferences } from '../../test/preferences_double';
 
 async function openDashboard() {
   markAdminSignedIn();
@@ -19,7 +19,6 @@ async function openDashboard() {
 
 describe('AdminDashboard', () => {
   beforeEach(() => {
-    resetServiceStoreForTests();
     setPreferencesStore(new MemoryPreferences());
   });
   afterEach(() => clearAdminSession());

@@ -9,11 +9,9 @@ import {
   ServiceType,
   UrgencyLevel,
 } from '../../models/simple_medical_service';
-import { MemoryPreferences, setPreferencesStore } from '../../platform/preferences';
-import {
-  resetServiceStoreForTests,
-  SimpleServiceRepository,
-} from '../../services/simple_service_repository';
+import { setPreferencesStore } from '../../platform/preferences';
+import { MemoryPreferences } from '../../test/preferences_double';
+import { SimpleServiceRepository } from '../../services/simple_service_repository';
 import { formatRequestDate, ServiceRequestsScreen } from './service_requests_screen';
 
 function request(
@@ -51,7 +49,6 @@ const stored = [
 let prefs: MemoryPreferences;
 
 beforeEach(() => {
-  resetServiceStoreForTests();
   prefs = new MemoryPreferences();
   setPreferencesStore(prefs);
   // jsdom lays nothing out: the list scrolls in a phone-high box, and each card is 150 px high.

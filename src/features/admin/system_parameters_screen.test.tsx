@@ -6,7 +6,6 @@ import { expectSnackBar, glyphPaths, rgb } from '../../test/console_test_helpers
 import { SystemParametersScreen } from './system_parameters_screen';
 import {
   defaultSystemSettings,
-  resetSystemSettings,
   savedSystemSettings,
   saveSystemSettings,
   type SystemSettings,
@@ -27,7 +26,7 @@ const plus = (title: string) => screen.getByRole('button', { name: `Augmenter ${
 const shownValue = (title: string) => stepper(title).getByRole('status').textContent;
 
 describe('SystemParametersScreen', () => {
-  beforeEach(() => resetSystemSettings());
+  beforeEach(() => saveSystemSettings(defaultSystemSettings));
 
   it('shows the status card and the eight sections in order', async () => {
     await open();

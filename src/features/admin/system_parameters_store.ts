@@ -104,9 +104,3 @@ export function subscribeToSystemSettings(listener: () => void): () => void {
 export function useSavedSystemSettings(): SystemSettings {
   return useSyncExternalStore(subscribeToSystemSettings, savedSystemSettings, savedSystemSettings);
 }
-
-/** Back to the defaults. For tests. */
-export function resetSystemSettings(): void {
-  saved = defaultSystemSettings;
-  emit();
-}

@@ -16,7 +16,7 @@ import {
   renderDriverScreen,
   settle,
   shown,
-} from './driver_test_setup';
+} from '../../test/driver_test_setup';
 
 async function startCourse(user: UserEvent, id: string) {
   await user.click(screen.getByRole('button', { name: /Demandes\s*Disponibles/ }));

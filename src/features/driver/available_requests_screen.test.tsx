@@ -3,7 +3,7 @@ import { AvailableRequestsScreen } from './available_requests_screen';
 import { resetAvailableRequests } from './available_requests_store';
 import { sampleAvailableRequests } from './data/available_requests';
 import type { DriverRequest } from './driver_request';
-import { listedIds, renderDriverScreen } from './driver_test_setup';
+import { listedIds, renderDriverScreen } from '../../test/driver_test_setup';
 
 function card(id: string) {
   const list = screen.getByRole('list', { name: 'Demandes' });

@@ -1,5 +1,5 @@
 import { screen, within } from '@testing-library/react';
-import { pageTitle, renderDriverApp, settle, shown } from './driver_test_setup';
+import { pageTitle, renderDriverApp, settle, shown } from '../../test/driver_test_setup';
 
 describe('DriverHomeScreen', () => {
   afterEach(() => {

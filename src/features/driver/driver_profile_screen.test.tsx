@@ -8,7 +8,7 @@ import {
   renderDriverScreen,
   settle,
   shown,
-} from './driver_test_setup';
+} from '../../test/driver_test_setup';
 
 type User = ReturnType<typeof userEvent.setup>;
 

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react';
 import { deploymentSettings } from 'virtual:orvane-settings';
 import { setLauncher, type Launcher } from '../../platform/launcher';
-import { FakeLauncher } from '../../platform/launcher_double';
+import { FakeLauncher } from '../../test/launcher_double';
 import { DriverProfileScreen } from './driver_profile_screen';
-import { renderDriverScreen, settle, shown } from './driver_test_setup';
+import { renderDriverScreen, settle, shown } from '../../test/driver_test_setup';
 
 const red = '#E63946';
 const green = '#06A77D';

@@ -1,6 +1,13 @@
 import { screen, within } from '@testing-library/react';
 import type { UserEvent } from '@testing-library/user-event';
-import { advance, listedIds, pageTitle, renderDriverApp, settle, shown } from './driver_test_setup';
+import {
+  advance,
+  listedIds,
+  pageTitle,
+  renderDriverApp,
+  settle,
+  shown,
+} from '../../test/driver_test_setup';
 
 async function openRequest(user: UserEvent, id: string, filter?: string) {
   await user.click(screen.getByRole('button', { name: /Demandes\s*Disponibles/ }));

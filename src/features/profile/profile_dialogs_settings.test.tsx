@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { deploymentSettings } from 'virtual:orvane-settings';
 import { setLauncher, type Launcher } from '../../platform/launcher';
-import { FakeLauncher } from '../../platform/launcher_double';
+import { FakeLauncher } from '../../test/launcher_double';
 import { renderScreen } from '../../test/render_app';
 import { sampleSettings, type ProfileSettings } from './data/profile';
 import { NotificationSettingsDialog, SupportDialog } from './profile_dialogs_settings';

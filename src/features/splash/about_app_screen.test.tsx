@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { deploymentSettings } from 'virtual:orvane-settings';
 import { renderApp } from '../../test/render_app';
 import { setLauncher, type Launcher } from '../../platform/launcher';
-import { FakeLauncher } from '../../platform/launcher_double';
+import { FakeLauncher } from '../../test/launcher_double';
 
 let device: FakeLauncher;
 let previous: Launcher;

@@ -7,12 +7,8 @@ import { usePageStack } from '../../core/navigation/page_stack';
 import type { DateLimits } from '../../core/ui/date_time_pickers';
 import { formatDate, formatTime } from '../../core/ui/formats';
 import { pastScheduleMessage } from '../../core/ui/schedule';
-import {
-  MemoryPreferences,
-  setPreferencesStore,
-  type PreferencesStore,
-} from '../../platform/preferences';
-import { resetServiceStoreForTests } from '../../services/simple_service_repository';
+import { setPreferencesStore, type PreferencesStore } from '../../platform/preferences';
+import { MemoryPreferences } from '../../test/preferences_double';
 import { renderScreen } from '../../test/render_app';
 import {
   ChildEscortScreen,
@@ -21,16 +17,17 @@ import {
   escortValidationMessage,
   type EscortForm,
 } from './child_escort_screen';
-import type { Facility, MapPickerResult } from './map_picker_result';
-import { clock, resetClock } from './clock_double';
-import { picker, resetPicker } from './map_picker_double';
+import type { MapPickerResult } from './map_picker_result';
+import { clock, resetClock } from '../../test/clock_double';
+import { picker, resetPicker } from '../../test/map_picker_double';
+import { rocher } from '../../test/fixtures';
 
 // The map picker and the calendar and clock are stood in for: each hands back what the test
 // sets, and records what the screen opened it with.
 
-vi.mock('./full_screen_map_screen', () => import('./map_picker_double'));
+vi.mock('./full_screen_map_screen', () => import('../../test/map_picker_double'));
 
-vi.mock('../../core/ui/date_time_pickers', () => import('./clock_double'));
+vi.mock('../../core/ui/date_time_pickers', () => import('../../test/clock_double'));
 
 const july3 = new Date(2025, 6, 3);
 const fivePast2 = new Date(2025, 6, 3, 14, 5);
@@ -120,14 +117,6 @@ describe('escort confirmation', () => {
   });
 });
 
-const rocher: Facility = {
-  id: 'rocher',
-  name: 'Clinique du Rocher',
-  address: 'Constantine, Algérie',
-  location: { latitude: 36.36, longitude: 6.61 },
-  type: 'clinic',
-  phone: '+213 31 XX XX XX',
-};
 const home = { latitude: 36.37, longitude: 6.6 };
 const freePoint = { latitude: 36.359, longitude: 6.607 };
 const withFacility: MapPickerResult = {
@@ -212,7 +201,6 @@ describe('ChildEscortScreen', () => {
     vi.setSystemTime(new Date(2025, 6, 1, 10, 30));
     resetPicker();
     resetClock();
-    resetServiceStoreForTests();
     prefs = new MemoryPreferences();
     previousPrefs = setPreferencesStore(prefs);
   });

@@ -1,4 +1,4 @@
-import { FakeLocationService } from '../../platform/location_service_double';
+import { FakeLocationService } from '../../test/location_service_double';
 import {
   LocationPermissionError,
   LocationServiceOffError,

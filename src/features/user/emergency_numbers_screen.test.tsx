@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { setLauncher, type Launcher } from '../../platform/launcher';
-import { FakeLauncher } from '../../platform/launcher_double';
+import { FakeLauncher } from '../../test/launcher_double';
 import { renderScreen } from '../../test/render_app';
 import { EmergencyNumbersScreen } from './emergency_numbers_screen';
 

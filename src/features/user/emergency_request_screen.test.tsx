@@ -3,30 +3,19 @@ import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { setLocationService, type LocationService } from '../../platform/location_service';
-import { FakeLocationService } from '../../platform/location_service_double';
-import {
-  MemoryPreferences,
-  setPreferencesStore,
-  type PreferencesStore,
-} from '../../platform/preferences';
-import { resetServiceStoreForTests } from '../../services/simple_service_repository';
+import { FakeLocationService } from '../../test/location_service_double';
+import { setPreferencesStore, type PreferencesStore } from '../../platform/preferences';
+import { MemoryPreferences } from '../../test/preferences_double';
 import { renderScreen } from '../../test/render_app';
 import { EmergencyRequestScreen, emergencyTotalPrice } from './emergency_request_screen';
 import type { MapPickerResult } from './map_picker_result';
-import { picker, resetPicker } from './map_picker_double';
+import { picker, resetPicker } from '../../test/map_picker_double';
+import { rocher } from '../../test/fixtures';
 
 // The map picker stands in as two buttons: confirm hands back `picker.result`, the other leaves.
 
-vi.mock('./full_screen_map_screen', () => import('./map_picker_double'));
+vi.mock('./full_screen_map_screen', () => import('../../test/map_picker_double'));
 
-const rocher = {
-  id: 'rocher',
-  name: 'Clinique du Rocher',
-  address: 'Constantine, Algérie',
-  location: { latitude: 36.36, longitude: 6.61 },
-  type: 'clinic',
-  phone: '+213 31 XX XX XX',
-};
 const tappedPickup = { latitude: 36.3712, longitude: 6.62345 };
 const freePoint = { latitude: 36.38, longitude: 6.6 };
 
@@ -36,7 +25,6 @@ let previousLocation: LocationService;
 let previousPrefs: PreferencesStore;
 
 beforeEach(() => {
-  resetServiceStoreForTests();
   prefs = new MemoryPreferences();
   previousPrefs = setPreferencesStore(prefs);
   location = new FakeLocationService();

@@ -8,13 +8,13 @@ import {
   resetMedicalCentersCatalogue,
 } from '../../services/medical_center_catalogue';
 import { setLauncher, type Launcher } from '../../platform/launcher';
-import { FakeLauncher } from '../../platform/launcher_double';
+import { FakeLauncher } from '../../test/launcher_double';
 import {
   LocationError,
   setLocationService,
   type LocationService,
 } from '../../platform/location_service';
-import { FakeLocationService } from '../../platform/location_service_double';
+import { FakeLocationService } from '../../test/location_service_double';
 import { hideCurrentSnackBar } from '../../core/ui/snack_bar';
 import { renderScreen } from '../../test/render_app';
 import { EnhancedMedicalCentersScreen } from './enhanced_medical_centers_screen';

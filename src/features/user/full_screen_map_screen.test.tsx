@@ -4,11 +4,12 @@ import { useState } from 'react';
 import Button from '@mui/material/Button';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { setLocationService, type LocationService } from '../../platform/location_service';
-import { FakeLocationService } from '../../platform/location_service_double';
+import { FakeLocationService } from '../../test/location_service_double';
 import type { GeoPoint } from '../../platform/geo_point';
 import { renderScreen } from '../../test/render_app';
 import { FullScreenMapScreen } from './full_screen_map_screen';
 import type { MapPickerResult } from './map_picker_result';
+import { rocher } from '../../test/fixtures';
 
 let location: FakeLocationService;
 let previous: LocationService;
@@ -80,14 +81,6 @@ function expectNear(point: GeoPoint | null, expected: GeoPoint) {
 }
 
 const here = { latitude: 36.35, longitude: 6.6, accuracy: 5 };
-const rocher = {
-  id: 'rocher',
-  name: 'Clinique du Rocher',
-  address: 'Constantine, Algérie',
-  location: { latitude: 36.36, longitude: 6.61 },
-  type: 'clinic',
-  phone: '+213 31 XX XX XX',
-};
 
 describe('FullScreenMapScreen', () => {
   it('shows the fourteen facilities, the pickup at the default point when refused, and confirms nothing yet', async () => {

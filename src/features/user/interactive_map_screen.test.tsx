@@ -8,7 +8,7 @@ import {
 } from '../../services/medical_center_catalogue';
 import type { GeoPoint } from '../../platform/geo_point';
 import { setLauncher, type Launcher } from '../../platform/launcher';
-import { FakeLauncher } from '../../platform/launcher_double';
+import { FakeLauncher } from '../../test/launcher_double';
 import { renderScreen } from '../../test/render_app';
 import { InteractiveMapScreen } from './interactive_map_screen';
 

@@ -2,12 +2,8 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
 import { usePageStack } from '../../core/navigation/page_stack';
-import {
-  MemoryPreferences,
-  setPreferencesStore,
-  type PreferencesStore,
-} from '../../platform/preferences';
-import { resetServiceStoreForTests } from '../../services/simple_service_repository';
+import { setPreferencesStore, type PreferencesStore } from '../../platform/preferences';
+import { MemoryPreferences } from '../../test/preferences_double';
 import { pastScheduleMessage } from '../../core/ui/schedule';
 import { renderScreen } from '../../test/render_app';
 import type { MapPickerResult } from './map_picker_result';
@@ -17,21 +13,14 @@ import {
   taxiServiceDescription,
   taxiTotalPrice,
 } from './medical_taxi_screen';
-import { clock, resetClock } from './clock_double';
-import { picker, resetPicker } from './map_picker_double';
+import { clock, resetClock } from '../../test/clock_double';
+import { picker, resetPicker } from '../../test/map_picker_double';
+import { rocher } from '../../test/fixtures';
 
-vi.mock('./full_screen_map_screen', () => import('./map_picker_double'));
+vi.mock('./full_screen_map_screen', () => import('../../test/map_picker_double'));
 
-vi.mock('../../core/ui/date_time_pickers', () => import('./clock_double'));
+vi.mock('../../core/ui/date_time_pickers', () => import('../../test/clock_double'));
 
-const rocher = {
-  id: 'rocher',
-  name: 'Clinique du Rocher',
-  address: 'Constantine, Algérie',
-  location: { latitude: 36.36, longitude: 6.61 },
-  type: 'clinic',
-  phone: '+213 31 XX XX XX',
-};
 const pickup = { latitude: 36.365, longitude: 6.6147 };
 const freePoint = { latitude: 36.38, longitude: 6.6 };
 const july3 = new Date(2025, 6, 3);
@@ -41,7 +30,6 @@ let prefs: MemoryPreferences;
 let previousPrefs: PreferencesStore;
 
 beforeEach(() => {
-  resetServiceStoreForTests();
   prefs = new MemoryPreferences();
   previousPrefs = setPreferencesStore(prefs);
   resetPicker();

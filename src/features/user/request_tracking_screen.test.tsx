@@ -9,15 +9,9 @@ import {
   ServiceType,
   UrgencyLevel,
 } from '../../models/simple_medical_service';
-import {
-  MemoryPreferences,
-  setPreferencesStore,
-  type PreferencesStore,
-} from '../../platform/preferences';
-import {
-  resetServiceStoreForTests,
-  SimpleServiceRepository,
-} from '../../services/simple_service_repository';
+import { setPreferencesStore, type PreferencesStore } from '../../platform/preferences';
+import { MemoryPreferences } from '../../test/preferences_double';
+import { SimpleServiceRepository } from '../../services/simple_service_repository';
 import { renderScreen } from '../../test/render_app';
 import { RequestTrackingScreen } from './request_tracking_screen';
 
@@ -25,7 +19,6 @@ let prefs: MemoryPreferences;
 let previousPrefs: PreferencesStore;
 
 beforeEach(() => {
-  resetServiceStoreForTests();
   prefs = new MemoryPreferences();
   previousPrefs = setPreferencesStore(prefs);
 });

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setLocationService, type LocationService } from '../../platform/location_service';
-import { FakeLocationService } from '../../platform/location_service_double';
+import { FakeLocationService } from '../../test/location_service_double';
 import { renderApp } from '../../test/render_app';
 
 let previous: LocationService;

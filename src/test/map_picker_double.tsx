@@ -1,7 +1,7 @@
-import { usePageStack } from '../../core/navigation/page_stack';
+import { usePageStack } from '../core/navigation/page_stack';
 
 // A double of the full-screen map picker for the request screens' tests:
-// `vi.mock('./full_screen_map_screen', () => import('./map_picker_double'))`.
+// `vi.mock('./full_screen_map_screen', () => import('../../test/map_picker_double'))`.
 
 /** What the picker was opened with, and what its "Confirmer la sélection" hands back. */
 export const picker = {

@@ -4,7 +4,7 @@ import {
   type LocationPermission,
   type LocationService,
   type PositionRequest,
-} from './location_service';
+} from '../platform/location_service';
 
 type Method = keyof LocationService;
 

@@ -1,4 +1,4 @@
-import { isAllowedAddress, type LaunchMode, type Launcher } from './launcher';
+import { isAllowedAddress, type LaunchMode, type Launcher } from '../platform/launcher';
 
 /**
  * A launcher for tests: records every call, refuses the schemes the real one refuses, and

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderApp, renderScreen } from '../../test/render_app';
+import { renderApp, renderScreen } from './render_app';
 
 // Only the clock's timers are faked: React schedules its renders on setImmediate, which keeps
 // running, so lazy pages and history moves land without any fixed wait passing.

@@ -1,7 +1,7 @@
-import type { DateLimits } from '../../core/ui/date_time_pickers';
+import type { DateLimits } from '../core/ui/date_time_pickers';
 
 // A double of the calendar and the clock for the request screens' tests:
-// `vi.mock('../../core/ui/date_time_pickers', () => import('./clock_double'))`.
+// `vi.mock('../../core/ui/date_time_pickers', () => import('../../test/clock_double'))`.
 
 /** What the calendar and clock were opened with, and what they hand back. */
 export const clock = {

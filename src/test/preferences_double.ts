@@ -1,0 +1,54 @@
+import type { PreferencesStore } from '../platform/preferences';
+
+/** An in-memory preferences store: `failGet` and `failSet` make the calls of a kind throw. */
+export class MemoryPreferences implements PreferencesStore {
+  readonly values = new Map<string, string>();
+  readonly writes: Array<{ key: string; value: string }> = [];
+  failGet: Error | null = null;
+  failSet: Error | null = null;
+  /** How many characters all values may hold together; a write beyond it is refused. */
+  quota = Number.POSITIVE_INFINITY;
+  private readonly watchers = new Set<{ key: string; listener: () => void }>();
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
+  }
+
+  async get(key: string) {
+    if (this.failGet) throw this.failGet;
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: string) {
+    if (this.failSet) throw this.failSet;
+    let used = value.length;
+    for (const [other, held] of this.values) if (other !== key) used += held.length;
+    if (used > this.quota) {
+      // What a browser's localStorage throws when it is full.
+      throw new DOMException(
+        `Failed to execute 'setItem' on 'Storage': Setting the value of '${key}' exceeded the quota.`,
+        'QuotaExceededError',
+      );
+    }
+    this.values.set(key, value);
+    this.writes.push({ key, value });
+  }
+
+  async remove(key: string) {
+    this.values.delete(key);
+  }
+
+  watch(key: string, listener: () => void) {
+    const watcher = { key, listener };
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
+  }
+
+  /** Another tab writes `value` under `key`: the watchers of the key hear of it. */
+  writeFromElsewhere(key: string, value: string): void {
+    this.values.set(key, value);
+    for (const watcher of this.watchers) if (watcher.key === key) watcher.listener();
+  }
+}
