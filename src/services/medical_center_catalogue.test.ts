@@ -1,13 +1,12 @@
-import { MedicalCenter, MedicalCenterType } from '../models/medical_center';
+import { MedicalCenter, MedicalCenterType, sampleMedicalCenters } from '../models/medical_center';
 import {
   addCenter,
+  medicalCentersCatalogue,
   MedicalCentersData,
   removeCenter,
   replaceCenter,
-  resetMedicalCentersCatalogue,
   restoreCenter,
   sortCenters,
-  subscribeToMedicalCenters,
 } from './medical_center_catalogue';
 
 const cedres = () => MedicalCentersData.constantineCenters[0];
@@ -16,7 +15,7 @@ const center = (id: string, type: MedicalCenterType = MedicalCenterType.clinic) 
   new MedicalCenter({ ...cedres(), id, type });
 
 afterEach(() => {
-  resetMedicalCentersCatalogue();
+  medicalCentersCatalogue.set(sampleMedicalCenters());
 });
 
 describe('the catalogue', () => {
@@ -99,7 +98,7 @@ describe('the catalogue', () => {
 
   it('tells its subscribers of every change, and of none that changes nothing', () => {
     const listener = vi.fn();
-    const unsubscribe = subscribeToMedicalCenters(listener);
+    const unsubscribe = medicalCentersCatalogue.subscribe(listener);
     const added = center('new');
     addCenter(added);
     replaceCenter('new', center('new'));
@@ -109,15 +108,19 @@ describe('the catalogue', () => {
     removeCenter(added);
     expect(listener).toHaveBeenCalledTimes(3);
     unsubscribe();
-    resetMedicalCentersCatalogue();
+    medicalCentersCatalogue.set(sampleMedicalCenters());
     expect(listener).toHaveBeenCalledTimes(3);
   });
 
-  it('resets to the five sample clinics', () => {
+  it('keeps a frozen copy of a list put in place, whoever changes the list after', () => {
     sortCenters(() => -1);
     removeCenter(cedres());
-    resetMedicalCentersCatalogue();
-    expect(MedicalCentersData.constantineCenters).toHaveLength(5);
+    const samples = sampleMedicalCenters();
+    medicalCentersCatalogue.set(samples);
+    samples.pop();
+    const all = MedicalCentersData.constantineCenters;
+    expect(all).toHaveLength(5);
+    expect(Object.isFrozen(all)).toBe(true);
     expect(cedres().id).toBe('clinique_cedres');
   });
 });

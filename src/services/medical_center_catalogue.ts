@@ -1,30 +1,21 @@
-import { useSyncExternalStore } from 'react';
 import {
   sampleMedicalCenters,
   type MedicalCenter,
   type MedicalCenterType,
 } from '../models/medical_center';
+import { sharedRecord, type SharedRecord } from './shared_record';
 
 // One catalogue for the whole run, in memory only: the patient directory, its map and the
 // console's centre management all read it, and the console's additions, edits and deletions are
 // seen by them until the app ends. Every start begins with the five sample clinics. Each change
 // puts a new frozen list in place, so a reader holding the old one keeps what it was shown.
-let centers: readonly MedicalCenter[] = Object.freeze(sampleMedicalCenters());
-const listeners = new Set<() => void>();
+const record = sharedRecord<readonly MedicalCenter[]>(Object.freeze(sampleMedicalCenters()));
 
-function emit() {
-  for (const listener of listeners) listener();
-}
-
-function change(next: MedicalCenter[]) {
-  centers = Object.freeze(next);
-  emit();
-}
-
-/** The centres now, in their order. */
-export function medicalCenters(): readonly MedicalCenter[] {
-  return centers;
-}
+/** The centres, in their order; a list put in place is kept as a frozen copy. */
+export const medicalCentersCatalogue: SharedRecord<readonly MedicalCenter[]> = Object.freeze({
+  ...record,
+  set: (next: readonly MedicalCenter[]) => record.set(Object.freeze([...next])),
+});
 
 /**
  * The catalogue of medical centres and its queries. Every query answers a new list of the
@@ -33,17 +24,19 @@ export function medicalCenters(): readonly MedicalCenter[] {
 export const MedicalCentersData = Object.freeze({
   /** The centres now, in their order: the same list until the catalogue changes. */
   get constantineCenters(): readonly MedicalCenter[] {
-    return centers;
+    return medicalCentersCatalogue.get();
   },
 
   getCentersByType(type: MedicalCenterType): MedicalCenter[] {
-    return centers.filter((center) => center.type === type);
+    return medicalCentersCatalogue.get().filter((center) => center.type === type);
   },
 
   /** Centres whose address contains `wilaya`, case aside (accents count: "alger" ≠ "algérie"). */
   getCentersByWilaya(wilaya: string): MedicalCenter[] {
     const needle = wilaya.toLowerCase();
-    return centers.filter((center) => center.address.toLowerCase().includes(needle));
+    return medicalCentersCatalogue
+      .get()
+      .filter((center) => center.address.toLowerCase().includes(needle));
   },
 
   /**
@@ -52,27 +45,30 @@ export const MedicalCentersData = Object.freeze({
    */
   searchCenters(query: string): MedicalCenter[] {
     const needle = query.toLowerCase();
-    return centers.filter(
-      (center) =>
-        center.name.toLowerCase().includes(needle) ||
-        center.address.toLowerCase().includes(needle) ||
-        center.specializations.some((s) => s.toLowerCase().includes(needle)),
-    );
+    return medicalCentersCatalogue
+      .get()
+      .filter(
+        (center) =>
+          center.name.toLowerCase().includes(needle) ||
+          center.address.toLowerCase().includes(needle) ||
+          center.specializations.some((s) => s.toLowerCase().includes(needle)),
+      );
   },
 });
 
 /** Adds `center` at the end. */
 export function addCenter(center: MedicalCenter): void {
-  change([...centers, center]);
+  medicalCentersCatalogue.set([...medicalCentersCatalogue.get(), center]);
 }
 
 /** Puts `center` in the place of the first centre listed under `id`; no such centre, no change. */
 export function replaceCenter(id: string, center: MedicalCenter): void {
+  const centers = medicalCentersCatalogue.get();
   const index = centers.findIndex((c) => c.id === id);
   if (index < 0) return;
   const next = [...centers];
   next[index] = center;
-  change(next);
+  medicalCentersCatalogue.set(next);
 }
 
 /**
@@ -80,37 +76,23 @@ export function replaceCenter(id: string, center: MedicalCenter): void {
  * whether it was listed.
  */
 export function removeCenter(center: MedicalCenter): boolean {
+  const centers = medicalCentersCatalogue.get();
   if (!centers.includes(center)) return false;
-  change(centers.filter((c) => c !== center));
+  medicalCentersCatalogue.set(centers.filter((c) => c !== center));
   return true;
 }
 
 /** Puts a removed centre back, at the end; one still listed stays where it is. */
 export function restoreCenter(center: MedicalCenter): void {
+  const centers = medicalCentersCatalogue.get();
   if (centers.includes(center)) return;
-  change([...centers, center]);
+  medicalCentersCatalogue.set([...centers, center]);
 }
 
 /** Reorders the whole catalogue by `compare`; centres it finds equal keep their order. */
 export function sortCenters(compare: (a: MedicalCenter, b: MedicalCenter) => number): void {
+  const centers = medicalCentersCatalogue.get();
   const sorted = [...centers].sort(compare);
   if (sorted.every((center, i) => center === centers[i])) return;
-  change(sorted);
-}
-
-export function subscribeToMedicalCenters(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-/** The centres now, redrawn whenever the catalogue changes. */
-export function useMedicalCenters(): readonly MedicalCenter[] {
-  return useSyncExternalStore(subscribeToMedicalCenters, medicalCenters, medicalCenters);
-}
-
-/** Puts the five sample clinics back, in their order. For tests. */
-export function resetMedicalCentersCatalogue(): void {
-  change(sampleMedicalCenters());
+  medicalCentersCatalogue.set(sorted);
 }

@@ -4,7 +4,8 @@ import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-rout
 import { ThemeProvider } from '@mui/material/styles';
 import { appRoutes } from '../app/app_router';
 import { AppTheme } from '../core/theme/app_theme';
-import { SnackBarHost, clearSnackBars } from '../core/ui/snack_bar';
+import { SnackBarHost } from '../core/ui/snack_bar';
+import { snackBarQueue } from '../core/ui/snack_bar_queue';
 
 function withAppShell(router: ReturnType<typeof createMemoryRouter>) {
   return (
@@ -17,7 +18,7 @@ function withAppShell(router: ReturnType<typeof createMemoryRouter>) {
 
 /** Renders the whole app at `path` (its real routes, page stack and snack bars). */
 export function renderApp(path = '/') {
-  clearSnackBars();
+  snackBarQueue.set([]);
   const router = createMemoryRouter(appRoutes, { initialEntries: [path] });
   const view = render(withAppShell(router));
   return { ...view, router };
@@ -29,7 +30,7 @@ export function renderApp(path = '/') {
  * `before` are the locations in history before it.
  */
 export function renderScreen(screen: ReactNode, path = '/screen', before: string[] = []) {
-  clearSnackBars();
+  snackBarQueue.set([]);
   const [root] = appRoutes;
   const routes = [
     { ...root, children: [{ path, element: screen }, ...(root.children ?? [])] } as RouteObject,

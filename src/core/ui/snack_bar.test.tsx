@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SnackBarHost, clearSnackBars, dismissSnackBar, showSnackBar } from './snack_bar';
+import { SnackBarHost, dismissSnackBar, showSnackBar } from './snack_bar';
+import { snackBarQueue } from './snack_bar_queue';
 
 // React renders between timer steps, so time moves on in small steps as it does on a device.
 async function advance(ms: number) {
@@ -11,7 +12,7 @@ async function advance(ms: number) {
 describe('snack bars', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    clearSnackBars();
+    snackBarQueue.set([]);
   });
   afterEach(() => vi.useRealTimers());
 

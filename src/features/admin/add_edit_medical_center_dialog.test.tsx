@@ -2,11 +2,15 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../../core/theme/app_theme';
-import { MedicalCenter, MedicalCenterType } from '../../models/medical_center';
+import {
+  MedicalCenter,
+  MedicalCenterType,
+  sampleMedicalCenters,
+} from '../../models/medical_center';
 import {
   addCenter,
+  medicalCentersCatalogue,
   MedicalCentersData,
-  resetMedicalCentersCatalogue,
 } from '../../services/medical_center_catalogue';
 import { AddEditMedicalCenterDialog } from './add_edit_medical_center_dialog';
 
@@ -52,7 +56,7 @@ async function fillRequired(user: User, name = 'Hôpital Ibn Badis') {
 const save = (user: User) => user.click(screen.getByRole('button', { name: 'Enregistrer' }));
 
 afterEach(() => {
-  resetMedicalCentersCatalogue();
+  medicalCentersCatalogue.set(sampleMedicalCenters());
   vi.restoreAllMocks();
 });
 

@@ -2,12 +2,16 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { markAdminSignedIn, clearAdminSession } from '../../core/config/admin_session';
 import { renderApp, renderScreen } from '../../test/render_app';
-import { MedicalCenter, MedicalCenterType } from '../../models/medical_center';
+import {
+  MedicalCenter,
+  MedicalCenterType,
+  sampleMedicalCenters,
+} from '../../models/medical_center';
 import {
   addCenter,
+  medicalCentersCatalogue,
   MedicalCentersData,
   removeCenter,
-  resetMedicalCentersCatalogue,
 } from '../../services/medical_center_catalogue';
 import { MedicalCentersManagementScreen } from './medical_centers_management_screen';
 
@@ -41,7 +45,7 @@ async function enter(user: User, label: string, text: string) {
 }
 
 afterEach(() => {
-  resetMedicalCentersCatalogue();
+  medicalCentersCatalogue.set(sampleMedicalCenters());
   vi.restoreAllMocks();
 });
 

@@ -46,12 +46,13 @@ import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
 import { MedicalCenter, MedicalCenterType } from '../../models/medical_center';
 import {
   addCenter,
+  medicalCentersCatalogue,
   MedicalCentersData,
   removeCenter,
   replaceCenter,
   restoreCenter,
-  useMedicalCenters,
 } from '../../services/medical_center_catalogue';
+import { useSharedRecord } from '../../services/shared_record';
 import { newCenterId } from './center_id';
 
 const AddEditMedicalCenterDialog = lazyDialog(() =>
@@ -131,7 +132,7 @@ export function MedicalCentersManagementScreen() {
   const stack = usePageStack();
   const { whileShown } = useWhileShown();
   // The app-wide catalogue: every change here is what the patient screens read.
-  const centers = useMedicalCenters();
+  const centers = useSharedRecord(medicalCentersCatalogue);
   const [selectedTab, setSelectedTab] = useState(0);
   const [searchQuery, setSearchQuery] = useState('');
 

@@ -171,7 +171,7 @@ describe('SystemParametersScreen', () => {
       'Hebdomadaire',
     );
     expect(shownValue('Standard (minutes)')).toBe('15');
-    expect(savedSystemSettings()).toMatchObject({
+    expect(savedSystemSettings.get()).toMatchObject({
       emergencyResponseTime: 6,
       enableAnalytics: false,
       backupFrequency: 'weekly',

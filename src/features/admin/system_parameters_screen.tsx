@@ -5,6 +5,7 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { alternateSlideX, Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { showSnackBar } from '../../core/ui/snack_bar';
+import { useSharedRecord } from '../../services/shared_record';
 import { ConsoleScreen } from './console_screen';
 import {
   DropdownSetting,
@@ -17,12 +18,12 @@ import { sections, type Control } from './system_parameters/settings_sections';
 import { SystemStatusCard } from './system_parameters/system_status_card';
 import {
   saveSystemSettings,
-  useSavedSystemSettings,
+  savedSystemSettings,
   type SystemSettings,
 } from './system_parameters_store';
 
 export function SystemParametersScreen() {
-  const saved = useSavedSystemSettings();
+  const saved = useSharedRecord(savedSystemSettings);
   // What has changed since the last save; closing the screen without saving drops it.
   const [edits, setEdits] = useState<Partial<SystemSettings>>({});
   const settings: SystemSettings = { ...saved, ...edits };

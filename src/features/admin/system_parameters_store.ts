@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { sharedRecord } from '../../services/shared_record';
 
 /** The system-wide settings the console edits; nothing else in the app reads them yet. */
 export interface SystemSettings {
@@ -72,35 +72,14 @@ export const defaultSystemSettings: SystemSettings = Object.freeze({
   databaseVersion: '2.1.0',
 });
 
-// The settings last saved, kept for the run in memory only (nothing is written anywhere), so a
-// saved change is what the screen shows when it opens again; the app's next start has the
-// defaults.
-let saved: SystemSettings = defaultSystemSettings;
-const listeners = new Set<() => void>();
-
-function emit() {
-  for (const listener of listeners) listener();
-}
-
-/** The settings last saved. */
-export function savedSystemSettings(): SystemSettings {
-  return saved;
-}
+/**
+ * The settings last saved, kept for the run in memory only (nothing is written anywhere), so a
+ * saved change is what the screen shows when it opens again; the app's next start has the
+ * defaults.
+ */
+export const savedSystemSettings = sharedRecord<SystemSettings>(defaultSystemSettings);
 
 /** Keeps `settings` (a copy of them) as the saved settings. */
 export function saveSystemSettings(settings: SystemSettings): void {
-  saved = Object.freeze({ ...settings });
-  emit();
-}
-
-export function subscribeToSystemSettings(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-/** The settings last saved, redrawn whenever they are saved again. */
-export function useSavedSystemSettings(): SystemSettings {
-  return useSyncExternalStore(subscribeToSystemSettings, savedSystemSettings, savedSystemSettings);
+  savedSystemSettings.set(Object.freeze({ ...settings }));
 }

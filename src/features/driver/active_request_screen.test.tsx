@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { ActiveRequestScreen } from './active_request_screen';
-import { resetAvailableRequests } from './available_requests_store';
+import { availableRequests } from './available_requests_store';
 import { sampleAvailableRequests } from './data/available_requests';
 import {
   advance,
@@ -51,7 +51,7 @@ async function runToCompletion(user: UserEvent) {
 
 describe('ActiveRequestScreen', () => {
   // Before, not after: nothing listens then, so no screen redraws outside the test.
-  beforeEach(() => resetAvailableRequests());
+  beforeEach(() => availableRequests.set(sampleAvailableRequests));
   afterEach(() => {
     vi.useRealTimers();
   });

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { AvailableRequestsScreen } from './available_requests_screen';
-import { resetAvailableRequests } from './available_requests_store';
+import { availableRequests } from './available_requests_store';
 import { sampleAvailableRequests } from './data/available_requests';
 import type { DriverRequest } from './driver_request';
 import { listedIds, renderDriverScreen } from '../../test/driver_test_setup';
@@ -16,7 +16,7 @@ function card(id: string) {
 
 describe('AvailableRequestsScreen', () => {
   // Before, not after: nothing listens then, so no screen redraws outside the test.
-  beforeEach(() => resetAvailableRequests());
+  beforeEach(() => availableRequests.set(sampleAvailableRequests));
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -79,7 +79,7 @@ describe('AvailableRequestsScreen', () => {
       type: 'home_care',
       patientInfo: 'Soins à domicile',
     };
-    resetAvailableRequests([homeCare]);
+    availableRequests.set([homeCare]);
     const { user } = await renderDriverScreen(<AvailableRequestsScreen />);
     expect(within(card('REQ010')).getByText('Service Médical')).toBeInTheDocument();
 

@@ -15,8 +15,9 @@ import { IconTile } from '../../core/ui/icon_tile';
 import { InfoChip } from '../../core/ui/info_chip';
 import { lazyScreen } from '../../core/ui/lazy_screen';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
+import { useSharedRecord } from '../../services/shared_record';
 import { riseIn, slideInX, UrgentBadge } from './driver_blocks';
-import { useAvailableRequests } from './available_requests_store';
+import { availableRequests } from './available_requests_store';
 import { isUrgent, type DriverRequest } from './driver_request';
 import { requestTypeLook } from './request_type_look';
 
@@ -69,7 +70,7 @@ function filteredRequests(
 export function AvailableRequestsScreen() {
   const [selectedFilter, setSelectedFilter] = useState<string>('all');
   // The shared list: a course finished on the following pages leaves it, nothing else does.
-  const listed = useAvailableRequests();
+  const listed = useSharedRecord(availableRequests);
   const { push, pop } = usePageStack();
 
   const shown = filteredRequests(listed, selectedFilter);

@@ -1,23 +1,18 @@
-import {
-  availableRequests,
-  completeRequest,
-  resetAvailableRequests,
-  subscribeToAvailableRequests,
-} from './available_requests_store';
+import { availableRequests, completeRequest } from './available_requests_store';
 import { sampleAvailableRequests } from './data/available_requests';
 
-const ids = () => availableRequests().map((request) => request.id);
+const ids = () => availableRequests.get().map((request) => request.id);
 
 describe('available requests', () => {
-  afterEach(() => resetAvailableRequests());
+  afterEach(() => availableRequests.set(sampleAvailableRequests));
 
   it('starts with the four samples and loses a completed one for good', () => {
     expect(ids()).toEqual(['REQ004', 'REQ005', 'REQ006', 'REQ007']);
-    const kept = availableRequests()[0];
+    const kept = availableRequests.get()[0];
     completeRequest('REQ006');
     expect(ids()).toEqual(['REQ004', 'REQ005', 'REQ007']);
     // The records that stay are the same objects, so an open details page keeps its own.
-    expect(availableRequests()[0]).toBe(kept);
+    expect(availableRequests.get()[0]).toBe(kept);
     completeRequest('REQ006');
     expect(ids()).toEqual(['REQ004', 'REQ005', 'REQ007']);
     expect(sampleAvailableRequests).toHaveLength(4);
@@ -25,7 +20,7 @@ describe('available requests', () => {
 
   it('tells its subscribers of a change only', () => {
     const listener = vi.fn();
-    const unsubscribe = subscribeToAvailableRequests(listener);
+    const unsubscribe = availableRequests.subscribe(listener);
     completeRequest('REQ999');
     expect(listener).not.toHaveBeenCalled();
     completeRequest('REQ004');

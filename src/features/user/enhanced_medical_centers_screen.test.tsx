@@ -1,11 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MedicalCenter, MedicalCenterType } from '../../models/medical_center';
+import {
+  MedicalCenter,
+  MedicalCenterType,
+  sampleMedicalCenters,
+} from '../../models/medical_center';
 import {
   addCenter,
+  medicalCentersCatalogue,
   MedicalCentersData,
   replaceCenter,
-  resetMedicalCentersCatalogue,
 } from '../../services/medical_center_catalogue';
 import { setLauncher, type Launcher } from '../../platform/launcher';
 import { FakeLauncher } from '../../test/launcher_double';
@@ -15,7 +19,7 @@ import {
   type LocationService,
 } from '../../platform/location_service';
 import { FakeLocationService } from '../../test/location_service_double';
-import { hideCurrentSnackBar } from '../../core/ui/snack_bar';
+import { snackBarQueue } from '../../core/ui/snack_bar_queue';
 import { renderScreen } from '../../test/render_app';
 import { EnhancedMedicalCentersScreen } from './enhanced_medical_centers_screen';
 
@@ -74,7 +78,7 @@ function center(fields: Partial<ConstructorParameters<typeof MedicalCenter>[0]>)
 }
 
 beforeEach(() => {
-  resetMedicalCentersCatalogue();
+  medicalCentersCatalogue.set(sampleMedicalCenters());
   location = new FakeLocationService();
   device = new FakeLauncher();
   previousLocation = setLocationService(location);
@@ -85,7 +89,7 @@ afterEach(() => {
   vi.useRealTimers();
   setLocationService(previousLocation);
   setLauncher(previousLauncher);
-  resetMedicalCentersCatalogue();
+  medicalCentersCatalogue.set(sampleMedicalCenters());
 });
 
 function open() {
@@ -96,7 +100,7 @@ function open() {
 
 /** Lets the snack bar on screen go, as its time would (the next one shows at once). */
 function snackBarTimesOut() {
-  act(() => hideCurrentSnackBar());
+  act(() => snackBarQueue.set(snackBarQueue.get().slice(1)));
 }
 
 async function openWithPositionFound() {

@@ -21,10 +21,11 @@ import { MedicalCenterType, type MedicalCenter } from '../../models/medical_cent
 import type { GeoPoint } from '../../platform/geo_point';
 import { LocationError, locationService } from '../../platform/location_service';
 import {
+  medicalCentersCatalogue,
   MedicalCentersData,
   sortCenters,
-  useMedicalCenters,
 } from '../../services/medical_center_catalogue';
+import { useSharedRecord } from '../../services/shared_record';
 import {
   LocationPermissionError,
   LocationServiceOffError,
@@ -111,7 +112,7 @@ export function EnhancedMedicalCentersScreen() {
   const lookUpPosition = useCurrentPosition(positionLookup);
   const { makePhoneCall, openDirections } = useCenterContact();
 
-  const allCenters = useMedicalCenters();
+  const allCenters = useSharedRecord(medicalCentersCatalogue);
   // The centres a filter or a search let through, in their own list; null while the whole
   // catalogue is shown. Read and changed synchronously by the lookups and filters, with the
   // position; `redraw` shows each change of theirs.

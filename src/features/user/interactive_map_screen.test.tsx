@@ -1,10 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Map as LeafletMap } from 'leaflet';
-import { MedicalCenter, MedicalCenterType } from '../../models/medical_center';
 import {
+  MedicalCenter,
+  MedicalCenterType,
+  sampleMedicalCenters,
+} from '../../models/medical_center';
+import {
+  medicalCentersCatalogue,
   MedicalCentersData,
-  resetMedicalCentersCatalogue,
 } from '../../services/medical_center_catalogue';
 import type { GeoPoint } from '../../platform/geo_point';
 import { setLauncher, type Launcher } from '../../platform/launcher';
@@ -17,7 +21,7 @@ let previousLauncher: Launcher;
 let cameraMoves: Array<[number, number, number | undefined]>;
 
 beforeEach(() => {
-  resetMedicalCentersCatalogue();
+  medicalCentersCatalogue.set(sampleMedicalCenters());
   device = new FakeLauncher();
   previousLauncher = setLauncher(device);
   cameraMoves = [];
