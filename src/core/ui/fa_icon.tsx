@@ -1,11 +1,8 @@
-import { glyphOf } from './fa_glyph_registry';
-
-export type FaStyle = 'solid' | 'regular';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 
 interface FaIconProps {
-  /** The glyph's code point, written as a literal (0xf21e) so the build ships its drawing. */
-  codePoint: number;
-  style?: FaStyle;
+  /** The icon by name: `faTruckMedical` from the solid set, or one of the regular set. */
+  icon: IconDefinition;
   /** Height in pixels; the width follows the glyph's proportions. */
   size?: number;
   /** Fill colour; the surrounding text colour when absent. */
@@ -14,29 +11,14 @@ interface FaIconProps {
   label?: string;
 }
 
-const warned = new Set<string>();
-
-/** A Font Awesome glyph, chosen by code point and style, drawn as an inline SVG. */
-export function FaIcon({ codePoint, style = 'solid', size = 24, color, label }: FaIconProps) {
-  const glyph = glyphOf(codePoint, style);
-  const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
-
-  if (!glyph) {
-    const key = `${codePoint.toString(16)} ${style}`;
-    if (import.meta.env.DEV && !warned.has(key)) {
-      warned.add(key);
-      console.warn(`FaIcon: no ${style} glyph for 0x${codePoint.toString(16)}`);
-    }
-    return (
-      <span
-        {...a11y}
-        style={{ display: 'inline-block', width: size, height: size, flexShrink: 0 }}
-      />
-    );
-  }
-
-  const [width, height, path] = glyph;
+/**
+ * A Font Awesome icon drawn as an inline SVG. Each screen imports the definitions it draws, so
+ * its chunk carries just those drawings and no webfont holds up the first paint.
+ */
+export function FaIcon({ icon, size = 24, color, label }: FaIconProps) {
+  const [width, height, , , path] = icon.icon;
   const paths = typeof path === 'string' ? [path] : path;
+  const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   return (
     <svg
       {...a11y}
