@@ -4,7 +4,8 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { FaIcon, type FaStyle } from './fa_icon';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { FaIcon } from './fa_icon';
 import { showSnackBar } from './snack_bar';
 
 // The pieces of the dialogs that only show things (support, history, statistics): a lone
@@ -17,7 +18,7 @@ export function announce(message: string, background: string): void {
 }
 
 export interface AnnouncementRow {
-  icon: { codePoint: number; style: FaStyle; color: string };
+  icon: { glyph: IconDefinition; color: string };
   title: string;
   subtitle: string;
   /** What the snack bar says once the dialog has closed. */
@@ -45,12 +46,7 @@ export function AnnouncementList({
           }}
         >
           <ListItemIcon>
-            <FaIcon
-              codePoint={row.icon.codePoint}
-              style={row.icon.style}
-              size={24}
-              color={row.icon.color}
-            />
+            <FaIcon icon={row.icon.glyph} size={24} color={row.icon.color} />
           </ListItemIcon>
           <ListItemText primary={row.title} secondary={row.subtitle} />
         </ListItemButton>

@@ -15,6 +15,12 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faEnvelope as faEnvelopeRegular } from '@fortawesome/free-regular-svg-icons/faEnvelope';
+import { faUser as faUserRegular } from '@fortawesome/free-regular-svg-icons/faUser';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
+import { faPhoneFlip } from '@fortawesome/free-solid-svg-icons/faPhoneFlip';
 import {
   usePageStack,
   type DialogOptions,
@@ -22,7 +28,7 @@ import {
   type PageStack,
 } from '../navigation/page_stack';
 import { AppTheme } from '../theme/app_theme';
-import { FaIcon, type FaStyle } from './fa_icon';
+import { FaIcon } from './fa_icon';
 import { showSnackBar } from './snack_bar';
 
 // The editing dialogs of the profiles share one way of working: the dialog is handed the screen's
@@ -76,11 +82,6 @@ export function useDialogOpener() {
     },
     [stack],
   );
-}
-
-export interface DialogIcon {
-  codePoint: number;
-  style: FaStyle;
 }
 
 /** "Annuler" (text) then "Sauvegarder" (raised, blue), the actions of every editing dialog. */
@@ -140,7 +141,7 @@ export function IconDialogTitle({
   gap = 1,
   children,
 }: {
-  icon: DialogIcon;
+  icon: IconDefinition;
   color: string;
   /** Space between icon and text, in theme units (8 px each). */
   gap?: number;
@@ -148,22 +149,17 @@ export function IconDialogTitle({
 }) {
   return (
     <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap }}>
-      <FaIcon codePoint={icon.codePoint} style={icon.style} size={20} color={color} />
+      <FaIcon icon={icon} size={20} color={color} />
       <Box component="span">{children}</Box>
     </DialogTitle>
   );
 }
 
 /** The leading icon of a dialog's text field. */
-export function FieldIcon({ icon }: { icon: DialogIcon }) {
+export function FieldIcon({ icon }: { icon: IconDefinition }) {
   return (
     <InputAdornment position="start">
-      <FaIcon
-        codePoint={icon.codePoint}
-        style={icon.style}
-        size={18}
-        color={AppTheme.textSecondaryColor}
-      />
+      <FaIcon icon={icon} size={18} color={AppTheme.textSecondaryColor} />
     </InputAdornment>
   );
 }
@@ -171,21 +167,21 @@ export function FieldIcon({ icon }: { icon: DialogIcon }) {
 export interface EditField<K extends string = string> {
   key: K;
   label: string;
-  icon: DialogIcon;
+  icon: IconDefinition;
   /** The keyboard a phone offers; the ordinary text keyboard unless told otherwise. */
   inputMode?: 'text' | 'email' | 'tel' | 'numeric';
 }
 
 /** The contact details a patient and a driver edit alike, each with the ordinary text keyboard. */
 export const personalInfoFields = [
-  { key: 'name', label: 'Nom complet', icon: { codePoint: 0xf007, style: 'regular' } },
-  { key: 'email', label: 'Email', icon: { codePoint: 0xf0e0, style: 'regular' } },
-  { key: 'phone', label: 'Téléphone', icon: { codePoint: 0xf095, style: 'solid' } },
-  { key: 'address', label: 'Adresse', icon: { codePoint: 0xf3c5, style: 'solid' } },
+  { key: 'name', label: 'Nom complet', icon: faUserRegular },
+  { key: 'email', label: 'Email', icon: faEnvelopeRegular },
+  { key: 'phone', label: 'Téléphone', icon: faPhone },
+  { key: 'address', label: 'Adresse', icon: faLocationDot },
   {
     key: 'emergencyContact',
     label: "Contact d'urgence",
-    icon: { codePoint: 0xf879, style: 'solid' },
+    icon: faPhoneFlip,
   },
 ] as const satisfies readonly EditField[];
 

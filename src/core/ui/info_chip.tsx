@@ -3,7 +3,7 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 
 interface InfoChipProps {
-  /** Drawn at 12 px in the chip's colour (`<FaIcon codePoint={0xf4d7} size={12} />`). */
+  /** Drawn at 12 px in the chip's colour (`<FaIcon icon={faRoute} size={12} />`). */
   icon: ReactNode;
   text: string;
   color: string;

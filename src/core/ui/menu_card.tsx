@@ -5,13 +5,9 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { AppTheme } from '../theme/app_theme';
-import { FaIcon, type FaStyle } from './fa_icon';
-
-interface MenuCardIcon {
-  codePoint: number;
-  style: FaStyle;
-}
+import { FaIcon } from './fa_icon';
 
 /** Icon box, icon and text sizes: a profile menu row, a driver menu card, an about section. */
 type MenuCardSize = 'small' | 'medium' | 'large';
@@ -37,7 +33,7 @@ const sizes = {
 } as const;
 
 interface MenuCardProps {
-  icon: MenuCardIcon;
+  icon: IconDefinition;
   title: ReactNode;
   subtitle: ReactNode;
   onClick: () => void;
@@ -87,7 +83,7 @@ export function MenuCard({
               justifyContent: 'center',
             }}
           >
-            <FaIcon codePoint={icon.codePoint} style={icon.style} size={look.icon} color={color} />
+            <FaIcon icon={icon} size={look.icon} color={color} />
           </Box>
           <Box sx={{ ml: 2, mr: 1.5, flex: 1, minWidth: 0 }}>
             <Typography

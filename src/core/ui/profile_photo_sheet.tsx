@@ -3,24 +3,28 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faImage as faImageRegular } from '@fortawesome/free-regular-svg-icons/faImage';
+import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
+import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { usePageStack, type PageStack } from '../navigation/page_stack';
 import { useWhileShown } from '../navigation/still_shown';
 import { AppTheme } from '../theme/app_theme';
 import { showSuccessMessage } from './edit_dialog';
-import { FaIcon, type FaStyle } from './fa_icon';
+import { FaIcon } from './fa_icon';
 
 type PhotoChoice = 'camera' | 'gallery' | 'remove';
 
 interface ImageOption {
   choice: PhotoChoice;
   label: string;
-  icon: { codePoint: number; style: FaStyle };
+  icon: IconDefinition;
 }
 
 const imageOptions = [
-  { choice: 'camera', label: 'Caméra', icon: { codePoint: 0xf030, style: 'solid' } },
-  { choice: 'gallery', label: 'Galerie', icon: { codePoint: 0xf03e, style: 'regular' } },
-  { choice: 'remove', label: 'Supprimer', icon: { codePoint: 0xf1f8, style: 'solid' } },
+  { choice: 'camera', label: 'Caméra', icon: faCamera },
+  { choice: 'gallery', label: 'Galerie', icon: faImageRegular },
+  { choice: 'remove', label: 'Supprimer', icon: faTrash },
 ] as const satisfies readonly ImageOption[];
 
 /**
@@ -82,7 +86,7 @@ export function ChangePhotoButton({ onClick }: { onClick: () => void }) {
         '&:hover': { bgcolor: AppTheme.primaryColor },
       }}
     >
-      <FaIcon codePoint={0xf030} style="solid" size={14} color="#FFFFFF" />
+      <FaIcon icon={faCamera} size={14} color="#FFFFFF" />
     </IconButton>
   );
 }
@@ -101,12 +105,7 @@ function ImageOptionButton({ option, onTap }: { option: ImageOption; onTap: () =
           justifyContent: 'center',
         }}
       >
-        <FaIcon
-          codePoint={option.icon.codePoint}
-          style={option.icon.style}
-          size={24}
-          color={AppTheme.primaryColor}
-        />
+        <FaIcon icon={option.icon} size={24} color={AppTheme.primaryColor} />
       </Box>
       <Typography component="span" sx={{ mt: 1, fontSize: 12 }}>
         {option.label}

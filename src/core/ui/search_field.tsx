@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import ClearIcon from '@mui/icons-material/Clear';
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { AppTheme } from '../theme/app_theme';
 import { FaIcon } from './fa_icon';
 
@@ -42,7 +43,7 @@ export function SearchField({
         input: {
           startAdornment: (
             <InputAdornment position="start" sx={{ color: iconColor }}>
-              {icon ?? <FaIcon codePoint={0xf002} size={18} color={iconColor} />}
+              {icon ?? <FaIcon icon={faMagnifyingGlass} size={18} color={iconColor} />}
             </InputAdornment>
           ),
           endAdornment:

@@ -7,13 +7,28 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faChartBar as faChartBarRegular } from '@fortawesome/free-regular-svg-icons/faChartBar';
+import { faStar as faStarRegular } from '@fortawesome/free-regular-svg-icons/faStar';
+import { faChartLine } from '@fortawesome/free-solid-svg-icons/faChartLine';
+import { faCircleH } from '@fortawesome/free-solid-svg-icons/faCircleH';
+import { faClipboardList } from '@fortawesome/free-solid-svg-icons/faClipboardList';
+import { faGear } from '@fortawesome/free-solid-svg-icons/faGear';
+import { faListCheck } from '@fortawesome/free-solid-svg-icons/faListCheck';
+import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons/faRightFromBracket';
+import { faTags } from '@fortawesome/free-solid-svg-icons/faTags';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
+import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
+import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
+import { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
+import { faUserTie } from '@fortawesome/free-solid-svg-icons/faUserTie';
 import { clearAdminSession } from '../../core/config/admin_session';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { showConfirmDialog } from '../../core/ui/confirm_dialog';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
 import { lazyScreen } from '../../core/ui/lazy_screen';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
@@ -47,22 +62,17 @@ const SystemParametersScreen = lazyScreen(
   { title: 'Paramètres Système', color: AppTheme.textSecondaryColor },
 );
 
-interface Glyph {
-  codePoint: number;
-  style: FaStyle;
-}
-
 interface Stat {
   title: string;
   value: string;
-  icon: Glyph;
+  icon: IconDefinition;
   color: string;
 }
 
 interface Management {
   title: string;
   subtitle: string;
-  icon: Glyph;
+  icon: IconDefinition;
   color: string;
   screen: ComponentType;
   delay: number;
@@ -73,7 +83,7 @@ interface Management {
 interface Activity {
   title: string;
   subtitle: string;
-  icon: Glyph;
+  icon: IconDefinition;
   color: string;
 }
 
@@ -82,25 +92,25 @@ const stats = [
   {
     title: 'Utilisateurs',
     value: '1,234',
-    icon: { codePoint: 0xf0c0, style: 'solid' },
+    icon: faUsers,
     color: AppTheme.primaryColor,
   },
   {
     title: 'Chauffeurs',
     value: '89',
-    icon: { codePoint: 0xf0f9, style: 'solid' },
+    icon: faTruckMedical,
     color: AppTheme.secondaryColor,
   },
   {
     title: 'Services actifs',
     value: '23',
-    icon: { codePoint: 0xf0ae, style: 'solid' },
+    icon: faListCheck,
     color: AppTheme.accentColor,
   },
   {
     title: 'Revenus (DZD)',
     value: '45,670',
-    icon: { codePoint: 0xf201, style: 'solid' },
+    icon: faChartLine,
     color: AppTheme.errorColor,
   },
 ] as const satisfies readonly Stat[];
@@ -109,7 +119,7 @@ const managementCards = [
   {
     title: 'Gestion des utilisateurs',
     subtitle: 'Gérer les comptes utilisateurs et chauffeurs',
-    icon: { codePoint: 0xf500, style: 'solid' },
+    icon: faUserGroup,
     color: AppTheme.primaryColor,
     screen: UserManagementScreen,
     delay: 800,
@@ -118,7 +128,7 @@ const managementCards = [
   {
     title: 'Demandes de services',
     subtitle: 'Gérer les demandes et réservations',
-    icon: { codePoint: 0xf46d, style: 'solid' },
+    icon: faClipboardList,
     color: AppTheme.errorColor,
     screen: ServiceRequestsScreen,
     delay: 850,
@@ -127,7 +137,7 @@ const managementCards = [
   {
     title: 'Centres médicaux',
     subtitle: 'Gérer les hôpitaux et cliniques',
-    icon: { codePoint: 0xf47e, style: 'solid' },
+    icon: faCircleH,
     color: AppTheme.secondaryColor,
     screen: MedicalCentersManagementScreen,
     delay: 825,
@@ -136,7 +146,7 @@ const managementCards = [
   {
     title: 'Équipes médicales',
     subtitle: 'Gérer les équipes et personnel médical',
-    icon: { codePoint: 0xf500, style: 'solid' },
+    icon: faUserGroup,
     color: AppTheme.primaryColor,
     screen: MedicalTeamsScreen,
     delay: 850,
@@ -145,7 +155,7 @@ const managementCards = [
   {
     title: 'Promotions et réductions',
     subtitle: 'Configurer les offres et promotions',
-    icon: { codePoint: 0xf02c, style: 'solid' },
+    icon: faTags,
     color: AppTheme.secondaryColor,
     screen: PromotionsScreen,
     delay: 900,
@@ -154,7 +164,7 @@ const managementCards = [
   {
     title: 'Rapports et analyses',
     subtitle: 'Consulter les statistiques détaillées',
-    icon: { codePoint: 0xf080, style: 'regular' },
+    icon: faChartBarRegular,
     color: AppTheme.accentColor,
     screen: ReportsScreen,
     delay: 1000,
@@ -163,7 +173,7 @@ const managementCards = [
   {
     title: 'Paramètres système',
     subtitle: "Configuration générale de l'application",
-    icon: { codePoint: 0xf013, style: 'solid' },
+    icon: faGear,
     color: AppTheme.textSecondaryColor,
     screen: SystemParametersScreen,
     delay: 1100,
@@ -175,19 +185,19 @@ const activities = [
   {
     title: 'Nouvel utilisateur inscrit',
     subtitle: 'Samir Haddad - Il y a 5 min',
-    icon: { codePoint: 0xf234, style: 'solid' },
+    icon: faUserPlus,
     color: AppTheme.secondaryColor,
   },
   {
     title: "Service d'urgence terminé",
     subtitle: 'Chauffeur: Walid - Il y a 12 min',
-    icon: { codePoint: 0xf0f9, style: 'solid' },
+    icon: faTruckMedical,
     color: AppTheme.errorColor,
   },
   {
     title: 'Nouvelle évaluation',
     subtitle: '5 étoiles - Service excellent',
-    icon: { codePoint: 0xf005, style: 'regular' },
+    icon: faStarRegular,
     color: AppTheme.accentColor,
   },
 ] as const satisfies readonly Activity[];
@@ -226,7 +236,7 @@ export function AdminDashboard() {
             aria-label="Déconnexion"
             onClick={() => void showLogoutDialog()}
           >
-            <FaIcon codePoint={0xf2f5} size={20} />
+            <FaIcon icon={faRightFromBracket} size={20} />
           </IconButton>
         }
       />
@@ -249,7 +259,7 @@ export function AdminDashboard() {
           <Card sx={{ p: 2.5 }}>
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
               <IconTile size={56} radius={12} color={AppTheme.textSecondaryColor}>
-                <FaIcon codePoint={0xf508} size={32} color={AppTheme.textSecondaryColor} />
+                <FaIcon icon={faUserTie} size={32} color={AppTheme.textSecondaryColor} />
               </IconTile>
               <Box sx={{ ml: 2, minWidth: 0 }}>
                 <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
@@ -333,7 +343,7 @@ function StatCard({ icon, title, value, color }: Stat) {
         textAlign: 'center',
       }}
     >
-      <FaIcon codePoint={icon.codePoint} style={icon.style} size={30} color={color} />
+      <FaIcon icon={icon} size={30} color={color} />
       <Typography variant="headlineSmall" component="p" sx={{ mt: 1, fontWeight: 700, color }}>
         {value}
       </Typography>
@@ -345,7 +355,7 @@ function StatCard({ icon, title, value, color }: Stat) {
 }
 
 interface ManagementCardProps {
-  icon: Glyph;
+  icon: IconDefinition;
   title: string;
   subtitle: string;
   color: string;
@@ -358,7 +368,7 @@ function ManagementCard({ icon, title, subtitle, color, onTap }: ManagementCardP
       <CardActionArea onClick={onTap} sx={{ borderRadius: '16px', p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <IconTile size={50} radius={12} color={color}>
-            <FaIcon codePoint={icon.codePoint} style={icon.style} size={24} color={color} />
+            <FaIcon icon={icon} size={24} color={color} />
           </IconTile>
           <Box sx={{ ml: 2, mr: 1, flex: 1, minWidth: 0 }}>
             <Typography
@@ -387,7 +397,7 @@ function ActivityItem({ icon, title, subtitle, color }: Activity) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <IconTile size={40} radius={10} color={color}>
-        <FaIcon codePoint={icon.codePoint} style={icon.style} size={18} color={color} />
+        <FaIcon icon={icon} size={18} color={color} />
       </IconTile>
       <Box sx={{ ml: 1.5, minWidth: 0 }}>
         <Typography

@@ -3,6 +3,8 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import { faPenToSquare as faPenToSquareRegular } from '@fortawesome/free-regular-svg-icons/faPenToSquare';
+import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import type { PageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { showConfirmDialog } from '../../core/ui/confirm_dialog';
@@ -25,7 +27,7 @@ export function CardActions({ onEdit, toggle, onDelete }: CardActionsProps) {
       <Button
         variant="outlined"
         onClick={onEdit}
-        startIcon={<FaIcon codePoint={0xf044} style="regular" size={16} />}
+        startIcon={<FaIcon icon={faPenToSquareRegular} size={16} />}
         sx={{ flex: 1, color: AppTheme.primaryColor, borderColor: AppTheme.primaryColor }}
       >
         Modifier
@@ -47,7 +49,7 @@ export function CardActions({ onEdit, toggle, onDelete }: CardActionsProps) {
           '&:hover': { bgcolor: alpha(AppTheme.errorColor, 0.2) },
         }}
       >
-        <FaIcon codePoint={0xf1f8} size={18} />
+        <FaIcon icon={faTrash} size={18} />
       </IconButton>
     </Box>
   );

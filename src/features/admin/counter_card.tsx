@@ -9,7 +9,7 @@ interface CounterCardProps {
   value: string;
   /** The icon's and the value's colour. */
   color: string;
-  /** Drawn at 24 px in the card's colour (`<FaIcon codePoint={0xf02c} size={24} />`). */
+  /** Drawn at 24 px in the card's colour (`<FaIcon icon={faTags} size={24} />`). */
   icon: ReactNode;
 }
 

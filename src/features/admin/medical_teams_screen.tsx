@@ -10,10 +10,22 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faCircleCheck as faCircleCheckRegular } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
+import { faClock as faClockRegular } from '@fortawesome/free-regular-svg-icons/faClock';
+import { faStar as faStarRegular } from '@fortawesome/free-regular-svg-icons/faStar';
+import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
+import { faList } from '@fortawesome/free-solid-svg-icons/faList';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
+import { faPowerOff } from '@fortawesome/free-solid-svg-icons/faPowerOff';
+import { faTruck } from '@fortawesome/free-solid-svg-icons/faTruck';
+import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
+import { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { EmptyState } from '../../core/ui/empty_state';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { TabsWithCounts, type CountedTab } from '../../core/ui/tabs_with_counts';
@@ -24,23 +36,18 @@ import { StaggeredList } from './staggered_list';
 import { StatusBadge } from './status_badge';
 import { SwipeableTabPages } from './swipeable_tab_pages';
 
-interface Glyph {
-  codePoint: number;
-  style: FaStyle;
-}
-
 interface StatusTab {
   label: string;
-  icon: Glyph;
+  icon: IconDefinition;
   /** The status the page lists; "all" lists every team. */
   status: 'all' | 'available' | 'busy' | 'offline';
 }
 
 const statusTabs = [
-  { label: 'Toutes', icon: { codePoint: 0xf03a, style: 'solid' }, status: 'all' },
-  { label: 'Disponibles', icon: { codePoint: 0xf058, style: 'regular' }, status: 'available' },
-  { label: 'Occupées', icon: { codePoint: 0xf017, style: 'regular' }, status: 'busy' },
-  { label: 'Hors ligne', icon: { codePoint: 0xf011, style: 'solid' }, status: 'offline' },
+  { label: 'Toutes', icon: faList, status: 'all' },
+  { label: 'Disponibles', icon: faCircleCheckRegular, status: 'available' },
+  { label: 'Occupées', icon: faClockRegular, status: 'busy' },
+  { label: 'Hors ligne', icon: faPowerOff, status: 'offline' },
 ] as const satisfies readonly StatusTab[];
 
 const statusLooks: Record<string, { label: string; color: string }> = {
@@ -98,7 +105,7 @@ export function MedicalTeamsScreen({ teams: givenTeams }: MedicalTeamsScreenProp
         <EmptyState
           animated
           circle={{ size: 120, color: AppTheme.primaryColor }}
-          icon={<FaIcon codePoint={0xf500} size={60} color={AppTheme.primaryColor} />}
+          icon={<FaIcon icon={faUserGroup} size={60} color={AppTheme.primaryColor} />}
           title="Aucune équipe trouvée"
           message="Les équipes médicales apparaîtront ici"
         />
@@ -122,7 +129,7 @@ export function MedicalTeamsScreen({ teams: givenTeams }: MedicalTeamsScreenProp
   const tabs: CountedTab[] = statusTabs.map((tab) => ({
     label: tab.label,
     count: getFilteredTeams(tab.status).length,
-    icon: <FaIcon codePoint={tab.icon.codePoint} style={tab.icon.style} size={14} />,
+    icon: <FaIcon icon={tab.icon} size={14} />,
   }));
 
   return (
@@ -131,10 +138,10 @@ export function MedicalTeamsScreen({ teams: givenTeams }: MedicalTeamsScreenProp
       actions={
         <>
           <IconButton color="inherit" aria-label="Ajouter une équipe" onClick={showAddTeamDialog}>
-            <FaIcon codePoint={0x2b} size={20} />
+            <FaIcon icon={faPlus} size={20} />
           </IconButton>
           <IconButton color="inherit" edge="end" aria-label="Actualiser" onClick={rebuild}>
-            <FaIcon codePoint={0xf021} size={20} />
+            <FaIcon icon={faArrowsRotate} size={20} />
           </IconButton>
         </>
       }
@@ -160,7 +167,7 @@ export function MedicalTeamsScreen({ teams: givenTeams }: MedicalTeamsScreenProp
             '&:hover': { bgcolor: AppTheme.primaryColor },
           }}
         >
-          <FaIcon codePoint={0x2b} size={22} />
+          <FaIcon icon={faPlus} size={22} />
         </Fab>
       }
     >
@@ -181,7 +188,7 @@ function TeamCard({ team, onTap }: { team: Team; onTap: () => void }) {
       <CardActionArea onClick={onTap} sx={{ borderRadius: '16px', p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <IconTile size={50} radius={12} color={color}>
-            <FaIcon codePoint={0xf500} size={24} color={color} />
+            <FaIcon icon={faUserGroup} size={24} color={color} />
           </IconTile>
           <Box sx={{ ml: 1.5, mr: 1, flex: 1, minWidth: 0 }}>
             <Typography variant="titleMedium" component="h2" noWrap sx={{ fontWeight: 700 }}>
@@ -195,18 +202,18 @@ function TeamCard({ team, onTap }: { team: Team; onTap: () => void }) {
         </Box>
 
         <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
-          <FaIcon codePoint={0xf0c0} size={14} color={AppTheme.textSecondaryColor} />
+          <FaIcon icon={faUsers} size={14} color={AppTheme.textSecondaryColor} />
           <Typography variant="bodyMedium" component="span" sx={{ flex: 1 }}>
             {formatInt(team.members.length)} membres
           </Typography>
-          <FaIcon codePoint={0xf005} style="regular" size={14} color={AppTheme.accentColor} />
+          <FaIcon icon={faStarRegular} size={14} color={AppTheme.accentColor} />
           <Typography variant="bodyMedium" component="span" sx={{ fontWeight: 700 }}>
             {formatReal(team.rating)}
           </Typography>
         </Box>
 
         <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
-          <FaIcon codePoint={0xf3c5} size={14} color={AppTheme.primaryColor} />
+          <FaIcon icon={faLocationDot} size={14} color={AppTheme.primaryColor} />
           <Typography variant="bodyMedium" component="span" noWrap sx={{ flex: 1, minWidth: 0 }}>
             {team.currentLocation}
           </Typography>
@@ -231,7 +238,7 @@ function TeamCard({ team, onTap }: { team: Team; onTap: () => void }) {
               gap: 1,
             }}
           >
-            <FaIcon codePoint={0xf0d1} size={14} color={AppTheme.accentColor} />
+            <FaIcon icon={faTruck} size={14} color={AppTheme.accentColor} />
             <Typography
               variant="bodySmall"
               component="p"

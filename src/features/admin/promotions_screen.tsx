@@ -4,6 +4,15 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { faCalendarDays as faCalendarDaysRegular } from '@fortawesome/free-regular-svg-icons/faCalendarDays';
+import { faCalendarXmark as faCalendarXmarkRegular } from '@fortawesome/free-regular-svg-icons/faCalendarXmark';
+import { faCircleCheck as faCircleCheckRegular } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
+import { faChartLine } from '@fortawesome/free-solid-svg-icons/faChartLine';
+import { faPause } from '@fortawesome/free-solid-svg-icons/faPause';
+import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
+import { faTag } from '@fortawesome/free-solid-svg-icons/faTag';
+import { faTags } from '@fortawesome/free-solid-svg-icons/faTags';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
@@ -91,7 +100,7 @@ export function PromotionsScreen({ promotions: givenPromotions }: PromotionsScre
           aria-label="Ajouter une promotion"
           onClick={showAddPromotionDialog}
         >
-          <FaIcon codePoint={0x2b} size={20} />
+          <FaIcon icon={faPlus} size={20} />
         </IconButton>
       }
     >
@@ -110,19 +119,19 @@ export function PromotionsScreen({ promotions: givenPromotions }: PromotionsScre
               title="Total"
               value={formatInt(promotions.length)}
               color={AppTheme.primaryColor}
-              icon={<FaIcon codePoint={0xf02c} size={24} />}
+              icon={<FaIcon icon={faTags} size={24} />}
             />
             <CounterCard
               title="Actives"
               value={formatInt(activeCount)}
               color={AppTheme.secondaryColor}
-              icon={<FaIcon codePoint={0xf058} style="regular" size={24} />}
+              icon={<FaIcon icon={faCircleCheckRegular} size={24} />}
             />
             <CounterCard
               title="Utilisations"
               value={formatInt(usageTotal)}
               color={AppTheme.accentColor}
-              icon={<FaIcon codePoint={0xf201} size={24} />}
+              icon={<FaIcon icon={faChartLine} size={24} />}
             />
           </Box>
         </Entrance>
@@ -186,8 +195,8 @@ interface PromotionCardProps {
 function PromotionCard({ promotion, onEdit, onDelete, onToggleStatus }: PromotionCardProps) {
   const stateColor = promotion.isActive ? AppTheme.secondaryColor : AppTheme.textSecondaryColor;
   const toggle = promotion.isActive
-    ? { label: 'Désactiver', color: AppTheme.accentColor, icon: 0xf04c }
-    : { label: 'Activer', color: AppTheme.secondaryColor, icon: 0xf04b };
+    ? { label: 'Désactiver', color: AppTheme.accentColor, icon: faPause }
+    : { label: 'Activer', color: AppTheme.secondaryColor, icon: faPlay };
   return (
     <Card elevation={2} sx={{ p: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
@@ -218,7 +227,7 @@ function PromotionCard({ promotion, onEdit, onDelete, onToggleStatus }: Promotio
           gap: 1.5,
         }}
       >
-        <FaIcon codePoint={0xf02b} size={16} color={AppTheme.primaryColor} />
+        <FaIcon icon={faTag} size={16} color={AppTheme.primaryColor} />
         <Box sx={{ minWidth: 0 }}>
           <Typography
             variant="bodyMedium"
@@ -251,12 +260,12 @@ function PromotionCard({ promotion, onEdit, onDelete, onToggleStatus }: Promotio
 
       <Box sx={{ mt: 1.5, display: 'flex', gap: 2 }}>
         <InfoItem
-          icon={<FaIcon codePoint={0xf073} style="regular" size={14} />}
+          icon={<FaIcon icon={faCalendarDaysRegular} size={14} />}
           label="Début"
           value={promotion.startDate}
         />
         <InfoItem
-          icon={<FaIcon codePoint={0xf273} style="regular" size={14} />}
+          icon={<FaIcon icon={faCalendarXmarkRegular} size={14} />}
           label="Fin"
           value={promotion.endDate}
         />
@@ -267,7 +276,7 @@ function PromotionCard({ promotion, onEdit, onDelete, onToggleStatus }: Promotio
         toggle={{
           label: toggle.label,
           color: toggle.color,
-          icon: <FaIcon codePoint={toggle.icon} size={16} />,
+          icon: <FaIcon icon={toggle.icon} size={16} />,
           onPress: onToggleStatus,
         }}
         onDelete={onDelete}

@@ -6,6 +6,22 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faCalendar as faCalendarRegular } from '@fortawesome/free-regular-svg-icons/faCalendar';
+import { faCircleCheck as faCircleCheckRegular } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
+import { faClock as faClockRegular } from '@fortawesome/free-regular-svg-icons/faClock';
+import { faStar as faStarRegular } from '@fortawesome/free-regular-svg-icons/faStar';
+import { faUser as faUserRegular } from '@fortawesome/free-regular-svg-icons/faUser';
+import { faChartLine } from '@fortawesome/free-solid-svg-icons/faChartLine';
+import { faChild } from '@fortawesome/free-solid-svg-icons/faChild';
+import { faCoins } from '@fortawesome/free-solid-svg-icons/faCoins';
+import { faKitMedical } from '@fortawesome/free-solid-svg-icons/faKitMedical';
+import { faListCheck } from '@fortawesome/free-solid-svg-icons/faListCheck';
+import { faQuestion } from '@fortawesome/free-solid-svg-icons/faQuestion';
+import { faTaxi } from '@fortawesome/free-solid-svg-icons/faTaxi';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
+import { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
@@ -36,14 +52,14 @@ const requestStatuses: Record<string, { text: string; color: string }> = {
 };
 const unknownStatus = { text: 'Inconnu', color: AppTheme.textSecondaryColor };
 
-const services: Record<string, { icon: number; color: string }> = {
-  Ambulance: { icon: 0xf0f9, color: AppTheme.errorColor },
-  'Taxi Médical': { icon: 0xf1ba, color: AppTheme.primaryColor },
-  'Escort Enfants': { icon: 0xf1ae, color: AppTheme.secondaryColor },
-  'Équipement Médical': { icon: 0xf479, color: AppTheme.accentColor },
+const services: Record<string, { icon: IconDefinition; color: string }> = {
+  Ambulance: { icon: faTruckMedical, color: AppTheme.errorColor },
+  'Taxi Médical': { icon: faTaxi, color: AppTheme.primaryColor },
+  'Escort Enfants': { icon: faChild, color: AppTheme.secondaryColor },
+  'Équipement Médical': { icon: faKitMedical, color: AppTheme.accentColor },
 };
 
-const unknownService = { icon: 0x3f, color: AppTheme.textSecondaryColor };
+const unknownService = { icon: faQuestion, color: AppTheme.textSecondaryColor };
 
 const muted = alpha(AppTheme.textSecondaryColor, 0.7);
 const fromLeft: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }];
@@ -66,7 +82,7 @@ function getStatus(status: string) {
 
 function getService(type: string): { icon: ReactNode; color: string } {
   const { icon, color } = lookUp(services, type, unknownService);
-  return { icon: <FaIcon codePoint={icon} size={24} color={color} />, color };
+  return { icon: <FaIcon icon={icon} size={24} color={color} />, color };
 }
 
 /** The time part of "2024-01-20 14:30"; a text without a blank is shown whole. */
@@ -100,28 +116,28 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
           <MetricCard
             title="Utilisateurs"
             value={formatInt(reportData.totalUsers)}
-            icon={<FaIcon codePoint={0xf0c0} size={24} />}
+            icon={<FaIcon icon={faUsers} size={24} />}
             color={AppTheme.primaryColor}
             change="+12%"
           />
           <MetricCard
             title="Chauffeurs"
             value={formatInt(reportData.totalDrivers)}
-            icon={<FaIcon codePoint={0xf0f9} size={24} />}
+            icon={<FaIcon icon={faTruckMedical} size={24} />}
             color={AppTheme.secondaryColor}
             change="+5%"
           />
           <MetricCard
             title="Demandes"
             value={formatInt(reportData.totalRequests)}
-            icon={<FaIcon codePoint={0xf0ae} size={24} />}
+            icon={<FaIcon icon={faListCheck} size={24} />}
             color={AppTheme.accentColor}
             change="+18%"
           />
           <MetricCard
             title="Note Moyenne"
             value={`${formatReal(reportData.averageRating)}/5`}
-            icon={<FaIcon codePoint={0xf005} style="regular" size={24} />}
+            icon={<FaIcon icon={faStarRegular} size={24} />}
             color={AppTheme.errorColor}
             change="+0.2"
           />
@@ -161,19 +177,19 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
             title="Total"
             value={formatInt(reportData.totalRequests)}
             color={AppTheme.primaryColor}
-            icon={<FaIcon codePoint={0xf0ae} size={24} />}
+            icon={<FaIcon icon={faListCheck} size={24} />}
           />
           <CounterCard
             title="Complétées"
             value={formatInt(reportData.completedRequests)}
             color={AppTheme.secondaryColor}
-            icon={<FaIcon codePoint={0xf058} style="regular" size={24} />}
+            icon={<FaIcon icon={faCircleCheckRegular} size={24} />}
           />
           <CounterCard
             title="Annulées"
             value={formatInt(reportData.cancelledRequests)}
             color={AppTheme.errorColor}
-            icon={<FaIcon codePoint={0xf00d} size={24} />}
+            icon={<FaIcon icon={faXmark} size={24} />}
           />
         </Box>
       </Entrance>
@@ -210,7 +226,7 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
             textAlign: 'center',
           }}
         >
-          <FaIcon codePoint={0xf51e} size={48} color={AppTheme.secondaryColor} />
+          <FaIcon icon={faCoins} size={48} color={AppTheme.secondaryColor} />
           <Typography variant="titleMedium" component="p" sx={{ mt: 1.5, color: muted }}>
             Revenus Totaux
           </Typography>
@@ -279,7 +295,7 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
           aria-expanded={menuAnchor !== null}
           onClick={(event) => setMenuAnchor(event.currentTarget)}
         >
-          <FaIcon codePoint={0xf133} style="regular" size={20} />
+          <FaIcon icon={faCalendarRegular} size={20} />
         </IconButton>
       }
       bottom={
@@ -313,7 +329,7 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
       </Menu>
       <Entrance effects={fromAbove}>
         <Box sx={{ p: 2, bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <FaIcon codePoint={0xf201} size={20} color={AppTheme.accentColor} />
+          <FaIcon icon={faChartLine} size={20} color={AppTheme.accentColor} />
           <Typography variant="titleMedium" component="p" sx={{ fontWeight: 700 }}>
             Période: {selectedPeriod}
           </Typography>
@@ -453,25 +469,25 @@ function RequestCard({ request }: { request: RecentRequest }) {
       </Box>
       <Box sx={{ mt: 1.5, display: 'flex', gap: 2 }}>
         <InfoItem
-          icon={<FaIcon codePoint={0xf007} style="regular" size={14} />}
+          icon={<FaIcon icon={faUserRegular} size={14} />}
           label="Chauffeur"
           value={request.driver}
         />
         <InfoItem
-          icon={<FaIcon codePoint={0xf017} style="regular" size={14} />}
+          icon={<FaIcon icon={faClockRegular} size={14} />}
           label="Date"
           value={timeOf(request.date)}
         />
       </Box>
       <Box sx={{ mt: 1, display: 'flex', gap: 2 }}>
         <InfoItem
-          icon={<FaIcon codePoint={0xf51e} size={14} />}
+          icon={<FaIcon icon={faCoins} size={14} />}
           label="Montant"
           value={formatMoney(request.amount)}
         />
         {request.rating > 0 ? (
           <InfoItem
-            icon={<FaIcon codePoint={0xf005} style="regular" size={14} />}
+            icon={<FaIcon icon={faStarRegular} size={14} />}
             label="Note"
             value={`${formatReal(request.rating)}/5`}
           />

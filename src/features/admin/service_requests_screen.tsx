@@ -18,11 +18,24 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faCircleCheck as faCircleCheckRegular } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
+import { faClock as faClockRegular } from '@fortawesome/free-regular-svg-icons/faClock';
+import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
+import { faChild } from '@fortawesome/free-solid-svg-icons/faChild';
+import { faClipboardList } from '@fortawesome/free-solid-svg-icons/faClipboardList';
+import { faList } from '@fortawesome/free-solid-svg-icons/faList';
+import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
+import { faTaxi } from '@fortawesome/free-solid-svg-icons/faTaxi';
+import { faToolbox } from '@fortawesome/free-solid-svg-icons/faToolbox';
+import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
+import { faUserDoctor } from '@fortawesome/free-solid-svg-icons/faUserDoctor';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { EmptyState } from '../../core/ui/empty_state';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
 import { formatDate, formatInt, formatMoney } from '../../core/ui/formats';
 import { showSnackBar } from '../../core/ui/snack_bar';
@@ -39,14 +52,9 @@ import { ConsoleScreen } from './console_screen';
 import { LazyStaggeredList } from './staggered_list';
 import { StatusBadge } from './status_badge';
 
-interface Glyph {
-  codePoint: number;
-  style: FaStyle;
-}
-
 interface StatusTab {
   label: string;
-  icon: Glyph;
+  icon: IconDefinition;
   /** The status the tab lists; none lists every request. */
   status: ServiceStatus | null;
   /** Lists the critical requests of every status instead. */
@@ -54,36 +62,36 @@ interface StatusTab {
 }
 
 const statusTabs = [
-  { label: 'Toutes', icon: { codePoint: 0xf03a, style: 'solid' }, status: null },
+  { label: 'Toutes', icon: faList, status: null },
   {
     label: 'En attente',
-    icon: { codePoint: 0xf017, style: 'regular' },
+    icon: faClockRegular,
     status: ServiceStatus.pending,
   },
   {
     label: 'En cours',
-    icon: { codePoint: 0xf04b, style: 'solid' },
+    icon: faPlay,
     status: ServiceStatus.inProgress,
   },
   {
     label: 'Terminées',
-    icon: { codePoint: 0xf058, style: 'regular' },
+    icon: faCircleCheckRegular,
     status: ServiceStatus.completed,
   },
   {
     label: 'Urgences',
-    icon: { codePoint: 0xf071, style: 'solid' },
+    icon: faTriangleExclamation,
     status: null,
     criticalOnly: true,
   },
 ] as const satisfies readonly StatusTab[];
 
-const typeLooks: Record<ServiceType['value'], { color: string; icon: Glyph }> = {
-  emergency_ambulance: { color: AppTheme.errorColor, icon: { codePoint: 0xf0f9, style: 'solid' } },
-  medical_taxi: { color: AppTheme.primaryColor, icon: { codePoint: 0xf1ba, style: 'solid' } },
-  child_escort: { color: AppTheme.accentColor, icon: { codePoint: 0xf1ae, style: 'solid' } },
-  equipment_rental: { color: AppTheme.secondaryColor, icon: { codePoint: 0xf552, style: 'solid' } },
-  medical_team: { color: AppTheme.primaryColor, icon: { codePoint: 0xf0f0, style: 'solid' } },
+const typeLooks: Record<ServiceType['value'], { color: string; icon: IconDefinition }> = {
+  emergency_ambulance: { color: AppTheme.errorColor, icon: faTruckMedical },
+  medical_taxi: { color: AppTheme.primaryColor, icon: faTaxi },
+  child_escort: { color: AppTheme.accentColor, icon: faChild },
+  equipment_rental: { color: AppTheme.secondaryColor, icon: faToolbox },
+  medical_team: { color: AppTheme.primaryColor, icon: faUserDoctor },
 };
 
 const statusColors: Record<ServiceStatus['value'], string> = {
@@ -144,7 +152,7 @@ export function ServiceRequestsScreen() {
   const tabs: CountedTab[] = statusTabs.map((tab, index) => ({
     label: tab.label,
     count: servicesOfTab(allServices, index).length,
-    icon: <FaIcon codePoint={tab.icon.codePoint} style={tab.icon.style} size={14} />,
+    icon: <FaIcon icon={tab.icon} size={14} />,
   }));
 
   const loadServices = useCallback(async () => {
@@ -220,7 +228,7 @@ export function ServiceRequestsScreen() {
       <EmptyState
         animated
         circle={{ size: 120, color: AppTheme.primaryColor }}
-        icon={<FaIcon codePoint={0xf46d} size={60} color={AppTheme.primaryColor} />}
+        icon={<FaIcon icon={faClipboardList} size={60} color={AppTheme.primaryColor} />}
         title="Aucune demande trouvée"
         message="Les nouvelles demandes apparaîtront ici"
       />
@@ -258,7 +266,7 @@ export function ServiceRequestsScreen() {
           aria-label="Actualiser"
           onClick={() => void loadServices()}
         >
-          <FaIcon codePoint={0xf021} size={20} />
+          <FaIcon icon={faArrowsRotate} size={20} />
         </IconButton>
       }
       bottom={
@@ -297,12 +305,7 @@ function ServiceRequestCard({ service, onTap }: { service: MedicalService; onTap
       <CardActionArea onClick={onTap} sx={{ borderRadius: '16px', p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <IconTile size={50} radius={12} color={look.color}>
-            <FaIcon
-              codePoint={look.icon.codePoint}
-              style={look.icon.style}
-              size={24}
-              color={look.color}
-            />
+            <FaIcon icon={look.icon} size={24} color={look.color} />
           </IconTile>
           <Box sx={{ ml: 1.5, mr: 1, flex: 1, minWidth: 0 }}>
             {/* Two lines beside the badge hold at least a card-wide line of the title. */}
@@ -340,7 +343,7 @@ function ServiceRequestCard({ service, onTap }: { service: MedicalService; onTap
           {service.description}
         </Typography>
         <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center' }}>
-          <FaIcon codePoint={0xf017} style="regular" size={14} color={muted} />
+          <FaIcon icon={faClockRegular} size={14} color={muted} />
           <Typography variant="bodySmall" component="span" sx={{ ml: 0.5, color: muted }}>
             {formatRequestDate(service.requestDate)}
           </Typography>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { faFloppyDisk as faFloppyDiskRegular } from '@fortawesome/free-regular-svg-icons/faFloppyDisk';
 import { AppTheme } from '../../core/theme/app_theme';
 import { alternateSlideX, Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
@@ -90,7 +91,7 @@ export function SystemParametersScreen() {
       barColor={AppTheme.textSecondaryColor}
       actions={
         <IconButton color="inherit" edge="end" aria-label="Sauvegarder" onClick={saveAllSettings}>
-          <FaIcon codePoint={0xf0c7} style="regular" size={20} />
+          <FaIcon icon={faFloppyDiskRegular} size={20} />
         </IconButton>
       }
     >

@@ -4,6 +4,16 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { faCalendar as faCalendarRegular } from '@fortawesome/free-regular-svg-icons/faCalendar';
+import { faStar as faStarRegular } from '@fortawesome/free-regular-svg-icons/faStar';
+import { faUser as faUserRegular } from '@fortawesome/free-regular-svg-icons/faUser';
+import { faListCheck } from '@fortawesome/free-solid-svg-icons/faListCheck';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
+import { faUserCheck } from '@fortawesome/free-solid-svg-icons/faUserCheck';
+import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
+import { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
+import { faUserSlash } from '@fortawesome/free-solid-svg-icons/faUserSlash';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
@@ -115,7 +125,7 @@ export function UserManagementScreen() {
       return (
         <EmptyState
           icon={
-            <FaIcon codePoint={0xf506} size={64} color={alpha(AppTheme.textSecondaryColor, 0.5)} />
+            <FaIcon icon={faUserSlash} size={64} color={alpha(AppTheme.textSecondaryColor, 0.5)} />
           }
           title="Aucun utilisateur trouvé"
           titleVariant="titleMedium"
@@ -163,7 +173,7 @@ export function UserManagementScreen() {
           aria-label="Ajouter un utilisateur"
           onClick={showAddUserDialog}
         >
-          <FaIcon codePoint={0xf234} size={20} />
+          <FaIcon icon={faUserPlus} size={20} />
         </IconButton>
       }
       bottom={
@@ -199,19 +209,19 @@ export function UserManagementScreen() {
             title="Total"
             value={formatInt(users.length)}
             color={AppTheme.primaryColor}
-            icon={<FaIcon codePoint={0xf0c0} size={24} />}
+            icon={<FaIcon icon={faUsers} size={24} />}
           />
           <CounterCard
             title="Actifs"
             value={formatInt(activeCount)}
             color={AppTheme.secondaryColor}
-            icon={<FaIcon codePoint={0xf4fc} size={24} />}
+            icon={<FaIcon icon={faUserCheck} size={24} />}
           />
           <CounterCard
             title="Suspendus"
             value={formatInt(suspendedCount)}
             color={AppTheme.errorColor}
-            icon={<FaIcon codePoint={0xf506} size={24} />}
+            icon={<FaIcon icon={faUserSlash} size={24} />}
           />
         </Box>
       </Entrance>
@@ -235,10 +245,10 @@ interface UserCardProps {
 function UserCard({ user, onEdit, onDelete, onToggleStatus }: UserCardProps) {
   const avatar =
     user.role === 'driver'
-      ? { color: AppTheme.secondaryColor, icon: <FaIcon codePoint={0xf0f9} size={20} /> }
+      ? { color: AppTheme.secondaryColor, icon: <FaIcon icon={faTruckMedical} size={20} /> }
       : {
           color: AppTheme.primaryColor,
-          icon: <FaIcon codePoint={0xf007} style="regular" size={20} />,
+          icon: <FaIcon icon={faUserRegular} size={20} />,
         };
   const status = getStatusLook(user.status);
   const toggle =
@@ -246,12 +256,12 @@ function UserCard({ user, onEdit, onDelete, onToggleStatus }: UserCardProps) {
       ? {
           label: 'Suspendre',
           color: AppTheme.accentColor,
-          icon: <FaIcon codePoint={0xf506} size={16} />,
+          icon: <FaIcon icon={faUserSlash} size={16} />,
         }
       : {
           label: 'Activer',
           color: AppTheme.secondaryColor,
-          icon: <FaIcon codePoint={0xf4fc} size={16} />,
+          icon: <FaIcon icon={faUserCheck} size={16} />,
         };
   return (
     <Card elevation={2} sx={{ p: 2 }}>
@@ -283,25 +293,21 @@ function UserCard({ user, onEdit, onDelete, onToggleStatus }: UserCardProps) {
       </Box>
 
       <Box sx={{ mt: 1.5, display: 'flex', gap: 2 }}>
+        <InfoItem icon={<FaIcon icon={faPhone} size={14} />} label="Téléphone" value={user.phone} />
         <InfoItem
-          icon={<FaIcon codePoint={0xf095} size={14} />}
-          label="Téléphone"
-          value={user.phone}
-        />
-        <InfoItem
-          icon={<FaIcon codePoint={0xf133} style="regular" size={14} />}
+          icon={<FaIcon icon={faCalendarRegular} size={14} />}
           label="Inscription"
           value={user.joinDate}
         />
       </Box>
       <Box sx={{ mt: 1, display: 'flex', gap: 2 }}>
         <InfoItem
-          icon={<FaIcon codePoint={0xf0ae} size={14} />}
+          icon={<FaIcon icon={faListCheck} size={14} />}
           label="Demandes"
           value={formatInt(user.totalRequests)}
         />
         <InfoItem
-          icon={<FaIcon codePoint={0xf005} style="regular" size={14} />}
+          icon={<FaIcon icon={faStarRegular} size={14} />}
           label="Note"
           value={`${formatReal(user.rating)}/5`}
         />

@@ -9,6 +9,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faUser as faUserRegular } from '@fortawesome/free-regular-svg-icons/faUser';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
+import { faUserTie } from '@fortawesome/free-solid-svg-icons/faUserTie';
 import { AppTheme } from '../../core/theme/app_theme';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { PlainTextField } from '../../core/ui/plain_text_field';
@@ -17,18 +21,18 @@ import { UserRole } from '../../models/user_role';
 
 interface RoleLook {
   color: string;
-  icon: { codePoint: number; style: 'solid' | 'regular' };
+  icon: IconDefinition;
 }
 
 /** The role colour and icon of the sign-in and sign-up screens. */
 export function getRoleLook(role: UserRole): RoleLook {
   if (role === UserRole.admin) {
-    return { color: AppTheme.textSecondaryColor, icon: { codePoint: 0xf508, style: 'solid' } };
+    return { color: AppTheme.textSecondaryColor, icon: faUserTie };
   }
   if (role === UserRole.driver) {
-    return { color: AppTheme.secondaryColor, icon: { codePoint: 0xf0f9, style: 'solid' } };
+    return { color: AppTheme.secondaryColor, icon: faTruckMedical };
   }
-  return { color: AppTheme.primaryColor, icon: { codePoint: 0xf007, style: 'regular' } };
+  return { color: AppTheme.primaryColor, icon: faUserRegular };
 }
 
 /**
@@ -185,12 +189,7 @@ export function RoleIconBox({
         justifyContent: 'center',
       }}
     >
-      <FaIcon
-        codePoint={look.icon.codePoint}
-        style={look.icon.style}
-        size={iconSize}
-        color={look.color}
-      />
+      <FaIcon icon={look.icon} size={iconSize} color={look.color} />
     </Box>
   );
 }

@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import AdminPanelSettingsOutlinedIcon from '@mui/icons-material/AdminPanelSettingsOutlined';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import { faUserShield } from '@fortawesome/free-solid-svg-icons/faUserShield';
 import { AdminConfig } from '../../core/config/admin_config';
 import { markAdminSignedIn } from '../../core/config/admin_session';
 import { delay, useWhileShown } from '../../core/navigation/still_shown';
@@ -238,7 +239,7 @@ function AdminAccessBox() {
         alignItems: 'center',
       }}
     >
-      <FaIcon codePoint={0xf505} style="solid" size={20} color={grey} />
+      <FaIcon icon={faUserShield} size={20} color={grey} />
       <Box sx={{ ml: 1.5 }}>
         <Typography variant="titleSmall" component="p" sx={{ fontWeight: 700, color: grey }}>
           Accès Administrateur

@@ -9,12 +9,21 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faCircleCheck as faCircleCheckRegular } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
+import { faClock as faClockRegular } from '@fortawesome/free-regular-svg-icons/faClock';
+import { faCoins } from '@fortawesome/free-solid-svg-icons/faCoins';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { faMapPin } from '@fortawesome/free-solid-svg-icons/faMapPin';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
+import { faRoute } from '@fortawesome/free-solid-svg-icons/faRoute';
+import { faUserCheck } from '@fortawesome/free-solid-svg-icons/faUserCheck';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { delay, useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { BottomActionBar } from './bottom_action_bar';
 import { Entrance } from '../../core/ui/entrance';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { RouteCard } from './route_card';
@@ -49,13 +58,13 @@ const statusLabels: Record<CourseStatus, string> = {
   completed: 'Course terminée',
 };
 
-const statusIcons: Record<CourseStatus, { codePoint: number; style: FaStyle }> = {
-  en_route_pickup: { codePoint: 0xf4d7, style: 'solid' },
-  arrived_pickup: { codePoint: 0xf3c5, style: 'solid' },
-  patient_onboard: { codePoint: 0xf4fc, style: 'solid' },
-  en_route_destination: { codePoint: 0xf4d7, style: 'solid' },
-  arrived_destination: { codePoint: 0xf276, style: 'solid' },
-  completed: { codePoint: 0xf058, style: 'regular' },
+const statusIcons: Record<CourseStatus, IconDefinition> = {
+  en_route_pickup: faRoute,
+  arrived_pickup: faLocationDot,
+  patient_onboard: faUserCheck,
+  en_route_destination: faRoute,
+  arrived_destination: faMapPin,
+  completed: faCircleCheckRegular,
 };
 
 const courseSteps: Record<CourseStatus, CourseStep> = {
@@ -111,7 +120,7 @@ export function ActiveRequestScreen({ request }: { request: DriverRequest }) {
             sx={{ display: 'flex', alignItems: 'center', gap: 2 }}
           >
             <IconTile size={50} radius={25} color={green}>
-              <FaIcon codePoint={0xf058} style="regular" size={24} />
+              <FaIcon icon={faCircleCheckRegular} size={24} />
             </IconTile>
             <Box component="span" sx={{ flex: 1 }}>
               Course Terminée
@@ -204,7 +213,7 @@ export function ActiveRequestScreen({ request }: { request: DriverRequest }) {
         actions={
           // Whom it would call (the patient, a dispatcher) is not settled yet.
           <IconButton color="inherit" edge="end" aria-label="Appeler" onClick={() => undefined}>
-            <FaIcon codePoint={0xf095} size={20} />
+            <FaIcon icon={faPhone} size={20} />
           </IconButton>
         }
       />
@@ -217,7 +226,7 @@ export function ActiveRequestScreen({ request }: { request: DriverRequest }) {
             <Box sx={{ p: 2.5 }}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
                 <IconTile size={60} radius={16} color={green}>
-                  <FaIcon codePoint={statusIcon.codePoint} style={statusIcon.style} size={28} />
+                  <FaIcon icon={statusIcon} size={28} />
                 </IconTile>
                 <Box sx={{ flex: 1, minWidth: 0 }} role="status" aria-live="polite">
                   <Typography
@@ -256,7 +265,7 @@ export function ActiveRequestScreen({ request }: { request: DriverRequest }) {
 
         <Entrance delay={300} effects={riseIn} sx={{ mt: 1.5 }}>
           <TitledInfoCard
-            icon={<FaIcon codePoint={look.icon.codePoint} style={look.icon.style} size={24} />}
+            icon={<FaIcon icon={look.icon} size={24} />}
             title={look.label}
             text={request.patientInfo}
             color={look.color}
@@ -298,15 +307,13 @@ function RouteSummary({ request }: { request: DriverRequest }) {
         gridTemplateColumns: '1fr 1fr 1fr',
       }}
     >
-      <SummaryPart icon={<FaIcon codePoint={0xf4d7} size={16} color={AppTheme.primaryColor} />}>
+      <SummaryPart icon={<FaIcon icon={faRoute} size={16} color={AppTheme.primaryColor} />}>
         {`${formatReal(request.distance)} km`}
       </SummaryPart>
-      <SummaryPart
-        icon={<FaIcon codePoint={0xf017} style="regular" size={16} color={AppTheme.accentColor} />}
-      >
+      <SummaryPart icon={<FaIcon icon={faClockRegular} size={16} color={AppTheme.accentColor} />}>
         {`${formatInt(request.estimatedTime)} min`}
       </SummaryPart>
-      <SummaryPart icon={<FaIcon codePoint={0xf51e} size={16} color={green} />} color={green}>
+      <SummaryPart icon={<FaIcon icon={faCoins} size={16} color={green} />} color={green}>
         {formatMoney(request.amount)}
       </SummaryPart>
     </Box>

@@ -5,11 +5,23 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faClock as faClockRegular } from '@fortawesome/free-regular-svg-icons/faClock';
+import { faChild } from '@fortawesome/free-solid-svg-icons/faChild';
+import { faInbox } from '@fortawesome/free-solid-svg-icons/faInbox';
+import { faList } from '@fortawesome/free-solid-svg-icons/faList';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { faMapPin } from '@fortawesome/free-solid-svg-icons/faMapPin';
+import { faRoute } from '@fortawesome/free-solid-svg-icons/faRoute';
+import { faTaxi } from '@fortawesome/free-solid-svg-icons/faTaxi';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
+import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
+import { faUserInjured } from '@fortawesome/free-solid-svg-icons/faUserInjured';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { EmptyState } from '../../core/ui/empty_state';
 import { Entrance } from '../../core/ui/entrance';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { InfoChip } from '../../core/ui/info_chip';
@@ -30,30 +42,30 @@ interface RequestFilter {
   label: string;
   /** "all", or the request type key it keeps. */
   key: string;
-  icon: { codePoint: number; style: FaStyle };
+  icon: IconDefinition;
   color: string;
 }
 
 const grey = AppTheme.textSecondaryColor;
 
 const requestFilters = [
-  { label: 'Tous', key: 'all', icon: { codePoint: 0xf03a, style: 'solid' }, color: grey },
+  { label: 'Tous', key: 'all', icon: faList, color: grey },
   {
     label: 'Urgence',
     key: 'emergency',
-    icon: { codePoint: 0xf0f9, style: 'solid' },
+    icon: faTruckMedical,
     color: AppTheme.errorColor,
   },
   {
     label: 'Taxi Médical',
     key: 'medical_taxi',
-    icon: { codePoint: 0xf1ba, style: 'solid' },
+    icon: faTaxi,
     color: AppTheme.primaryColor,
   },
   {
     label: 'Enfants',
     key: 'child_escort',
-    icon: { codePoint: 0xf1ae, style: 'solid' },
+    icon: faChild,
     color: AppTheme.accentColor,
   },
 ] as const satisfies readonly RequestFilter[];
@@ -147,7 +159,7 @@ export function AvailableRequestsScreen() {
         ) : (
           <EmptyState
             circle={{ size: 80, color: grey }}
-            icon={<FaIcon codePoint={0xf01c} size={40} color={grey} />}
+            icon={<FaIcon icon={faInbox} size={40} color={grey} />}
             title="Aucune demande disponible"
             titleVariant="titleMedium"
             titleSx={{ fontWeight: 600 }}
@@ -191,7 +203,7 @@ function FilterChip({
         whiteSpace: 'nowrap',
       }}
     >
-      <FaIcon codePoint={filter.icon.codePoint} style={filter.icon.style} size={16} />
+      <FaIcon icon={filter.icon} size={16} />
       {filter.label}
     </ButtonBase>
   );
@@ -221,7 +233,7 @@ function RequestCard({ request, onTap }: { request: DriverRequest; onTap: () => 
         <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             <IconTile size={50} radius={12} color={look.color}>
-              <FaIcon codePoint={look.icon.codePoint} style={look.icon.style} size={24} />
+              <FaIcon icon={look.icon} size={24} />
             </IconTile>
             <Box sx={{ flex: 1, minWidth: 0 }}>
               <Box
@@ -258,20 +270,20 @@ function RequestCard({ request, onTap }: { request: DriverRequest; onTap: () => 
               gap: 1,
             }}
           >
-            <FaIcon codePoint={0xf728} size={16} color={AppTheme.primaryColor} />
+            <FaIcon icon={faUserInjured} size={16} color={AppTheme.primaryColor} />
             <Typography variant="bodyMedium" component="p" sx={{ fontWeight: 500, flex: 1 }}>
               {request.patientInfo}
             </Typography>
           </Box>
 
           <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
-            <FaIcon codePoint={0xf3c5} size={16} color={AppTheme.secondaryColor} />
+            <FaIcon icon={faLocationDot} size={16} color={AppTheme.secondaryColor} />
             <Typography variant="bodyMedium" component="p" sx={place}>
               {request.pickup}
             </Typography>
           </Box>
           <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', gap: 1 }}>
-            <FaIcon codePoint={0xf276} size={16} color={AppTheme.errorColor} />
+            <FaIcon icon={faMapPin} size={16} color={AppTheme.errorColor} />
             <Typography variant="bodyMedium" component="p" sx={place}>
               {request.destination}
             </Typography>
@@ -279,12 +291,12 @@ function RequestCard({ request, onTap }: { request: DriverRequest; onTap: () => 
 
           <Box sx={{ mt: 2, display: 'flex', alignItems: 'center', gap: 1 }}>
             <InfoChip
-              icon={<FaIcon codePoint={0xf4d7} size={12} />}
+              icon={<FaIcon icon={faRoute} size={12} />}
               text={`${formatReal(request.distance)} km`}
               color={AppTheme.primaryColor}
             />
             <InfoChip
-              icon={<FaIcon codePoint={0xf017} style="regular" size={12} />}
+              icon={<FaIcon icon={faClockRegular} size={12} />}
               text={`${formatInt(request.estimatedTime)} min`}
               color={AppTheme.accentColor}
             />
@@ -317,7 +329,7 @@ function RequestCard({ request, onTap }: { request: DriverRequest; onTap: () => 
                 color: AppTheme.accentColor,
               }}
             >
-              <FaIcon codePoint={0xf500} size={14} />
+              <FaIcon icon={faUserGroup} size={14} />
               <Typography
                 variant="bodySmall"
                 component="span"

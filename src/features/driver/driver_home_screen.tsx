@@ -6,6 +6,13 @@ import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import { faCircleCheck as faCircleCheckRegular } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
+import { faCircleXmark as faCircleXmarkRegular } from '@fortawesome/free-regular-svg-icons/faCircleXmark';
+import { faStar as faStarRegular } from '@fortawesome/free-regular-svg-icons/faStar';
+import { faUser as faUserRegular } from '@fortawesome/free-regular-svg-icons/faUser';
+import { faCoins } from '@fortawesome/free-solid-svg-icons/faCoins';
+import { faListCheck } from '@fortawesome/free-solid-svg-icons/faListCheck';
+import { faListUl } from '@fortawesome/free-solid-svg-icons/faListUl';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
@@ -60,7 +67,7 @@ export function DriverHomeScreen() {
             aria-label="Profil chauffeur"
             onClick={openProfile}
           >
-            <FaIcon codePoint={0xf007} style="regular" size={20} />
+            <FaIcon icon={faUserRegular} size={20} />
           </IconButton>
         }
       />
@@ -87,7 +94,7 @@ export function DriverHomeScreen() {
               title="Demandes"
               value={formatInt(todayRequests)}
               subtitle={`${completedRequests} complétées`}
-              icon={<FaIcon codePoint={0xf0ae} size={24} />}
+              icon={<FaIcon icon={faListCheck} size={24} />}
               color={AppTheme.primaryColor}
             />
           </Entrance>
@@ -96,7 +103,7 @@ export function DriverHomeScreen() {
               title="Gains"
               value={formatMoney(Math.trunc(todayEarnings))}
               subtitle="Aujourd'hui"
-              icon={<FaIcon codePoint={0xf51e} size={24} />}
+              icon={<FaIcon icon={faCoins} size={24} />}
               color={green}
             />
           </Entrance>
@@ -116,7 +123,7 @@ export function DriverHomeScreen() {
               title="Évaluation"
               value={formatReal(rating)}
               subtitle="Note moyenne"
-              icon={<FaIcon codePoint={0xf005} style="regular" size={24} />}
+              icon={<FaIcon icon={faStarRegular} size={24} />}
               color={AppTheme.accentColor}
             />
           </Entrance>
@@ -162,9 +169,9 @@ function OnlineCard({
       <Box sx={{ p: 2.5, display: 'flex', alignItems: 'center', gap: 2 }}>
         <IconTile size={60} radius={16} color={color}>
           {isOnline ? (
-            <FaIcon codePoint={0xf058} style="regular" size={28} />
+            <FaIcon icon={faCircleCheckRegular} size={28} />
           ) : (
-            <FaIcon codePoint={0xf057} style="regular" size={28} />
+            <FaIcon icon={faCircleXmarkRegular} size={28} />
           )}
         </IconTile>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -273,7 +280,7 @@ function AnimatedAvailableRequestsCard({ onTap }: { onTap: () => void }) {
                   justifyContent: 'center',
                 }}
               >
-                <FaIcon codePoint={0xf0ca} size={24} color="#FFFFFF" />
+                <FaIcon icon={faListUl} size={24} color="#FFFFFF" />
               </Box>
               <Typography
                 variant="titleMedium"
@@ -320,7 +327,7 @@ function RequestCard({ request }: { request: RecentRequest }) {
     <Card elevation={0} sx={{ borderRadius: '16px', border: `1px solid ${alpha(grey, 0.2)}` }}>
       <Box sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
         <IconTile size={50} radius={12} color={look.color}>
-          <FaIcon codePoint={look.icon.codePoint} style={look.icon.style} size={24} />
+          <FaIcon icon={look.icon} size={24} />
         </IconTile>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box

@@ -2,6 +2,11 @@ import { useState } from 'react';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import { faCalendar as faCalendarRegular } from '@fortawesome/free-regular-svg-icons/faCalendar';
+import { faIdCard as faIdCardRegular } from '@fortawesome/free-regular-svg-icons/faIdCard';
+import { faCar } from '@fortawesome/free-solid-svg-icons/faCar';
+import { faPalette } from '@fortawesome/free-solid-svg-icons/faPalette';
+import { faShield } from '@fortawesome/free-solid-svg-icons/faShield';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import {
@@ -30,18 +35,18 @@ interface SettingsDialogProps {
 
 // Every field offers the ordinary text keyboard, the year included: it stays a text.
 const vehicleFields = [
-  { key: 'vehicleModel', label: 'Modèle du véhicule', icon: { codePoint: 0xf1b9, style: 'solid' } },
+  { key: 'vehicleModel', label: 'Modèle du véhicule', icon: faCar },
   {
     key: 'vehiclePlate',
     label: "Plaque d'immatriculation",
-    icon: { codePoint: 0xf2c2, style: 'regular' },
+    icon: faIdCardRegular,
   },
-  { key: 'vehicleYear', label: 'Année', icon: { codePoint: 0xf133, style: 'regular' } },
-  { key: 'vehicleColor', label: 'Couleur', icon: { codePoint: 0xf53f, style: 'solid' } },
+  { key: 'vehicleYear', label: 'Année', icon: faCalendarRegular },
+  { key: 'vehicleColor', label: 'Couleur', icon: faPalette },
   {
     key: 'insuranceNumber',
     label: "Numéro d'assurance",
-    icon: { codePoint: 0xf132, style: 'solid' },
+    icon: faShield,
   },
 ] as const satisfies readonly EditField[];
 

@@ -11,18 +11,28 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faCalendar as faCalendarRegular } from '@fortawesome/free-regular-svg-icons/faCalendar';
+import { faCircleCheck as faCircleCheckRegular } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
+import { faClock as faClockRegular } from '@fortawesome/free-regular-svg-icons/faClock';
+import { faIdCard as faIdCardRegular } from '@fortawesome/free-regular-svg-icons/faIdCard';
+import { faStar as faStarRegular } from '@fortawesome/free-regular-svg-icons/faStar';
+import { faCar } from '@fortawesome/free-solid-svg-icons/faCar';
+import { faChartLine } from '@fortawesome/free-solid-svg-icons/faChartLine';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { faCoins } from '@fortawesome/free-solid-svg-icons/faCoins';
+import { faFileMedical } from '@fortawesome/free-solid-svg-icons/faFileMedical';
+import { faRoute } from '@fortawesome/free-solid-svg-icons/faRoute';
+import { faShield } from '@fortawesome/free-solid-svg-icons/faShield';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
+import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { AppTheme } from '../../core/theme/app_theme';
 import { CloseDialogActions, announce } from '../../core/ui/announcement_list';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import type { DriverData } from './data/driver_profile';
 import { trips, type Trip } from './data/trips';
-
-interface Icon {
-  codePoint: number;
-  style: FaStyle;
-}
 
 const mutedText = alpha(AppTheme.textSecondaryColor, 0.7);
 
@@ -33,42 +43,42 @@ export function StatisticsDialog({
   driverData: DriverData;
   close: () => void;
 }) {
-  const cards: Array<{ title: string; value: string; icon: Icon; color: string }> = [
+  const cards: Array<{ title: string; value: string; icon: IconDefinition; color: string }> = [
     {
       title: 'Trajets totaux',
       value: formatInt(driverData.totalTrips),
-      icon: { codePoint: 0xf4d7, style: 'solid' },
+      icon: faRoute,
       color: AppTheme.primaryColor,
     },
     {
       title: 'Gains totaux',
       value: formatMoney(driverData.totalEarnings),
-      icon: { codePoint: 0xf51e, style: 'solid' },
+      icon: faCoins,
       color: AppTheme.secondaryColor,
     },
     {
       title: 'Note moyenne',
       value: `${formatReal(driverData.rating)}/5`,
-      icon: { codePoint: 0xf005, style: 'regular' },
+      icon: faStarRegular,
       color: AppTheme.accentColor,
     },
     // This month's figures are not kept anywhere yet: they are fixed.
     {
       title: 'Trajets ce mois',
       value: '24',
-      icon: { codePoint: 0xf133, style: 'regular' },
+      icon: faCalendarRegular,
       color: AppTheme.primaryColor,
     },
     {
       title: 'Gains ce mois',
       value: '8,500 DZD',
-      icon: { codePoint: 0xf201, style: 'solid' },
+      icon: faChartLine,
       color: AppTheme.secondaryColor,
     },
     {
       title: 'Temps de conduite',
       value: '156h',
-      icon: { codePoint: 0xf017, style: 'regular' },
+      icon: faClockRegular,
       color: AppTheme.textSecondaryColor,
     },
   ];
@@ -96,7 +106,7 @@ function StatisticCard({
 }: {
   title: string;
   value: string;
-  icon: Icon;
+  icon: IconDefinition;
   color: string;
 }) {
   return (
@@ -126,7 +136,15 @@ function StatisticCard({
 }
 
 /** A 40 px box of the colour at 20 % holding the icon, as the statistics and documents draw it. */
-function TintedIcon({ icon, color, radius }: { icon: Icon; color: string; radius: number }) {
+function TintedIcon({
+  icon,
+  color,
+  radius,
+}: {
+  icon: IconDefinition;
+  color: string;
+  radius: number;
+}) {
   return (
     <Box
       aria-hidden
@@ -141,22 +159,22 @@ function TintedIcon({ icon, color, radius }: { icon: Icon; color: string; radius
         justifyContent: 'center',
       }}
     >
-      <FaIcon codePoint={icon.codePoint} style={icon.style} size={20} color={color} />
+      <FaIcon icon={icon} size={20} color={color} />
     </Box>
   );
 }
 
 /** The colour and icon of a trip, by the French label of its type. */
-function getTripTypeLook(type: string): { color: string; icon: Icon } {
+function getTripTypeLook(type: string): { color: string; icon: IconDefinition } {
   switch (type) {
     case 'Ambulance':
-      return { color: AppTheme.errorColor, icon: { codePoint: 0xf0f9, style: 'solid' } };
+      return { color: AppTheme.errorColor, icon: faTruckMedical };
     case 'Taxi médical':
-      return { color: AppTheme.primaryColor, icon: { codePoint: 0xf1b9, style: 'solid' } };
+      return { color: AppTheme.primaryColor, icon: faCar };
     case 'Accompagnement':
-      return { color: AppTheme.secondaryColor, icon: { codePoint: 0xf500, style: 'solid' } };
+      return { color: AppTheme.secondaryColor, icon: faUserGroup };
     default:
-      return { color: AppTheme.textSecondaryColor, icon: { codePoint: 0xf4d7, style: 'solid' } };
+      return { color: AppTheme.textSecondaryColor, icon: faRoute };
   }
 }
 
@@ -183,12 +201,7 @@ function TripCard({ trip }: { trip: Trip }) {
       <ListItem component="div" sx={{ px: 1.5 }}>
         <ListItemIcon sx={{ minWidth: 52 }}>
           <IconTile size={40} radius={20} color={look.color}>
-            <FaIcon
-              codePoint={look.icon.codePoint}
-              style={look.icon.style}
-              size={20}
-              color={look.color}
-            />
+            <FaIcon icon={look.icon} size={20} color={look.color} />
           </IconTile>
         </ListItemIcon>
         <ListItemText
@@ -210,13 +223,7 @@ function TripCard({ trip }: { trip: Trip }) {
           >
             {trip.earnings}
           </Typography>
-          <FaIcon
-            codePoint={0xf00c}
-            style="solid"
-            size={12}
-            color={AppTheme.secondaryColor}
-            label="Payé"
-          />
+          <FaIcon icon={faCheck} size={12} color={AppTheme.secondaryColor} label="Payé" />
         </Box>
       </ListItem>
     </Card>
@@ -239,35 +246,35 @@ export function DocumentsDialog({
   const documents: Array<{
     title: string;
     value: string;
-    icon: Icon;
+    icon: IconDefinition;
     color: string;
     validity: string;
   }> = [
     {
       title: 'Permis de conduire',
       value: documentNumber(driverData.license),
-      icon: { codePoint: 0xf2c2, style: 'regular' },
+      icon: faIdCardRegular,
       color: AppTheme.primaryColor,
       validity: "Valide jusqu'au 15/03/2029",
     },
     {
       title: 'Certificat médical',
       value: documentNumber(driverData.medicalCertificate),
-      icon: { codePoint: 0xf477, style: 'solid' },
+      icon: faFileMedical,
       color: AppTheme.secondaryColor,
       validity: "Valide jusqu'au 15/06/2025",
     },
     {
       title: 'Assurance véhicule',
       value: documentNumber(driverData.insuranceNumber),
-      icon: { codePoint: 0xf132, style: 'solid' },
+      icon: faShield,
       color: AppTheme.accentColor,
       validity: "Valide jusqu'au 15/12/2025",
     },
     {
       title: 'Carte grise',
       value: `${driverData.vehiclePlate} - ${driverData.vehicleModel}`,
-      icon: { codePoint: 0xf1b9, style: 'solid' },
+      icon: faCar,
       color: AppTheme.primaryColor,
       validity: `Véhicule ${driverData.vehicleYear}`,
     },
@@ -293,7 +300,7 @@ export function DocumentsDialog({
             border: `1px solid ${alpha(AppTheme.secondaryColor, 0.3)}`,
           }}
         >
-          <FaIcon codePoint={0xf058} style="regular" size={20} color={AppTheme.secondaryColor} />
+          <FaIcon icon={faCircleCheckRegular} size={20} color={AppTheme.secondaryColor} />
           <Typography
             component="p"
             sx={{ ml: 1.5, flex: 1, fontWeight: 600, color: AppTheme.secondaryColor }}
@@ -328,7 +335,7 @@ function DocumentItem({
 }: {
   title: string;
   value: string;
-  icon: Icon;
+  icon: IconDefinition;
   color: string;
   validity: string;
 }) {

@@ -5,6 +5,26 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faBell as faBellRegular } from '@fortawesome/free-regular-svg-icons/faBell';
+import { faCalendar as faCalendarRegular } from '@fortawesome/free-regular-svg-icons/faCalendar';
+import { faClock as faClockRegular } from '@fortawesome/free-regular-svg-icons/faClock';
+import { faIdCard as faIdCardRegular } from '@fortawesome/free-regular-svg-icons/faIdCard';
+import { faStar as faStarRegular } from '@fortawesome/free-regular-svg-icons/faStar';
+import { faUser as faUserRegular } from '@fortawesome/free-regular-svg-icons/faUser';
+import { faCar } from '@fortawesome/free-solid-svg-icons/faCar';
+import { faChartLine } from '@fortawesome/free-solid-svg-icons/faChartLine';
+import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
+import { faCoins } from '@fortawesome/free-solid-svg-icons/faCoins';
+import { faFileContract } from '@fortawesome/free-solid-svg-icons/faFileContract';
+import { faGear } from '@fortawesome/free-solid-svg-icons/faGear';
+import { faHeadset } from '@fortawesome/free-solid-svg-icons/faHeadset';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
+import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons/faRightFromBracket';
+import { faRoute } from '@fortawesome/free-solid-svg-icons/faRoute';
+import { faToggleOff } from '@fortawesome/free-solid-svg-icons/faToggleOff';
+import { faToggleOn } from '@fortawesome/free-solid-svg-icons/faToggleOn';
+import { faUserTie } from '@fortawesome/free-solid-svg-icons/faUserTie';
 import { usePageStack, type DialogOptions } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { useAppRouter } from '../../core/navigation/app_navigation';
@@ -12,7 +32,7 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { showConfirmDialog } from '../../core/ui/confirm_dialog';
 import { saveAndConfirm, showSuccessMessage, useDialogOpener } from '../../core/ui/edit_dialog';
 import { Entrance } from '../../core/ui/entrance';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatReal, formatThousands } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { MenuCard } from '../../core/ui/menu_card';
@@ -37,11 +57,6 @@ import {
 } from './driver_profile_dialogs_info';
 import { DriverSupportDialog } from './driver_support_dialog';
 
-interface Icon {
-  codePoint: number;
-  style: FaStyle;
-}
-
 type MenuAction =
   | 'personal_info'
   | 'vehicle'
@@ -53,7 +68,7 @@ type MenuAction =
   | 'documents';
 
 interface MenuItem {
-  icon: Icon;
+  icon: IconDefinition;
   title: string;
   subtitle: string;
   color: string;
@@ -168,56 +183,56 @@ export function DriverProfileScreen() {
 
   const menuItems: MenuItem[] = [
     {
-      icon: { codePoint: 0xf007, style: 'regular' },
+      icon: faUserRegular,
       title: 'Informations Personnelles',
       subtitle: 'Modifier vos données',
       color: AppTheme.primaryColor,
       action: 'personal_info',
     },
     {
-      icon: { codePoint: 0xf1b9, style: 'solid' },
+      icon: faCar,
       title: 'Véhicule',
       subtitle: 'Détails du véhicule',
       color: AppTheme.secondaryColor,
       action: 'vehicle',
     },
     {
-      icon: { codePoint: 0xf201, style: 'solid' },
+      icon: faChartLine,
       title: 'Statistiques',
       subtitle: 'Performances et gains',
       color: AppTheme.accentColor,
       action: 'statistics',
     },
     {
-      icon: { codePoint: 0xf017, style: 'regular' },
+      icon: faClockRegular,
       title: 'Historique',
       subtitle: 'Trajets effectués',
       color: AppTheme.primaryColor,
       action: 'history',
     },
     {
-      icon: { codePoint: 0xf0f3, style: 'regular' },
+      icon: faBellRegular,
       title: 'Notifications',
       subtitle: settings.notifications === true ? 'Activées' : 'Désactivées',
       color: AppTheme.primaryColor,
       action: 'notifications',
     },
     {
-      icon: { codePoint: 0xf013, style: 'solid' },
+      icon: faGear,
       title: 'Paramètres',
       subtitle: "Configuration de l'app",
       color: AppTheme.textSecondaryColor,
       action: 'settings',
     },
     {
-      icon: { codePoint: 0xf590, style: 'solid' },
+      icon: faHeadset,
       title: 'Support',
       subtitle: 'Aide et assistance',
       color: AppTheme.secondaryColor,
       action: 'support',
     },
     {
-      icon: { codePoint: 0xf56c, style: 'solid' },
+      icon: faFileContract,
       title: 'Documents',
       subtitle: 'Permis, assurance, certificats',
       color: AppTheme.accentColor,
@@ -238,7 +253,7 @@ export function DriverProfileScreen() {
             aria-label="Déconnexion"
             onClick={() => void showLogoutDialog()}
           >
-            <FaIcon codePoint={0xf2f5} style="solid" size={20} />
+            <FaIcon icon={faRightFromBracket} size={20} />
           </IconButton>
         }
       />
@@ -295,19 +310,19 @@ export function DriverProfileScreen() {
             <AvailabilityLine availability={availability} onToggle={toggleAvailability} />
             <Box sx={{ mt: 2, width: '100%', display: 'flex', justifyContent: 'space-evenly' }}>
               <StatItem
-                icon={{ codePoint: 0xf005, style: 'regular' }}
+                icon={faStarRegular}
                 value={formatReal(driverData.rating)}
                 label="Note"
                 color={AppTheme.accentColor}
               />
               <StatItem
-                icon={{ codePoint: 0xf4d7, style: 'solid' }}
+                icon={faRoute}
                 value={formatInt(driverData.totalTrips)}
                 label="Trajets"
                 color={AppTheme.secondaryColor}
               />
               <StatItem
-                icon={{ codePoint: 0xf51e, style: 'solid' }}
+                icon={faCoins}
                 value={formatThousands(driverData.totalEarnings)}
                 label="Gains (DZD)"
                 color={AppTheme.primaryColor}
@@ -336,26 +351,14 @@ export function DriverProfileScreen() {
               Informations Rapides
             </Typography>
             <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              <InfoRow icon={faPhone} label="Téléphone" value={driverData.phone} />
+              <InfoRow icon={faIdCardRegular} label="Permis" value={driverData.license ?? ''} />
               <InfoRow
-                icon={{ codePoint: 0xf095, style: 'solid' }}
-                label="Téléphone"
-                value={driverData.phone}
-              />
-              <InfoRow
-                icon={{ codePoint: 0xf2c2, style: 'regular' }}
-                label="Permis"
-                value={driverData.license ?? ''}
-              />
-              <InfoRow
-                icon={{ codePoint: 0xf1b9, style: 'solid' }}
+                icon={faCar}
                 label="Véhicule"
                 value={`${driverData.vehicleModel} - ${driverData.vehiclePlate}`}
               />
-              <InfoRow
-                icon={{ codePoint: 0xf133, style: 'regular' }}
-                label="Membre depuis"
-                value={driverData.joinDate}
-              />
+              <InfoRow icon={faCalendarRegular} label="Membre depuis" value={driverData.joinDate} />
             </Box>
           </Card>
         </Entrance>
@@ -377,8 +380,7 @@ export function DriverProfileScreen() {
                 outlineColor={alpha(AppTheme.textSecondaryColor, 0.2)}
                 trailing={
                   <FaIcon
-                    codePoint={0xf054}
-                    style="solid"
+                    icon={faChevronRight}
                     size={16}
                     color={alpha(AppTheme.textSecondaryColor, 0.5)}
                   />
@@ -419,7 +421,7 @@ function DriverAvatar({
         }}
       >
         {profileImage === null ? (
-          <FaIcon codePoint={0xf508} style="solid" size={40} color={AppTheme.primaryColor} />
+          <FaIcon icon={faUserTie} size={40} color={AppTheme.primaryColor} />
         ) : (
           <Box
             component="img"
@@ -464,9 +466,9 @@ function AvailabilityLine({
   return (
     <Box sx={{ mt: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {availability ? (
-        <FaIcon codePoint={0xf205} style="solid" size={24} color={color} />
+        <FaIcon icon={faToggleOn} size={24} color={color} />
       ) : (
-        <FaIcon codePoint={0xf204} style="solid" size={24} color={color} />
+        <FaIcon icon={faToggleOff} size={24} color={color} />
       )}
       {/* Only the text toggles: the icon shows the state. */}
       <ButtonBase onClick={onToggle} sx={{ ml: 0.5, px: 0.5, borderRadius: 1 }}>
@@ -484,7 +486,7 @@ function StatItem({
   label,
   color,
 }: {
-  icon: Icon;
+  icon: IconDefinition;
   value: string;
   label: string;
   color: string;
@@ -492,7 +494,7 @@ function StatItem({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <IconTile size={50} radius={12} color={color}>
-        <FaIcon codePoint={icon.codePoint} style={icon.style} size={24} color={color} />
+        <FaIcon icon={icon} size={24} color={color} />
       </IconTile>
       <Typography variant="titleMedium" component="span" sx={{ mt: 1, fontWeight: 700, color }}>
         {value}
@@ -504,16 +506,11 @@ function StatItem({
   );
 }
 
-function InfoRow({ icon, label, value }: { icon: Icon; label: string; value: string }) {
+function InfoRow({ icon, label, value }: { icon: IconDefinition; label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <IconTile size={40} radius={10} color={AppTheme.primaryColor}>
-        <FaIcon
-          codePoint={icon.codePoint}
-          style={icon.style}
-          size={20}
-          color={AppTheme.primaryColor}
-        />
+        <FaIcon icon={icon} size={20} color={AppTheme.primaryColor} />
       </IconTile>
       <Box sx={{ ml: 1.5, flex: 1, minWidth: 0 }}>
         <Typography variant="bodySmall" component="p" sx={{ fontWeight: 600, color: mutedText }}>

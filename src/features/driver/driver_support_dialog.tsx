@@ -6,10 +6,15 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faEnvelope as faEnvelopeRegular } from '@fortawesome/free-regular-svg-icons/faEnvelope';
+import { faBook } from '@fortawesome/free-solid-svg-icons/faBook';
+import { faHeadset } from '@fortawesome/free-solid-svg-icons/faHeadset';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { CloseDialogActions } from '../../core/ui/announcement_list';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import { showSnackBar, type SnackBarRequest } from '../../core/ui/snack_bar';
 import { launcher, mailtoUri, telUri } from '../../platform/launcher';
 
@@ -99,7 +104,7 @@ async function openGuide(): Promise<Outcome> {
 }
 
 interface SupportRow {
-  icon: { codePoint: number; style: FaStyle; color: string };
+  icon: { glyph: IconDefinition; color: string };
   title: string;
   subtitle: string;
   run: () => Promise<Outcome>;
@@ -109,25 +114,25 @@ function supportRows(): readonly SupportRow[] {
   const emergency = deploymentSettings.driverEmergencyPhone;
   return [
     {
-      icon: { codePoint: 0xf095, style: 'solid', color: AppTheme.primaryColor },
+      icon: { glyph: faPhone, color: AppTheme.primaryColor },
       title: 'Urgence chauffeur',
       subtitle: emergency ?? 'Ligne non configurée',
       run: callDriverEmergency,
     },
     {
-      icon: { codePoint: 0xf590, style: 'solid', color: AppTheme.secondaryColor },
+      icon: { glyph: faHeadset, color: AppTheme.secondaryColor },
       title: 'Support technique',
       subtitle: deploymentSettings.supportPhone === null ? 'Non disponible' : 'Assistance 24h/24',
       run: callTechnicalSupport,
     },
     {
-      icon: { codePoint: 0xf0e0, style: 'regular', color: AppTheme.primaryColor },
+      icon: { glyph: faEnvelopeRegular, color: AppTheme.primaryColor },
       title: 'Signaler un problème',
       subtitle: driverHelpEmail,
       run: reportProblem,
     },
     {
-      icon: { codePoint: 0xf02d, style: 'solid', color: AppTheme.accentColor },
+      icon: { glyph: faBook, color: AppTheme.accentColor },
       title: 'Guide du chauffeur',
       subtitle: "Manuel d'utilisation",
       run: openGuide,
@@ -159,12 +164,7 @@ export function DriverSupportDialog({ close }: { close: () => void }) {
           {supportRows().map((row) => (
             <ListItemButton key={row.title} sx={{ px: 0 }} onClick={() => void select(row)}>
               <ListItemIcon>
-                <FaIcon
-                  codePoint={row.icon.codePoint}
-                  style={row.icon.style}
-                  size={24}
-                  color={row.icon.color}
-                />
+                <FaIcon icon={row.icon.glyph} size={24} color={row.icon.color} />
               </ListItemIcon>
               <ListItemText primary={row.title} secondary={row.subtitle} />
             </ListItemButton>

@@ -3,6 +3,11 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { faClock as faClockRegular } from '@fortawesome/free-regular-svg-icons/faClock';
+import { faCoins } from '@fortawesome/free-solid-svg-icons/faCoins';
+import { faRoute } from '@fortawesome/free-solid-svg-icons/faRoute';
+import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
+import { faUserInjured } from '@fortawesome/free-solid-svg-icons/faUserInjured';
 import { usePageDepth, usePageStack } from '../../core/navigation/page_stack';
 import { delay, useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
@@ -81,7 +86,7 @@ export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
           >
             <Box sx={{ p: 2.5, display: 'flex', alignItems: 'center', gap: 2 }}>
               <IconTile size={60} radius={16} color={look.color}>
-                <FaIcon codePoint={look.icon.codePoint} style={look.icon.style} size={28} />
+                <FaIcon icon={look.icon} size={28} />
               </IconTile>
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Box
@@ -121,7 +126,7 @@ export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
           >
             <Box sx={{ p: 2, display: 'flex', alignItems: 'center', gap: 2 }}>
               <IconTile size={50} radius={12} color={AppTheme.primaryColor}>
-                <FaIcon codePoint={0xf728} size={24} />
+                <FaIcon icon={faUserInjured} size={24} />
               </IconTile>
               <Typography variant="bodyLarge" component="p" sx={{ flex: 1, fontWeight: 500 }}>
                 {request.patientInfo}
@@ -139,7 +144,7 @@ export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
         <Box sx={{ mt: 1.5, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
           <Entrance delay={700} effects={riseIn}>
             <DetailCard
-              icon={<FaIcon codePoint={0xf4d7} size={24} />}
+              icon={<FaIcon icon={faRoute} size={24} />}
               label="Distance"
               value={`${formatReal(request.distance)} km`}
               color={AppTheme.primaryColor}
@@ -147,7 +152,7 @@ export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
           </Entrance>
           <Entrance delay={800} effects={riseIn}>
             <DetailCard
-              icon={<FaIcon codePoint={0xf017} style="regular" size={24} />}
+              icon={<FaIcon icon={faClockRegular} size={24} />}
               label="Temps estimé"
               value={`${formatInt(request.estimatedTime)} min`}
               color={AppTheme.accentColor}
@@ -156,7 +161,7 @@ export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
         </Box>
         <Entrance delay={900} effects={riseIn} sx={{ mt: 1.5 }}>
           <DetailCard
-            icon={<FaIcon codePoint={0xf51e} size={28} />}
+            icon={<FaIcon icon={faCoins} size={28} />}
             label="Montant"
             value={formatMoney(request.amount)}
             color={AppTheme.secondaryColor}
@@ -167,7 +172,7 @@ export function RequestDetailsScreen({ request }: { request: DriverRequest }) {
         {request.companionNeeded && (
           <Entrance delay={1000} effects={riseIn} sx={{ mt: 2 }}>
             <TitledInfoCard
-              icon={<FaIcon codePoint={0xf500} size={24} />}
+              icon={<FaIcon icon={faUserGroup} size={24} />}
               title="Accompagnateur Requis"
               text="Ce patient nécessite un accompagnateur médical"
               color={AppTheme.accentColor}

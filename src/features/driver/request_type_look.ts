@@ -1,34 +1,38 @@
-import type { FaStyle } from '../../core/ui/fa_icon';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faChild } from '@fortawesome/free-solid-svg-icons/faChild';
+import { faStethoscope } from '@fortawesome/free-solid-svg-icons/faStethoscope';
+import { faTaxi } from '@fortawesome/free-solid-svg-icons/faTaxi';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
 import { AppTheme } from '../../core/theme/app_theme';
 
 /** How the driver screens draw a request type: its colour, icon and French label. */
 interface RequestTypeLook {
   color: string;
-  icon: { codePoint: number; style: FaStyle };
+  icon: IconDefinition;
   label: string;
 }
 
 const emergency: RequestTypeLook = {
   color: AppTheme.errorColor,
-  icon: { codePoint: 0xf0f9, style: 'solid' },
+  icon: faTruckMedical,
   label: 'Urgence Médicale',
 };
 
 const medicalTaxi: RequestTypeLook = {
   color: AppTheme.primaryColor,
-  icon: { codePoint: 0xf1ba, style: 'solid' },
+  icon: faTaxi,
   label: 'Taxi Médical',
 };
 
 const childEscort: RequestTypeLook = {
   color: AppTheme.accentColor,
-  icon: { codePoint: 0xf1ae, style: 'solid' },
+  icon: faChild,
   label: 'Accompagnement Enfant',
 };
 
 const medicalService: RequestTypeLook = {
   color: AppTheme.secondaryColor,
-  icon: { codePoint: 0xf0f1, style: 'solid' },
+  icon: faStethoscope,
   label: 'Service Médical',
 };
 

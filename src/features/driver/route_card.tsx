@@ -3,6 +3,8 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { faMapPin } from '@fortawesome/free-solid-svg-icons/faMapPin';
 import { AppTheme } from '../../core/theme/app_theme';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
@@ -32,7 +34,7 @@ export function RouteCard({ pickup, destination, title, children }: RouteCardPro
           label="Point de départ"
           place={pickup}
           color={AppTheme.secondaryColor}
-          icon={<FaIcon codePoint={0xf3c5} size={20} />}
+          icon={<FaIcon icon={faLocationDot} size={20} />}
         />
         <Box aria-hidden sx={{ display: 'flex', alignItems: 'center', pl: '20px', gap: '10px' }}>
           <Box sx={{ width: 2, height: 20, bgcolor: alpha(grey, 0.3), flexShrink: 0 }} />
@@ -42,7 +44,7 @@ export function RouteCard({ pickup, destination, title, children }: RouteCardPro
           label="Destination"
           place={destination}
           color={AppTheme.errorColor}
-          icon={<FaIcon codePoint={0xf276} size={20} />}
+          icon={<FaIcon icon={faMapPin} size={20} />}
         />
         {children}
       </Box>

@@ -7,7 +7,7 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { IconTile } from '../../core/ui/icon_tile';
 
 interface StatCardProps {
-  /** Drawn at 24 px in the card's colour (`<FaIcon codePoint={0xf0ae} />`). */
+  /** Drawn at 24 px in the card's colour (`<FaIcon icon={faListCheck} />`). */
   icon: ReactNode;
   title: string;
   value: string;

@@ -1,5 +1,6 @@
 import TextField from '@mui/material/TextField';
 import type { Dayjs } from 'dayjs';
+import { faCalendar as faCalendarRegular } from '@fortawesome/free-regular-svg-icons/faCalendar';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { FieldIcon } from '../../core/ui/edit_dialog';
@@ -60,7 +61,7 @@ export function BirthDateField({
       }}
       slotProps={{
         htmlInput: { readOnly: true, 'aria-haspopup': 'dialog' },
-        input: { startAdornment: <FieldIcon icon={{ codePoint: 0xf133, style: 'regular' }} /> },
+        input: { startAdornment: <FieldIcon icon={faCalendarRegular} /> },
       }}
     />
   );

@@ -4,6 +4,20 @@ import DialogContent from '@mui/material/DialogContent';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faEnvelope as faEnvelopeRegular } from '@fortawesome/free-regular-svg-icons/faEnvelope';
+import { faIdCard as faIdCardRegular } from '@fortawesome/free-regular-svg-icons/faIdCard';
+import { faUser as faUserRegular } from '@fortawesome/free-regular-svg-icons/faUser';
+import { faCity } from '@fortawesome/free-solid-svg-icons/faCity';
+import { faEnvelopesBulk } from '@fortawesome/free-solid-svg-icons/faEnvelopesBulk';
+import { faFileMedical } from '@fortawesome/free-solid-svg-icons/faFileMedical';
+import { faHeartPulse } from '@fortawesome/free-solid-svg-icons/faHeartPulse';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
+import { faPills } from '@fortawesome/free-solid-svg-icons/faPills';
+import { faRulerVertical } from '@fortawesome/free-solid-svg-icons/faRulerVertical';
+import { faVenusMars } from '@fortawesome/free-solid-svg-icons/faVenusMars';
+import { faWeightScale } from '@fortawesome/free-solid-svg-icons/faWeightScale';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import {
@@ -13,7 +27,6 @@ import {
   TextFieldsDialog,
   personalInfoFields,
   withEntries,
-  type DialogIcon,
 } from '../../core/ui/edit_dialog';
 import type { ProfileData } from './data/profile';
 import { BirthDateField } from './birth_date_field';
@@ -109,7 +122,7 @@ export function MedicalFileDialog({ userData, onSave, close }: EditDialogProps) 
             onChange={(e) => setSelectedGender(e.target.value)}
             sx={{ mt: 1.5 }}
             slotProps={{
-              input: { startAdornment: <FieldIcon icon={{ codePoint: 0xf228, style: 'solid' }} /> },
+              input: { startAdornment: <FieldIcon icon={faVenusMars} /> },
             }}
           >
             {genders.map((g) => (
@@ -118,40 +131,28 @@ export function MedicalFileDialog({ userData, onSave, close }: EditDialogProps) 
               </MenuItem>
             ))}
           </TextField>
-          <OutlinedField
-            label="Nom complet"
-            icon={{ codePoint: 0xf007, style: 'regular' }}
-            {...bind('fullName')}
-          />
+          <OutlinedField label="Nom complet" icon={faUserRegular} {...bind('fullName')} />
           <OutlinedField
             label="Email"
-            icon={{ codePoint: 0xf0e0, style: 'regular' }}
+            icon={faEnvelopeRegular}
             inputMode="email"
             {...bind('medicalEmail')}
           />
           <OutlinedField
             label="Téléphone"
-            icon={{ codePoint: 0xf095, style: 'solid' }}
+            icon={faPhone}
             inputMode="tel"
             {...bind('medicalPhone')}
           />
-          <OutlinedField
-            label="Adresse"
-            icon={{ codePoint: 0xf3c5, style: 'solid' }}
-            {...bind('medicalAddress')}
-          />
+          <OutlinedField label="Adresse" icon={faLocationDot} {...bind('medicalAddress')} />
           <Box sx={{ display: 'flex', gap: 1.5 }}>
             <OutlinedField
               label="Code postal"
-              icon={{ codePoint: 0xf674, style: 'solid' }}
+              icon={faEnvelopesBulk}
               inputMode="numeric"
               {...bind('postalCode')}
             />
-            <OutlinedField
-              label="Ville"
-              icon={{ codePoint: 0xf64f, style: 'solid' }}
-              {...bind('city')}
-            />
+            <OutlinedField label="Ville" icon={faCity} {...bind('city')} />
           </Box>
           <SectionTitle sx={{ mt: 3 }}>Informations Médicales</SectionTitle>
           <Box sx={{ mt: 1.5, mb: 2 }}>
@@ -202,14 +203,14 @@ export function MedicalFileDialog2({
           <Box sx={{ display: 'flex', gap: 1.5 }}>
             <OutlinedField
               label="Taille (cm)"
-              icon={{ codePoint: 0xf548, style: 'solid' }}
+              icon={faRulerVertical}
               inputMode="numeric"
               sx={{ mt: 1.5 }}
               {...bind('height')}
             />
             <OutlinedField
               label="Poids (kg)"
-              icon={{ codePoint: 0xf496, style: 'solid' }}
+              icon={faWeightScale}
               inputMode="numeric"
               sx={{ mt: 1.5 }}
               {...bind('weight')}
@@ -219,7 +220,7 @@ export function MedicalFileDialog2({
           <OutlinedField
             label="Pathologies"
             placeholder="Diabète, hypertension, allergies..."
-            icon={{ codePoint: 0xf21e, style: 'solid' }}
+            icon={faHeartPulse}
             multiline
             sx={{ mt: 1.5 }}
             {...bind('pathologies')}
@@ -227,14 +228,14 @@ export function MedicalFileDialog2({
           <OutlinedField
             label="Traitement en cours"
             placeholder="Médicaments actuels..."
-            icon={{ codePoint: 0xf484, style: 'solid' }}
+            icon={faPills}
             multiline
             {...bind('currentTreatment')}
           />
           <SectionTitle sx={{ mt: 3 }}>Informations Administratives</SectionTitle>
           <OutlinedField
             label="N° Sécurité Sociale"
-            icon={{ codePoint: 0xf2c2, style: 'regular' }}
+            icon={faIdCardRegular}
             inputMode="numeric"
             sx={{ mt: 1.5, mb: 2 }}
             {...bind('socialSecurityNumber')}
@@ -248,7 +249,7 @@ export function MedicalFileDialog2({
 
 function MedicalFileTitle({ children }: { children: ReactNode }) {
   return (
-    <IconDialogTitle icon={{ codePoint: 0xf477, style: 'solid' }} color={AppTheme.primaryColor}>
+    <IconDialogTitle icon={faFileMedical} color={AppTheme.primaryColor}>
       {children}
     </IconDialogTitle>
   );
@@ -268,7 +269,7 @@ function SectionTitle({ children, sx }: { children: ReactNode; sx?: object }) {
 
 interface OutlinedFieldProps {
   label: string;
-  icon: DialogIcon;
+  icon: IconDefinition;
   value: string;
   onChange: (e: { target: { value: string } }) => void;
   inputMode?: 'text' | 'email' | 'tel' | 'numeric';

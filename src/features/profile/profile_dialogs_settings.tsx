@@ -15,6 +15,15 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import { faClock as faClockRegular } from '@fortawesome/free-regular-svg-icons/faClock';
+import { faCommentDots as faCommentDotsRegular } from '@fortawesome/free-regular-svg-icons/faCommentDots';
+import { faCreditCard as faCreditCardRegular } from '@fortawesome/free-regular-svg-icons/faCreditCard';
+import { faEnvelope as faEnvelopeRegular } from '@fortawesome/free-regular-svg-icons/faEnvelope';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { faHeartPulse } from '@fortawesome/free-solid-svg-icons/faHeartPulse';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
+import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
@@ -157,12 +166,12 @@ export function PaymentMethodsDialog({ close }: { close: () => void }) {
             secondaryAction={
               // Removing the sample card is not built yet.
               <IconButton edge="end" aria-label="Supprimer la carte">
-                <FaIcon codePoint={0xf1f8} style="solid" size={20} color={AppTheme.errorColor} />
+                <FaIcon icon={faTrash} size={20} color={AppTheme.errorColor} />
               </IconButton>
             }
           >
             <ListItemIcon>
-              <FaIcon codePoint={0xf09d} style="regular" size={24} color={AppTheme.primaryColor} />
+              <FaIcon icon={faCreditCardRegular} size={24} color={AppTheme.primaryColor} />
             </ListItemIcon>
             <ListItemText primary="Carte bancaire" secondary="**** **** **** 1234" />
           </ListItem>
@@ -175,7 +184,7 @@ export function PaymentMethodsDialog({ close }: { close: () => void }) {
             }}
           >
             <ListItemIcon>
-              <FaIcon codePoint={0x2b} style="solid" size={24} color={AppTheme.secondaryColor} />
+              <FaIcon icon={faPlus} size={24} color={AppTheme.secondaryColor} />
             </ListItemIcon>
             <ListItemText primary="Ajouter une carte" />
           </ListItemButton>
@@ -235,9 +244,9 @@ function HistoryCard({ row }: { row: HistoryRow }) {
             }}
           >
             {done ? (
-              <FaIcon codePoint={0xf00c} style="solid" size={16} color={color} label="Terminé" />
+              <FaIcon icon={faCheck} size={16} color={color} label="Terminé" />
             ) : (
-              <FaIcon codePoint={0xf017} style="regular" size={16} color={color} label="En cours" />
+              <FaIcon icon={faClockRegular} size={16} color={color} label="En cours" />
             )}
           </Box>
         </ListItemIcon>
@@ -287,14 +296,14 @@ async function callSupport(phone: string | null): Promise<void> {
 // Mail and chat do not exist yet: their rows only say what would happen.
 const supportRows = [
   {
-    icon: { codePoint: 0xf0e0, style: 'regular', color: AppTheme.secondaryColor },
+    icon: { glyph: faEnvelopeRegular, color: AppTheme.secondaryColor },
     title: 'Envoyer un email',
     subtitle: supportEmail,
     message: "Ouverture de l'application email...",
     background: AppTheme.secondaryColor,
   },
   {
-    icon: { codePoint: 0xf4ad, style: 'regular', color: AppTheme.primaryColor },
+    icon: { glyph: faCommentDotsRegular, color: AppTheme.primaryColor },
     title: 'Chat en direct',
     subtitle: 'Disponible 24h/24',
     message: 'Chat en direct bientôt disponible',
@@ -317,7 +326,7 @@ export function SupportDialog({ close }: { close: () => void }) {
             }}
           >
             <ListItemIcon>
-              <FaIcon codePoint={0xf095} style="solid" size={24} color={AppTheme.primaryColor} />
+              <FaIcon icon={faPhone} size={24} color={AppTheme.primaryColor} />
             </ListItemIcon>
             <ListItemText
               primary="Appeler le support"
@@ -358,7 +367,7 @@ export function AboutDialog({ close }: { close: () => void }) {
               justifyContent: 'center',
             }}
           >
-            <FaIcon codePoint={0xf21e} style="solid" size={40} color={AppTheme.primaryColor} />
+            <FaIcon icon={faHeartPulse} size={40} color={AppTheme.primaryColor} />
           </Box>
           <Typography
             component="p"

@@ -7,6 +7,17 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import EditIcon from '@mui/icons-material/Edit';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faBell as faBellRegular } from '@fortawesome/free-regular-svg-icons/faBell';
+import { faCreditCard as faCreditCardRegular } from '@fortawesome/free-regular-svg-icons/faCreditCard';
+import { faUser as faUserRegular } from '@fortawesome/free-regular-svg-icons/faUser';
+import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
+import { faClockRotateLeft } from '@fortawesome/free-solid-svg-icons/faClockRotateLeft';
+import { faFileMedical } from '@fortawesome/free-solid-svg-icons/faFileMedical';
+import { faGear } from '@fortawesome/free-solid-svg-icons/faGear';
+import { faHeadset } from '@fortawesome/free-solid-svg-icons/faHeadset';
+import { faLanguage } from '@fortawesome/free-solid-svg-icons/faLanguage';
+import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons/faRightFromBracket';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { useAppRouter } from '../../core/navigation/app_navigation';
@@ -14,7 +25,7 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { showConfirmDialog } from '../../core/ui/confirm_dialog';
 import { saveAndConfirm, showSuccessMessage, useDialogOpener } from '../../core/ui/edit_dialog';
 import { Entrance } from '../../core/ui/entrance';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt } from '../../core/ui/formats';
 import { MenuCard } from '../../core/ui/menu_card';
 import { ChangePhotoButton, useChangeProfilePhoto } from '../../core/ui/profile_photo_sheet';
@@ -140,7 +151,7 @@ export function ProfileScreen() {
   };
 
   const menuItems: Array<{
-    icon: { codePoint: number; style: FaStyle };
+    icon: IconDefinition;
     title: string;
     subtitle: string;
     onTap: () => void;
@@ -148,7 +159,7 @@ export function ProfileScreen() {
     from: number;
   }> = [
     {
-      icon: { codePoint: 0xf007, style: 'regular' },
+      icon: faUserRegular,
       title: 'Informations personnelles',
       subtitle: 'Modifier vos données',
       onTap: showPersonalInfoDialog,
@@ -156,7 +167,7 @@ export function ProfileScreen() {
       from: -0.3,
     },
     {
-      icon: { codePoint: 0xf477, style: 'solid' },
+      icon: faFileMedical,
       title: 'Dossier médical',
       subtitle: 'Informations médicales complètes',
       onTap: showMedicalFileDialog,
@@ -164,7 +175,7 @@ export function ProfileScreen() {
       from: 0.3,
     },
     {
-      icon: { codePoint: 0xf0f3, style: 'regular' },
+      icon: faBellRegular,
       title: 'Notifications',
       subtitle: settings.notifications === true ? 'Activées' : 'Désactivées',
       onTap: showNotificationSettings,
@@ -172,7 +183,7 @@ export function ProfileScreen() {
       from: 0.3,
     },
     {
-      icon: { codePoint: 0xf1ab, style: 'solid' },
+      icon: faLanguage,
       title: 'Langue',
       subtitle: settings.language,
       onTap: showLanguageSettings,
@@ -180,7 +191,7 @@ export function ProfileScreen() {
       from: -0.3,
     },
     {
-      icon: { codePoint: 0xf09d, style: 'regular' },
+      icon: faCreditCardRegular,
       title: 'Méthodes de paiement',
       subtitle: 'Gérer vos cartes',
       onTap: showPaymentMethods,
@@ -188,7 +199,7 @@ export function ProfileScreen() {
       from: 0.3,
     },
     {
-      icon: { codePoint: 0xf1da, style: 'solid' },
+      icon: faClockRotateLeft,
       title: 'Historique',
       subtitle: 'Vos services précédents',
       onTap: showServiceHistory,
@@ -196,7 +207,7 @@ export function ProfileScreen() {
       from: -0.3,
     },
     {
-      icon: { codePoint: 0xf013, style: 'solid' },
+      icon: faGear,
       title: 'Paramètres',
       subtitle: "Configuration de l'app",
       onTap: showAppSettings,
@@ -204,7 +215,7 @@ export function ProfileScreen() {
       from: 0.3,
     },
     {
-      icon: { codePoint: 0xf590, style: 'solid' },
+      icon: faHeadset,
       title: 'Support client',
       subtitle: 'Contactez-nous',
       onTap: showSupportOptions,
@@ -212,7 +223,7 @@ export function ProfileScreen() {
       from: -0.3,
     },
     {
-      icon: { codePoint: 0xf05a, style: 'solid' },
+      icon: faCircleInfo,
       title: 'À propos',
       subtitle: 'Version 1.0.0 - ORVANE Medical',
       onTap: showAboutDialog,
@@ -261,12 +272,7 @@ export function ProfileScreen() {
                   alt="Photo de profil"
                   sx={{ width: 100, height: 100, bgcolor: alpha(AppTheme.primaryColor, 0.1) }}
                 >
-                  <FaIcon
-                    codePoint={0xf007}
-                    style="regular"
-                    size={40}
-                    color={AppTheme.primaryColor}
-                  />
+                  <FaIcon icon={faUserRegular} size={40} color={AppTheme.primaryColor} />
                 </Avatar>
                 <ChangePhotoButton onClick={() => void changeProfileImage()} />
               </Box>
@@ -342,9 +348,7 @@ export function ProfileScreen() {
           <Button
             variant="outlined"
             fullWidth
-            startIcon={
-              <FaIcon codePoint={0xf2f5} style="solid" size={18} color={AppTheme.errorColor} />
-            }
+            startIcon={<FaIcon icon={faRightFromBracket} size={18} color={AppTheme.errorColor} />}
             onClick={() => void showLogoutDialog()}
             sx={{
               mt: 3,

@@ -5,10 +5,15 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { deploymentSettings } from 'virtual:orvane-settings';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faBuilding as faBuildingRegular } from '@fortawesome/free-regular-svg-icons/faBuilding';
+import { faBookOpen } from '@fortawesome/free-solid-svg-icons/faBookOpen';
+import { faListCheck } from '@fortawesome/free-solid-svg-icons/faListCheck';
+import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
 import { usePageStack, type PageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { CloseDialogActions } from '../../core/ui/announcement_list';
-import { IconDialogTitle, type DialogIcon } from '../../core/ui/edit_dialog';
+import { IconDialogTitle } from '../../core/ui/edit_dialog';
 import { Entrance } from '../../core/ui/entrance';
 import { MenuCard } from '../../core/ui/menu_card';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
@@ -98,35 +103,35 @@ export function AboutAppScreen() {
   const sections: Array<{
     title: string;
     subtitle: string;
-    icon: DialogIcon;
+    icon: IconDefinition;
     color: string;
     onTap: () => void;
   }> = [
     {
       title: 'Vidéo de Présentation',
       subtitle: 'Découvrez ORVANE en 2 minutes',
-      icon: { codePoint: 0xf04b, style: 'solid' },
+      icon: faPlay,
       color: AppTheme.errorColor,
       onTap: () => void launchVideo(),
     },
     {
       title: 'Fonctionnalités',
       subtitle: 'Toutes les services disponibles',
-      icon: { codePoint: 0xf0ae, style: 'solid' },
+      icon: faListCheck,
       color: AppTheme.primaryColor,
       onTap: () => showFeaturesDialog(stack),
     },
     {
       title: "Guide d'Utilisation",
       subtitle: "Comment utiliser l'application",
-      icon: { codePoint: 0xf518, style: 'solid' },
+      icon: faBookOpen,
       color: AppTheme.secondaryColor,
       onTap: () => showUserGuideDialog(stack),
     },
     {
       title: "À propos de l'Entreprise",
       subtitle: 'Informations sur notre société',
-      icon: { codePoint: 0xf1ad, style: 'regular' },
+      icon: faBuildingRegular,
       color: AppTheme.accentColor,
       onTap: () => showCompanyInfoDialog(stack),
     },
@@ -267,7 +272,7 @@ function showInfoDialog(
     color,
     title,
     children,
-  }: { icon: DialogIcon; color: string; title: string; children: ReactNode },
+  }: { icon: IconDefinition; color: string; title: string; children: ReactNode },
 ) {
   void stack.showDialog(
     ({ close }) => (
@@ -289,7 +294,7 @@ function showInfoDialog(
 
 function showFeaturesDialog(stack: PageStack) {
   showInfoDialog(stack, {
-    icon: { codePoint: 0xf0ae, style: 'solid' },
+    icon: faListCheck,
     color: AppTheme.primaryColor,
     title: 'Fonctionnalités ORVANE',
     children: featureItems.map((item) => <FeatureItemRow key={item.title} item={item} />),
@@ -298,7 +303,7 @@ function showFeaturesDialog(stack: PageStack) {
 
 function showUserGuideDialog(stack: PageStack) {
   showInfoDialog(stack, {
-    icon: { codePoint: 0xf518, style: 'solid' },
+    icon: faBookOpen,
     color: AppTheme.secondaryColor,
     title: "Guide d'Utilisation",
     children: guideSteps.map((step) => <GuideStepRow key={step.step} step={step} />),
@@ -307,7 +312,7 @@ function showUserGuideDialog(stack: PageStack) {
 
 function showCompanyInfoDialog(stack: PageStack) {
   showInfoDialog(stack, {
-    icon: { codePoint: 0xf1ad, style: 'regular' },
+    icon: faBuildingRegular,
     color: AppTheme.accentColor,
     title: 'À propos de ORVANE',
     children: (

@@ -3,6 +3,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
+import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
+import { faHeartPulse } from '@fortawesome/free-solid-svg-icons/faHeartPulse';
+import { faUserGear } from '@fortawesome/free-solid-svg-icons/faUserGear';
+import { faUserInjured } from '@fortawesome/free-solid-svg-icons/faUserInjured';
+import { faUserTie } from '@fortawesome/free-solid-svg-icons/faUserTie';
 import { useAppRouter } from '../../core/navigation/app_navigation';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
@@ -19,7 +26,7 @@ const AboutAppScreen = lazyScreen(
 interface RoleChoice {
   title: string;
   description: string;
-  icon: number;
+  icon: IconDefinition;
   color: string;
   role: UserRole;
 }
@@ -28,21 +35,21 @@ const roleChoices = [
   {
     title: 'Patient',
     description: 'Demander des services médicaux',
-    icon: 0xf728,
+    icon: faUserInjured,
     color: AppTheme.primaryColor,
     role: UserRole.user,
   },
   {
     title: 'Chauffeur',
     description: 'Fournir des services de transport',
-    icon: 0xf508,
+    icon: faUserTie,
     color: AppTheme.secondaryColor,
     role: UserRole.driver,
   },
   {
     title: 'Administrateur',
     description: 'Gérer le système',
-    icon: 0xf4fe,
+    icon: faUserGear,
     color: AppTheme.textSecondaryColor,
     role: UserRole.admin,
   },
@@ -115,7 +122,7 @@ export function WelcomeScreen() {
           textAlign: 'center',
         }}
       >
-        <FaIcon codePoint={0xf21e} style="solid" size={32} color={AppTheme.primaryColor} />
+        <FaIcon icon={faHeartPulse} size={32} color={AppTheme.primaryColor} />
         <Typography
           variant="headlineSmall"
           component="h2"
@@ -156,9 +163,7 @@ export function WelcomeScreen() {
       <Button
         variant="text"
         sx={{ mt: 3, color: AppTheme.primaryColor, fontWeight: 500 }}
-        startIcon={
-          <FaIcon codePoint={0xf05a} style="solid" size={16} color={AppTheme.primaryColor} />
-        }
+        startIcon={<FaIcon icon={faCircleInfo} size={16} color={AppTheme.primaryColor} />}
         onClick={() => void push(<AboutAppScreen />)}
       >
         À propos de l'application
@@ -181,7 +186,7 @@ function SimpleRoleCard({
   color,
   onTap,
 }: {
-  icon: number;
+  icon: IconDefinition;
   title: string;
   description: string;
   color: string;
@@ -215,7 +220,7 @@ function SimpleRoleCard({
           justifyContent: 'center',
         }}
       >
-        <FaIcon codePoint={icon} style="solid" size={24} color={color} />
+        <FaIcon icon={icon} size={24} color={color} />
       </Box>
       <Box sx={{ ml: 2, flex: 1, minWidth: 0 }}>
         <Typography
@@ -233,7 +238,7 @@ function SimpleRoleCard({
           {description}
         </Typography>
       </Box>
-      <FaIcon codePoint={0xf054} style="solid" size={16} color={alpha(color, 0.6)} />
+      <FaIcon icon={faChevronRight} size={16} color={alpha(color, 0.6)} />
     </ButtonBase>
   );
 }

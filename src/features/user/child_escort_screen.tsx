@@ -7,11 +7,20 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { alpha } from '@mui/material/styles';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faHeart as faHeartRegular } from '@fortawesome/free-regular-svg-icons/faHeart';
+import { faUser as faUserRegular } from '@fortawesome/free-regular-svg-icons/faUser';
+import { faCakeCandles } from '@fortawesome/free-solid-svg-icons/faCakeCandles';
+import { faChild } from '@fortawesome/free-solid-svg-icons/faChild';
+import { faHospitalUser } from '@fortawesome/free-solid-svg-icons/faHospitalUser';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
+import { faUserNurse } from '@fortawesome/free-solid-svg-icons/faUserNurse';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { DateTimeCards } from './date_time_cards';
 import { Entrance, EntranceTimeline, type EntranceEffect } from '../../core/ui/entrance';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import {
   formatDate,
   formatDayMonth,
@@ -44,8 +53,7 @@ export interface EscortServiceType {
   id: string;
   title: string;
   subtitle: string;
-  icon: number;
-  iconStyle: FaStyle;
+  icon: IconDefinition;
   color: string;
   /** Whole DZD. */
   price: number;
@@ -57,8 +65,7 @@ export const serviceTypes = [
     id: 'basic',
     title: 'Accompagnement Simple',
     subtitle: 'Transport sécurisé avec accompagnateur',
-    icon: 0xf1ae,
-    iconStyle: 'solid',
+    icon: faChild,
     color: AppTheme.primaryColor,
     price: 1200,
     features: ['Accompagnateur qualifié', 'Transport sécurisé', 'Suivi en temps réel'],
@@ -67,8 +74,7 @@ export const serviceTypes = [
     id: 'medical',
     title: 'Accompagnement Médical',
     subtitle: 'Avec assistance médicale spécialisée',
-    icon: 0xf82f,
-    iconStyle: 'solid',
+    icon: faUserNurse,
     color: AppTheme.secondaryColor,
     price: 2000,
     features: ['Infirmier accompagnateur', 'Équipements médicaux', 'Suivi médical'],
@@ -77,8 +83,7 @@ export const serviceTypes = [
     id: 'premium',
     title: 'Service Premium',
     subtitle: 'Service complet avec psychologue',
-    icon: 0xf004,
-    iconStyle: 'regular',
+    icon: faHeartRegular,
     color: AppTheme.accentColor,
     price: 2800,
     features: ['Psychologue enfant', 'Activités ludiques', 'Rapport détaillé'],
@@ -252,7 +257,7 @@ export function ChildEscortScreen() {
         }}
       >
         <IntroCard
-          codePoint={0xf1ae}
+          icon={faChild}
           title="Service d'Accompagnement"
           subtitle="Transport sécurisé et accompagnement professionnel pour enfants"
         />
@@ -269,12 +274,7 @@ export function ChildEscortScreen() {
                 input: {
                   startAdornment: (
                     <InputAdornment position="start">
-                      <FaIcon
-                        codePoint={0xf007}
-                        style="regular"
-                        size={18}
-                        color={AppTheme.primaryColor}
-                      />
+                      <FaIcon icon={faUserRegular} size={18} color={AppTheme.primaryColor} />
                     </InputAdornment>
                   ),
                 },
@@ -292,12 +292,7 @@ export function ChildEscortScreen() {
                 input: {
                   startAdornment: (
                     <InputAdornment position="start">
-                      <FaIcon
-                        codePoint={0xf095}
-                        style="solid"
-                        size={18}
-                        color={AppTheme.primaryColor}
-                      />
+                      <FaIcon icon={faPhone} size={18} color={AppTheme.primaryColor} />
                     </InputAdornment>
                   ),
                 },
@@ -316,8 +311,7 @@ export function ChildEscortScreen() {
             <OptionCard
               title={service.title}
               subtitle={service.subtitle}
-              codePoint={service.icon}
-              iconStyle={service.iconStyle}
+              icon={service.icon}
               color={service.color}
               price={service.price}
               features={service.features}
@@ -365,7 +359,7 @@ export function ChildEscortScreen() {
           button={{
             busy: isLoading,
             busyLabel: 'Réservation en cours...',
-            icon: <FaIcon codePoint={0xf1ae} style="solid" size={20} color="#FFFFFF" />,
+            icon: <FaIcon icon={faChild} size={20} color="#FFFFFF" />,
             label: "Réserver l'Accompagnement",
             color: AppTheme.primaryColor,
             onClick: () => void requestService(),
@@ -392,7 +386,7 @@ function AgeRow({ age, onChange }: { age: number; onChange: (age: number) => voi
   const blue = AppTheme.primaryColor;
   return (
     <Box sx={{ mt: 2, display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <FaIcon codePoint={0xf1fd} style="solid" size={20} color={blue} />
+      <FaIcon icon={faCakeCandles} size={20} color={blue} />
       <Typography id="child-age-label" variant="bodyMedium" component="span" sx={{ flexShrink: 0 }}>
         Âge de l'enfant:{' '}
       </Typography>
@@ -449,7 +443,7 @@ function LocationCard({
       {pickupLocation && (
         <PlaceRow
           color={green}
-          icon={<FaIcon codePoint={0xf3c5} style="solid" size={18} color="#FFFFFF" />}
+          icon={<FaIcon icon={faLocationDot} size={18} color="#FFFFFF" />}
           caption="Point de Départ"
           text={pickupAddress}
         />
@@ -459,13 +453,7 @@ function LocationCard({
           color={AppTheme.errorColor}
           icon={
             isFacility ? (
-              <FaIcon
-                codePoint={0xf80d}
-                style="solid"
-                size={18}
-                color="#FFFFFF"
-                label="Établissement"
-              />
+              <FaIcon icon={faHospitalUser} size={18} color="#FFFFFF" label="Établissement" />
             ) : (
               <LocationOnIcon sx={{ fontSize: 20, color: '#FFFFFF' }} titleAccess="Position" />
             )

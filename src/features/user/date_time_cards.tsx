@@ -2,6 +2,9 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faCalendar as faCalendarRegular } from '@fortawesome/free-regular-svg-icons/faCalendar';
+import { faClock as faClockRegular } from '@fortawesome/free-regular-svg-icons/faClock';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
@@ -54,13 +57,13 @@ export function DateTimeCards({
   return (
     <Box sx={{ display: 'flex', gap: 1.5 }}>
       <PickerCard
-        codePoint={0xf133}
+        icon={faCalendarRegular}
         placeholder="Date"
         text={date ? formatDate(date) : null}
         onPress={() => void selectDate()}
       />
       <PickerCard
-        codePoint={0xf017}
+        icon={faClockRegular}
         placeholder="Heure"
         text={time ? formatTime(time) : null}
         onPress={() => void selectTime()}
@@ -70,12 +73,12 @@ export function DateTimeCards({
 }
 
 function PickerCard({
-  codePoint,
+  icon,
   placeholder,
   text,
   onPress,
 }: {
-  codePoint: number;
+  icon: IconDefinition;
   placeholder: string;
   text: string | null;
   onPress: () => void;
@@ -98,12 +101,7 @@ function PickerCard({
         gap: 1,
       }}
     >
-      <FaIcon
-        codePoint={codePoint}
-        style="regular"
-        size={24}
-        color={chosen ? AppTheme.primaryColor : alpha(grey, 0.5)}
-      />
+      <FaIcon icon={icon} size={24} color={chosen ? AppTheme.primaryColor : alpha(grey, 0.5)} />
       <Typography
         variant="bodyMedium"
         component="span"

@@ -3,6 +3,10 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import { faChevronRight } from '@fortawesome/free-solid-svg-icons/faChevronRight';
+import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
+import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
@@ -56,7 +60,7 @@ export function EmergencyNumbersScreen({
       >
         <NoticeHeader
           color={red}
-          codePoint={0xf071}
+          icon={faTriangleExclamation}
           title="Numéros d'Urgence - Algérie"
           subtitle="Appuyez sur un numéro pour appeler directement"
         />
@@ -100,7 +104,7 @@ export function EmergencyNumbersScreen({
               gap: 1,
             }}
           >
-            <FaIcon codePoint={0xf05a} style="solid" size={16} color={blue} />
+            <FaIcon icon={faCircleInfo} size={16} color={blue} />
             <Typography variant="bodySmall" sx={{ color: blue, fontWeight: 500 }}>
               Ces numéros sont gratuits depuis tous les opérateurs en Algérie
             </Typography>
@@ -133,7 +137,7 @@ function EmergencyCard({ record, onTap }: { record: EmergencyNumber; onTap: () =
             justifyContent: 'center',
           }}
         >
-          <FaIcon codePoint={record.icon} style="solid" size={28} color={c} />
+          <FaIcon icon={record.icon} size={28} color={c} />
         </Box>
         <Box sx={{ ml: 2, flex: 1, minWidth: 0 }}>
           <TitleWithChips
@@ -176,7 +180,7 @@ function EmergencyCard({ record, onTap }: { record: EmergencyNumber; onTap: () =
                 gap: 0.75,
               }}
             >
-              <FaIcon codePoint={0xf095} style="solid" size={14} color="#FFFFFF" />
+              <FaIcon icon={faPhone} size={14} color="#FFFFFF" />
               <Typography
                 variant="titleMedium"
                 component="span"
@@ -187,8 +191,7 @@ function EmergencyCard({ record, onTap }: { record: EmergencyNumber; onTap: () =
             </Box>
             <Box sx={{ flex: 1 }} />
             <FaIcon
-              codePoint={0xf054}
-              style="solid"
+              icon={faChevronRight}
               size={16}
               color={alpha(AppTheme.textSecondaryColor, 0.5)}
             />

@@ -7,10 +7,17 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import CloseIcon from '@mui/icons-material/Close';
 import PersonPinIcon from '@mui/icons-material/PersonPin';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faHeartPulse } from '@fortawesome/free-solid-svg-icons/faHeartPulse';
+import { faHospitalUser } from '@fortawesome/free-solid-svg-icons/faHospitalUser';
+import { faKitMedical } from '@fortawesome/free-solid-svg-icons/faKitMedical';
+import { faMapLocationDot } from '@fortawesome/free-solid-svg-icons/faMapLocationDot';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
+import { faUserDoctor } from '@fortawesome/free-solid-svg-icons/faUserDoctor';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance, EntranceTimeline, type EntranceEffect } from '../../core/ui/entrance';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
 import { formatFixed, formatMoney, formatRequestNumber } from '../../core/ui/formats';
 import { OptionCard } from './option_card';
@@ -36,8 +43,7 @@ export interface TeamType {
   id: string;
   title: string;
   subtitle: string;
-  icon: number;
-  iconStyle: FaStyle;
+  icon: IconDefinition;
   color: string;
   /** Whole DZD. */
   price: number;
@@ -48,8 +54,7 @@ export const teamTypes = [
     id: 'general',
     title: 'Équipe Générale',
     subtitle: 'Personnel médical standard',
-    icon: 0xf479,
-    iconStyle: 'solid',
+    icon: faKitMedical,
     color: AppTheme.secondaryColor,
     price: 1500,
   },
@@ -57,8 +62,7 @@ export const teamTypes = [
     id: 'specialized',
     title: 'Équipe Spécialisée',
     subtitle: 'Médecins spécialistes selon le cas',
-    icon: 0xf0f0,
-    iconStyle: 'solid',
+    icon: faUserDoctor,
     color: AppTheme.primaryColor,
     price: 3500,
   },
@@ -66,8 +70,7 @@ export const teamTypes = [
     id: 'emergency',
     title: "Équipe d'Urgence",
     subtitle: 'Personnel complet + équipements spéciaux',
-    icon: 0xf21e,
-    iconStyle: 'solid',
+    icon: faHeartPulse,
     color: AppTheme.errorColor,
     price: 5500,
   },
@@ -250,7 +253,7 @@ export function EmergencyRequestScreen() {
               caption="Destination"
               isSet={selectedHospital !== null}
               color={red}
-              icon={<FaIcon codePoint={0xf80d} size={18} color={white} />}
+              icon={<FaIcon icon={faHospitalUser} size={18} color={white} />}
             />
           </Box>
         </Entrance>
@@ -289,7 +292,7 @@ export function EmergencyRequestScreen() {
           button={{
             busy: isLoading,
             busyLabel: 'Envoi en cours...',
-            icon: <FaIcon codePoint={0xf0f9} size={20} color={white} />,
+            icon: <FaIcon icon={faTruckMedical} size={20} color={white} />,
             label: "Demander l'Ambulance",
             color: red,
             buttonStyle: AppTheme.emergencyButtonStyle,
@@ -320,7 +323,7 @@ function MapCard({ onPress }: { onPress: () => void }) {
       }}
     >
       <IconTile size={80} radius={12} color={red}>
-        <FaIcon codePoint={0xf5a0} size={32} color={red} />
+        <FaIcon icon={faMapLocationDot} size={32} color={red} />
       </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
@@ -425,7 +428,7 @@ function DestinationCard({ facility, onClear }: { facility: Facility; onClear: (
       }}
     >
       <IconTile size={40} radius={10} color={red}>
-        <FaIcon codePoint={0xf80d} size={20} color={red} />
+        <FaIcon icon={faHospitalUser} size={20} color={red} />
       </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
@@ -466,8 +469,7 @@ function TeamTypeCard({
     <OptionCard
       title={team.title}
       subtitle={team.subtitle}
-      codePoint={team.icon}
-      iconStyle={team.iconStyle}
+      icon={team.icon}
       color={team.color}
       price={team.price}
       selected={isSelected}

@@ -4,6 +4,10 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { faHospitalUser } from '@fortawesome/free-solid-svg-icons/faHospitalUser';
+import { faLocationCrosshairs } from '@fortawesome/free-solid-svg-icons/faLocationCrosshairs';
+import { faMapLocationDot } from '@fortawesome/free-solid-svg-icons/faMapLocationDot';
+import { faSliders } from '@fortawesome/free-solid-svg-icons/faSliders';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
@@ -299,7 +303,7 @@ export function EnhancedMedicalCentersScreen() {
           <>
             <HintTooltip title="Voir sur la carte">
               <IconButton color="inherit" aria-label="Voir sur la carte" onClick={openMap}>
-                <FaIcon codePoint={0xf5a0} size={20} />
+                <FaIcon icon={faMapLocationDot} size={20} />
               </IconButton>
             </HintTooltip>
             <HintTooltip title="Actualiser position">
@@ -308,7 +312,7 @@ export function EnhancedMedicalCentersScreen() {
                 aria-label="Actualiser position"
                 onClick={() => void getCurrentLocation()}
               >
-                <FaIcon codePoint={0xf601} size={20} />
+                <FaIcon icon={faLocationCrosshairs} size={20} />
               </IconButton>
             </HintTooltip>
           </>
@@ -368,7 +372,7 @@ export function EnhancedMedicalCentersScreen() {
               '&:hover': { bgcolor: AppTheme.primaryColor },
             }}
           >
-            <FaIcon codePoint={0xf1de} size={20} />
+            <FaIcon icon={faSliders} size={20} />
           </IconButton>
         </Box>
       </Entrance>
@@ -397,7 +401,7 @@ export function EnhancedMedicalCentersScreen() {
       {centers.length === 0 ? (
         <EmptyState
           animated
-          icon={<FaIcon codePoint={0xf80d} size={60} color={AppTheme.primaryColor} />}
+          icon={<FaIcon icon={faHospitalUser} size={60} color={AppTheme.primaryColor} />}
           circle={{ size: 120, color: AppTheme.primaryColor }}
           title="Aucun centre médical trouvé"
           message="Essayez de modifier vos critères de recherche"

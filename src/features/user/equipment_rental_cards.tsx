@@ -4,6 +4,9 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import { faCircleCheck as faCircleCheckRegular } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
+import { faBed } from '@fortawesome/free-solid-svg-icons/faBed';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { AppTheme } from '../../core/theme/app_theme';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatMoney } from '../../core/ui/formats';
@@ -71,7 +74,7 @@ export function CategoryCard({
         }}
       >
         <IconTile size={40} radius={10} color={c}>
-          <FaIcon codePoint={category.icon} style="solid" size={20} color={c} />
+          <FaIcon icon={category.icon} size={20} color={c} />
         </IconTile>
         {/* A bold copy, unseen and flat, sizes the card as when chosen: choosing moves nothing. */}
         <Box
@@ -140,7 +143,7 @@ export function EquipmentCard({
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, [narrowScreen]: { gap: 1.5 } }}>
         <OptionIconBox color={blue} selected={isSelected}>
-          <FaIcon codePoint={equipment.icon ?? 0xf236} style="solid" size={28} color={blue} />
+          <FaIcon icon={equipment.icon ?? faBed} size={28} color={blue} />
         </OptionIconBox>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <TitleWithChips
@@ -244,12 +247,7 @@ export function RentalTypeBox({
         gap: 1,
       }}
     >
-      <FaIcon
-        codePoint={option.icon}
-        style={option.iconStyle}
-        size={24}
-        color={isSelected ? c : alpha(grey, 0.6)}
-      />
+      <FaIcon icon={option.icon} size={24} color={isSelected ? c : alpha(grey, 0.6)} />
       <Typography
         variant="bodySmall"
         component="span"
@@ -309,7 +307,7 @@ export function DeliveryCard({ address }: { address: string }) {
           justifyContent: 'center',
         }}
       >
-        <FaIcon codePoint={0xf3c5} style="solid" size={20} color="#FFFFFF" />
+        <FaIcon icon={faLocationDot} size={20} color="#FFFFFF" />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="bodyMedium" sx={{ fontWeight: 700, color: green }}>
@@ -317,7 +315,7 @@ export function DeliveryCard({ address }: { address: string }) {
         </Typography>
         <Typography variant="bodySmall">{address}</Typography>
       </Box>
-      <FaIcon codePoint={0xf058} style="regular" size={20} color={green} />
+      <FaIcon icon={faCircleCheckRegular} size={20} color={green} />
     </Box>
   );
 }

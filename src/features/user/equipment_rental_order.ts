@@ -1,5 +1,8 @@
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faCalendar as faCalendarRegular } from '@fortawesome/free-regular-svg-icons/faCalendar';
+import { faCalendarWeek } from '@fortawesome/free-solid-svg-icons/faCalendarWeek';
+import { faCartShopping } from '@fortawesome/free-solid-svg-icons/faCartShopping';
 import { AppTheme } from '../../core/theme/app_theme';
-import type { FaStyle } from '../../core/ui/fa_icon';
 import {
   formatDayMonth,
   formatMoney,
@@ -19,8 +22,7 @@ export interface RentalTypeOption {
   days: number | null;
   /** Two lines. */
   boxLabel: string;
-  icon: number;
-  iconStyle: FaStyle;
+  icon: IconDefinition;
   color: string;
   label: string;
   priceKey: 'weeklyPrice' | 'monthlyPrice' | 'sellingPrice';
@@ -31,8 +33,7 @@ export const rentalTypes = [
     type: 'weekly',
     days: 7,
     boxLabel: 'Location\nHebdomadaire',
-    icon: 0xf784,
-    iconStyle: 'solid',
+    icon: faCalendarWeek,
     color: AppTheme.primaryColor,
     label: 'Location hebdomadaire',
     priceKey: 'weeklyPrice',
@@ -41,8 +42,7 @@ export const rentalTypes = [
     type: 'monthly',
     days: 30,
     boxLabel: 'Location\nMensuelle',
-    icon: 0xf133,
-    iconStyle: 'regular',
+    icon: faCalendarRegular,
     color: AppTheme.secondaryColor,
     label: 'Location mensuelle',
     priceKey: 'monthlyPrice',
@@ -51,8 +51,7 @@ export const rentalTypes = [
     type: 'purchase',
     days: null,
     boxLabel: 'Achat\nDéfinitif',
-    icon: 0xf07a,
-    iconStyle: 'solid',
+    icon: faCartShopping,
     color: AppTheme.accentColor,
     label: 'Achat définitif',
     priceKey: 'sellingPrice',

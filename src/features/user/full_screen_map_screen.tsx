@@ -10,10 +10,17 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import PersonPinIcon from '@mui/icons-material/PersonPin';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faEye as faEyeRegular } from '@fortawesome/free-regular-svg-icons/faEye';
+import { faHospital as faHospitalRegular } from '@fortawesome/free-regular-svg-icons/faHospital';
+import { faBaby } from '@fortawesome/free-solid-svg-icons/faBaby';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { faHospitalUser } from '@fortawesome/free-solid-svg-icons/faHospitalUser';
+import { faRibbon } from '@fortawesome/free-solid-svg-icons/faRibbon';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { BaseMapLayer, MAP_BACKGROUND } from '../../core/ui/base_map_layer';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import { MapMarker, type ViewPoint } from '../../core/ui/map_marker';
 import { isInReach, nearestInReach, spreadCoincident } from '../../core/ui/marker_reach';
 import type { GeoPoint } from '../../platform/geo_point';
@@ -32,23 +39,21 @@ const hospitalOffsets = spreadCoincident(
 );
 
 interface HospitalLook {
-  codePoint: number;
-  style: FaStyle;
+  icon: IconDefinition;
   color: string;
 }
 
 const clinicLook: HospitalLook = {
-  codePoint: 0xf80d,
-  style: 'solid',
+  icon: faHospitalUser,
   color: AppTheme.secondaryColor,
 };
 
 const hospitalLooks: Readonly<Record<string, HospitalLook>> = {
-  hospital: { codePoint: 0xf0f8, style: 'regular', color: AppTheme.errorColor },
+  hospital: { icon: faHospitalRegular, color: AppTheme.errorColor },
   clinic: clinicLook,
-  specialized_clinic: { codePoint: 0xf06e, style: 'regular', color: AppTheme.primaryColor },
-  specialized_center: { codePoint: 0xf4d6, style: 'solid', color: AppTheme.primaryColor },
-  maternity: { codePoint: 0xf77c, style: 'solid', color: AppTheme.accentColor },
+  specialized_clinic: { icon: faEyeRegular, color: AppTheme.primaryColor },
+  specialized_center: { icon: faRibbon, color: AppTheme.primaryColor },
+  maternity: { icon: faBaby, color: AppTheme.accentColor },
 };
 
 function getHospitalLook(type: string): HospitalLook {
@@ -247,12 +252,7 @@ export function FullScreenMapScreen({
                 onPress={(tap) => pressHospital(index, tap)}
               >
                 <PointMarker color={look.color} emphasised={emphasised}>
-                  <FaIcon
-                    codePoint={look.codePoint}
-                    style={look.style}
-                    size={emphasised ? 24 : 18}
-                    color={white}
-                  />
+                  <FaIcon icon={look.icon} size={emphasised ? 24 : 18} color={white} />
                 </PointMarker>
               </MapMarker>
             );
@@ -280,7 +280,7 @@ export function FullScreenMapScreen({
           {isSelectingPickup ? (
             <PersonPinIcon sx={{ fontSize: 24, color: AppTheme.primaryColor }} />
           ) : (
-            <FaIcon codePoint={0xf80d} size={20} color={AppTheme.errorColor} />
+            <FaIcon icon={faHospitalUser} size={20} color={AppTheme.errorColor} />
           )}
         </RoundButton>
       )}
@@ -301,7 +301,7 @@ export function FullScreenMapScreen({
         disableElevation
         disabled={!canConfirm}
         onClick={confirmSelection}
-        startIcon={<FaIcon codePoint={0xf00c} size={20} />}
+        startIcon={<FaIcon icon={faCheck} size={20} />}
         sx={{
           position: 'absolute',
           zIndex: 1000,

@@ -7,13 +7,19 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faMap as faMapRegular } from '@fortawesome/free-regular-svg-icons/faMap';
+import { faList } from '@fortawesome/free-solid-svg-icons/faList';
+import { faLocationCrosshairs } from '@fortawesome/free-solid-svg-icons/faLocationCrosshairs';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { BaseMapLayer, MAP_BACKGROUND } from '../../core/ui/base_map_layer';
 import { Entrance } from '../../core/ui/entrance';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { HintTooltip } from '../../core/ui/hint_tooltip';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import { MapMarker } from '../../core/ui/map_marker';
 import type { MedicalCenter } from '../../models/medical_center';
 import type { GeoPoint } from '../../platform/geo_point';
@@ -74,8 +80,8 @@ export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapSc
   }, []);
 
   const toggle = showList
-    ? { tooltip: 'Voir la carte', icon: 0xf279, style: 'regular' as const }
-    : { tooltip: 'Voir la liste', icon: 0xf03a, style: 'solid' as const };
+    ? { tooltip: 'Voir la carte', icon: faMapRegular }
+    : { tooltip: 'Voir la liste', icon: faList };
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -104,7 +110,7 @@ export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapSc
                 aria-label={toggle.tooltip}
                 onClick={() => setShowList((shown) => !shown)}
               >
-                <FaIcon codePoint={toggle.icon} style={toggle.style} size={20} />
+                <FaIcon icon={toggle.icon} size={20} />
               </IconButton>
             </HintTooltip>
             {userPosition && (
@@ -114,7 +120,7 @@ export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapSc
                   aria-label="Centrer sur ma position"
                   onClick={centerMapOnLocation}
                 >
-                  <FaIcon codePoint={0xf601} size={20} />
+                  <FaIcon icon={faLocationCrosshairs} size={20} />
                 </IconButton>
               </HintTooltip>
             )}
@@ -188,8 +194,7 @@ interface DiscLook {
   blur: number;
   spread: number;
   shadowAlpha: number;
-  icon: number;
-  iconStyle: FaStyle;
+  icon: IconDefinition;
   iconSize: number;
 }
 
@@ -212,7 +217,7 @@ function MarkerDisc({ look }: { look: DiscLook }) {
         color: 'common.white',
       }}
     >
-      <FaIcon codePoint={look.icon} style={look.iconStyle} size={look.iconSize} />
+      <FaIcon icon={look.icon} size={look.iconSize} />
     </Box>
   );
 }
@@ -228,8 +233,7 @@ function UserMarker({ position }: { position: GeoPoint }) {
           blur: 10,
           spread: 2,
           shadowAlpha: 0.3,
-          icon: 0xf3c5,
-          iconStyle: 'solid',
+          icon: faLocationDot,
           iconSize: 20,
         }}
       />
@@ -267,7 +271,6 @@ function CenterMarker({
           spread: selected ? 3 : 2,
           shadowAlpha: 0.4,
           icon: look.icon,
-          iconStyle: look.iconStyle,
           iconSize: selected ? 24 : 20,
         }}
       />
@@ -311,7 +314,7 @@ function SelectionCard({
           </Typography>
         </Box>
         <IconButton aria-label="Fermer" onClick={onClose}>
-          <FaIcon codePoint={0xf00d} size={18} />
+          <FaIcon icon={faXmark} size={18} />
         </IconButton>
       </Box>
       <Typography

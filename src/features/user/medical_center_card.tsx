@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { faStar as faStarRegular } from '@fortawesome/free-regular-svg-icons/faStar';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { AppTheme } from '../../core/theme/app_theme';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
@@ -88,7 +90,7 @@ export function MedicalCenterCard({
       </Box>
 
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <FaIcon codePoint={0xf3c5} size={14} color={AppTheme.textSecondaryColor} />
+        <FaIcon icon={faLocationDot} size={14} color={AppTheme.textSecondaryColor} />
         <Typography
           variant="bodyMedium"
           component="p"
@@ -101,7 +103,7 @@ export function MedicalCenterCard({
       {userPosition && <DistanceLine center={center} from={userPosition} />}
 
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-        <FaIcon codePoint={0xf005} style="regular" size={14} color={AppTheme.accentColor} />
+        <FaIcon icon={faStarRegular} size={14} color={AppTheme.accentColor} />
         <Typography variant="bodyMedium" component="span" sx={{ fontWeight: 700 }}>
           {formatReal(center.rating)}
         </Typography>

@@ -1,6 +1,11 @@
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faStar as faStarRegular } from '@fortawesome/free-regular-svg-icons/faStar';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
+import { faRoute } from '@fortawesome/free-solid-svg-icons/faRoute';
 import { AppTheme } from '../../core/theme/app_theme';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
@@ -72,7 +77,7 @@ export function MedicalCenterDetailsSheet({
               color: AppTheme.accentColor,
             }}
           >
-            <FaIcon codePoint={0xf005} style="regular" size={14} color={AppTheme.accentColor} />
+            <FaIcon icon={faStarRegular} size={14} color={AppTheme.accentColor} />
             <Typography component="span" sx={{ color: AppTheme.accentColor, fontWeight: 600 }}>
               {formatReal(center.rating)} ({formatInt(center.reviewCount)} avis)
             </Typography>
@@ -97,21 +102,21 @@ export function MedicalCenterDetailsSheet({
         </Box>
 
         <InfoSection
-          icon={0xf3c5}
+          icon={faLocationDot}
           title="Adresse"
           value={center.address}
           color={AppTheme.primaryColor}
         />
         {userPosition && (
           <InfoSection
-            icon={0xf4d7}
+            icon={faRoute}
             title="Distance"
             value={distanceText(center, userPosition, true)}
             color={AppTheme.secondaryColor}
           />
         )}
         <InfoSection
-          icon={0xf095}
+          icon={faPhone}
           title="Téléphone"
           value={center.phoneNumber}
           color={AppTheme.secondaryColor}
@@ -131,7 +136,7 @@ function InfoSection({
   value,
   color,
 }: {
-  icon: number;
+  icon: IconDefinition;
   title: string;
   value: string;
   color: string;
@@ -151,7 +156,7 @@ function InfoSection({
           justifyContent: 'center',
         }}
       >
-        <FaIcon codePoint={icon} size={18} color={color} />
+        <FaIcon icon={icon} size={18} color={color} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography

@@ -3,8 +3,15 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faHospital as faHospitalRegular } from '@fortawesome/free-regular-svg-icons/faHospital';
+import { faHouseChimneyMedical } from '@fortawesome/free-solid-svg-icons/faHouseChimneyMedical';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
+import { faRoute } from '@fortawesome/free-solid-svg-icons/faRoute';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
+import { faUserDoctor } from '@fortawesome/free-solid-svg-icons/faUserDoctor';
 import { AppTheme } from '../../core/theme/app_theme';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
 import type { MedicalCenter, MedicalCenterType } from '../../models/medical_center';
 import type { GeoPoint } from '../../platform/geo_point';
@@ -12,25 +19,22 @@ import type { GeoPoint } from '../../platform/geo_point';
 interface CenterTypeLook {
   label: string;
   color: string;
-  icon: number;
-  iconStyle: FaStyle;
+  icon: IconDefinition;
 }
 
 /** How the patient screens show each kind of centre. */
 const centerTypeLooks = {
-  hospital: { label: 'Hôpital', color: AppTheme.errorColor, icon: 0xf0f8, iconStyle: 'regular' },
-  clinic: { label: 'Clinique', color: AppTheme.primaryColor, icon: 0xf7f2, iconStyle: 'solid' },
+  hospital: { label: 'Hôpital', color: AppTheme.errorColor, icon: faHospitalRegular },
+  clinic: { label: 'Clinique', color: AppTheme.primaryColor, icon: faHouseChimneyMedical },
   emergencyCenter: {
     label: "Centre d'Urgence",
     color: AppTheme.accentColor,
-    icon: 0xf0f9,
-    iconStyle: 'solid',
+    icon: faTruckMedical,
   },
   specializedCenter: {
     label: 'Centre Spécialisé',
     color: AppTheme.secondaryColor,
-    icon: 0xf0f0,
-    iconStyle: 'solid',
+    icon: faUserDoctor,
   },
 } as const satisfies Record<MedicalCenterType, CenterTypeLook>;
 
@@ -63,7 +67,7 @@ export function CenterTypeTile({
         justifyContent: 'center',
       }}
     >
-      <FaIcon codePoint={look.icon} style={look.iconStyle} size={iconSize} color={look.color} />
+      <FaIcon icon={look.icon} size={iconSize} color={look.color} />
     </Box>
   );
 }
@@ -79,7 +83,7 @@ export function distanceText(center: MedicalCenter, from: GeoPoint, long = false
 export function DistanceLine({ center, from }: { center: MedicalCenter; from: GeoPoint }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-      <FaIcon codePoint={0xf4d7} size={14} color={AppTheme.primaryColor} />
+      <FaIcon icon={faRoute} size={14} color={AppTheme.primaryColor} />
       <Typography
         variant="bodyMedium"
         component="p"
@@ -112,7 +116,7 @@ export function CallAndDirectionsButtons({
       <Button
         variant="outlined"
         onClick={only(onCall)}
-        startIcon={<FaIcon codePoint={0xf095} size={16} />}
+        startIcon={<FaIcon icon={faPhone} size={16} />}
         sx={{
           flex: 1,
           py: 1.25,
@@ -127,7 +131,7 @@ export function CallAndDirectionsButtons({
       <Button
         variant="contained"
         onClick={only(onDirections)}
-        startIcon={<FaIcon codePoint={0xf4d7} size={16} />}
+        startIcon={<FaIcon icon={faRoute} size={16} />}
         sx={{
           flex: 1,
           py: 1.25,

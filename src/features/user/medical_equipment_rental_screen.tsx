@@ -2,6 +2,8 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { faKitMedical } from '@fortawesome/free-solid-svg-icons/faKitMedical';
+import { faTags } from '@fortawesome/free-solid-svg-icons/faTags';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { DateTimeCards } from './date_time_cards';
@@ -157,7 +159,7 @@ export function MedicalEquipmentRentalScreen() {
       />
       <Box component="main" sx={{ p: 2.5, pb: 'calc(env(safe-area-inset-bottom) + 24px)' }}>
         <IntroCard
-          codePoint={0xf479}
+          icon={faKitMedical}
           title="Location d'Équipements Médicaux"
           subtitle="Équipements médicaux certifiés • Livraison et installation • Support technique"
         />
@@ -214,12 +216,7 @@ export function MedicalEquipmentRentalScreen() {
             <Entrance delay={1100} effects={cardEntrance}>
               <Card elevation={2} sx={{ p: 2, borderRadius: '16px' }}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                  <FaIcon
-                    codePoint={0xf02c}
-                    style="solid"
-                    size={16}
-                    color={AppTheme.primaryColor}
-                  />
+                  <FaIcon icon={faTags} size={16} color={AppTheme.primaryColor} />
                   <Typography id="rental-type-label" variant="bodyMedium" sx={{ fontWeight: 600 }}>
                     Type de Service:
                   </Typography>
@@ -279,7 +276,7 @@ export function MedicalEquipmentRentalScreen() {
               button={{
                 busy: isLoading,
                 busyLabel: 'Demande en cours...',
-                icon: <FaIcon codePoint={0xf479} style="solid" size={20} color="#FFFFFF" />,
+                icon: <FaIcon icon={faKitMedical} size={20} color="#FFFFFF" />,
                 label: rentalType === 'purchase' ? "Confirmer l'Achat" : 'Confirmer la Location',
                 color: AppTheme.primaryColor,
                 onClick: () => void requestRental(),

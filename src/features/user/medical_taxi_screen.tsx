@@ -6,11 +6,20 @@ import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import PersonPinIcon from '@mui/icons-material/PersonPin';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faBaby } from '@fortawesome/free-solid-svg-icons/faBaby';
+import { faBrain } from '@fortawesome/free-solid-svg-icons/faBrain';
+import { faCrown } from '@fortawesome/free-solid-svg-icons/faCrown';
+import { faHospitalUser } from '@fortawesome/free-solid-svg-icons/faHospitalUser';
+import { faTaxi } from '@fortawesome/free-solid-svg-icons/faTaxi';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
+import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
+import { faWheelchair } from '@fortawesome/free-solid-svg-icons/faWheelchair';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { DateTimeCards } from './date_time_cards';
 import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
 import {
   formatDate,
@@ -42,8 +51,7 @@ export interface TaxiType {
   id: string;
   title: string;
   subtitle: string;
-  icon: number;
-  iconStyle: FaStyle;
+  icon: IconDefinition;
   color: string;
   /** Whole DZD. */
   price: number;
@@ -55,8 +63,7 @@ export const taxiTypes = [
     id: 'standard',
     title: 'Taxi Médical Standard',
     subtitle: 'Transport confortable pour consultations',
-    icon: 0xf1ba,
-    iconStyle: 'solid',
+    icon: faTaxi,
     color: AppTheme.primaryColor,
     price: 800,
     features: ['Véhicule climatisé', 'Chauffeur formé', 'Assistance basique'],
@@ -65,8 +72,7 @@ export const taxiTypes = [
     id: 'equipped',
     title: 'Taxi Médical Équipé',
     subtitle: 'Avec équipements médicaux de base',
-    icon: 0xf0f9,
-    iconStyle: 'solid',
+    icon: faTruckMedical,
     color: AppTheme.secondaryColor,
     price: 1200,
     features: ['Équipements de base', 'Oxygène portable', 'Brancard pliable'],
@@ -75,8 +81,7 @@ export const taxiTypes = [
     id: 'premium',
     title: 'Taxi Médical Premium',
     subtitle: 'Service haut de gamme avec accompagnement',
-    icon: 0xf521,
-    iconStyle: 'solid',
+    icon: faCrown,
     color: AppTheme.accentColor,
     price: 1500,
     features: ['Accompagnateur médical', 'Équipements avancés', 'Service VIP'],
@@ -87,8 +92,7 @@ export interface CompanionReason {
   id: string;
   title: string;
   subtitle: string;
-  icon: number;
-  iconStyle: FaStyle;
+  icon: IconDefinition;
   color: string;
 }
 
@@ -97,32 +101,28 @@ export const specialNeeds = [
     id: 'pregnancy',
     title: 'Femme enceinte',
     subtitle: 'Assistance pour femmes enceintes',
-    icon: 0xf77c,
-    iconStyle: 'solid',
+    icon: faBaby,
     color: AppTheme.secondaryColor,
   },
   {
     id: 'epilepsy',
     title: 'Épilepsie',
     subtitle: "Surveillance pour crises d'épilepsie",
-    icon: 0xf5dc,
-    iconStyle: 'solid',
+    icon: faBrain,
     color: AppTheme.accentColor,
   },
   {
     id: 'mobility',
     title: 'Mobilité réduite',
     subtitle: 'Aide pour personnes à mobilité réduite',
-    icon: 0xf193,
-    iconStyle: 'solid',
+    icon: faWheelchair,
     color: AppTheme.primaryColor,
   },
   {
     id: 'elderly',
     title: 'Personne âgée',
     subtitle: 'Assistance pour personnes âgées',
-    icon: 0xf500,
-    iconStyle: 'solid',
+    icon: faUserGroup,
     color: AppTheme.errorColor,
   },
 ] as const satisfies readonly CompanionReason[];
@@ -293,7 +293,7 @@ export function MedicalTaxiScreen() {
       <ScreenAppBar title="Taxi Médical" backgroundColor={blue} onBack={() => stack.pop()} />
       <Box component="main" sx={{ p: 2.5, pb: 'calc(env(safe-area-inset-bottom) + 24px)' }}>
         <IntroCard
-          codePoint={0xf1ba}
+          icon={faTaxi}
           title="Transport Médical Non-Urgent"
           subtitle="Service de transport pour consultations et rendez-vous médicaux"
           borderColor={alpha(blue, 0.2)}
@@ -320,7 +320,7 @@ export function MedicalTaxiScreen() {
                 text={selectedHospital?.name ?? 'Position sélectionnée'}
                 icon={
                   selectedHospital ? (
-                    <FaIcon codePoint={0xf80d} size={18} color={white} label="Établissement" />
+                    <FaIcon icon={faHospitalUser} size={18} color={white} label="Établissement" />
                   ) : (
                     <LocationOnIcon
                       sx={{ fontSize: 18, color: white }}
@@ -374,8 +374,7 @@ export function MedicalTaxiScreen() {
                     compact
                     title={reason.title}
                     subtitle={reason.subtitle}
-                    codePoint={reason.icon}
-                    iconStyle={reason.iconStyle}
+                    icon={reason.icon}
                     color={reason.color}
                     selected={companionReason === reason.id}
                     onSelect={() => setCompanionReason(reason.id)}
@@ -412,7 +411,7 @@ export function MedicalTaxiScreen() {
           button={{
             busy: isLoading,
             busyLabel: 'Réservation en cours...',
-            icon: <FaIcon codePoint={0xf1ba} size={20} color={white} />,
+            icon: <FaIcon icon={faTaxi} size={20} color={white} />,
             label: 'Réserver le Taxi Médical',
             color: blue,
             onClick: () => void requestTaxi(),
@@ -467,8 +466,7 @@ function TaxiTypeCard({
     <OptionCard
       title={taxi.title}
       subtitle={taxi.subtitle}
-      codePoint={taxi.icon}
-      iconStyle={taxi.iconStyle}
+      icon={taxi.icon}
       color={taxi.color}
       price={taxi.price}
       features={taxi.features}
@@ -499,7 +497,7 @@ function CompanionCard({ isOn, onToggle }: { isOn: boolean; onToggle: () => void
       }}
     >
       <IconTile size={50} radius={12} color={color}>
-        <FaIcon codePoint={0xf500} size={24} color={color} />
+        <FaIcon icon={faUserGroup} size={24} color={color} />
       </IconTile>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography

@@ -3,6 +3,14 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faClock as faClockRegular } from '@fortawesome/free-regular-svg-icons/faClock';
+import { faEnvelope as faEnvelopeRegular } from '@fortawesome/free-regular-svg-icons/faEnvelope';
+import { faStar as faStarRegular } from '@fortawesome/free-regular-svg-icons/faStar';
+import { faLanguage } from '@fortawesome/free-solid-svg-icons/faLanguage';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
+import { faUserDoctor } from '@fortawesome/free-solid-svg-icons/faUserDoctor';
+import { faUserNurse } from '@fortawesome/free-solid-svg-icons/faUserNurse';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
@@ -16,13 +24,21 @@ import { NoticeHeader } from './notice_header';
 
 interface MemberLook {
   color: string;
-  icon: number;
+  icon: IconDefinition;
   /** Names the icon for assistive technologies. */
   label: string;
 }
 
-const doctorLook: MemberLook = { color: AppTheme.primaryColor, icon: 0xf0f0, label: 'Médecin' };
-const nurseLook: MemberLook = { color: AppTheme.secondaryColor, icon: 0xf82f, label: 'Infirmier' };
+const doctorLook: MemberLook = {
+  color: AppTheme.primaryColor,
+  icon: faUserDoctor,
+  label: 'Médecin',
+};
+const nurseLook: MemberLook = {
+  color: AppTheme.secondaryColor,
+  icon: faUserNurse,
+  label: 'Infirmier',
+};
 
 /** A member whose name holds "dr." (any case) is a doctor; everyone else is a nurse. */
 export function memberLook(member: Pick<TeamMember, 'name'>): MemberLook {
@@ -67,7 +83,7 @@ export function MedicalTeamScreen({
       >
         <NoticeHeader
           color={AppTheme.secondaryColor}
-          codePoint={0xf0f0}
+          icon={faUserDoctor}
           title="Équipe Médicale Spécialisée"
           subtitle="Professionnels qualifiés disponibles 24h/24"
         />
@@ -125,7 +141,7 @@ function MemberCard({
             justifyContent: 'center',
           }}
         >
-          <FaIcon codePoint={look.icon} style="solid" size={28} color={c} label={look.label} />
+          <FaIcon icon={look.icon} size={28} color={c} label={look.label} />
         </Box>
         <Box sx={{ ml: 2, flex: 1, minWidth: 0 }}>
           <Typography variant="titleMedium" component="h3" sx={{ fontWeight: 700 }}>
@@ -153,7 +169,7 @@ function MemberCard({
             gap: 0.5,
           }}
         >
-          <FaIcon codePoint={0xf005} style="regular" size={12} color={orange} />
+          <FaIcon icon={faStarRegular} size={12} color={orange} />
           <Typography variant="bodySmall" component="span" sx={{ color: orange, fontWeight: 700 }}>
             {formatReal(member.rating)}
           </Typography>
@@ -181,13 +197,13 @@ function MemberCard({
 
       <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center', gap: 1 }}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 0.75 }}>
-          <FaIcon codePoint={0xf017} style="regular" size={14} color={green} />
+          <FaIcon icon={faClockRegular} size={14} color={green} />
           <Typography variant="bodySmall" component="span" sx={{ color: green, fontWeight: 600 }}>
             {member.availability}
           </Typography>
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-          <FaIcon codePoint={0xf1ab} style="solid" size={14} color={AppTheme.primaryColor} />
+          <FaIcon icon={faLanguage} size={14} color={AppTheme.primaryColor} />
           <Typography
             variant="bodySmall"
             component="span"
@@ -202,7 +218,7 @@ function MemberCard({
         <Button
           variant="outlined"
           onClick={onCall}
-          startIcon={<FaIcon codePoint={0xf095} style="solid" size={16} color={green} />}
+          startIcon={<FaIcon icon={faPhone} size={16} color={green} />}
           sx={{
             flex: 1,
             py: 1.25,
@@ -217,7 +233,7 @@ function MemberCard({
         <Button
           variant="contained"
           onClick={onEmail}
-          startIcon={<FaIcon codePoint={0xf0e0} style="regular" size={16} color="#FFFFFF" />}
+          startIcon={<FaIcon icon={faEnvelopeRegular} size={16} color="#FFFFFF" />}
           sx={{
             flex: 1,
             py: 1.25,

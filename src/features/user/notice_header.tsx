@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
@@ -11,13 +12,12 @@ import { FaIcon } from '../../core/ui/fa_icon';
  */
 export function NoticeHeader({
   color,
-  codePoint,
+  icon,
   title,
   subtitle,
 }: {
   color: string;
-  /** A solid glyph. */
-  codePoint: number;
+  icon: IconDefinition;
   title: string;
   subtitle: string;
 }) {
@@ -40,7 +40,7 @@ export function NoticeHeader({
         }}
       >
         <Box sx={{ p: 1, borderRadius: '8px', bgcolor: alpha(color, 0.1), display: 'flex' }}>
-          <FaIcon codePoint={codePoint} style="solid" size={20} color={color} />
+          <FaIcon icon={icon} size={20} color={color} />
         </Box>
         <Box>
           <Typography variant="titleMedium" component="h2" sx={{ color, fontWeight: 700 }}>

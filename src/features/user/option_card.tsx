@@ -4,8 +4,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { AppTheme } from '../../core/theme/app_theme';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import { formatMoney } from '../../core/ui/formats';
 
 const white = '#FFFFFF';
@@ -16,8 +18,7 @@ export const narrowScreen = '@media (max-width: 359.95px)';
 export interface OptionCardProps {
   title: string;
   subtitle: string;
-  codePoint: number;
-  iconStyle?: FaStyle;
+  icon: IconDefinition;
   /** The option's colour: its icon, and its tint and border once chosen. */
   color: string;
   selected: boolean;
@@ -37,8 +38,7 @@ export interface OptionCardProps {
 export function OptionCard({
   title,
   subtitle,
-  codePoint,
-  iconStyle = 'solid',
+  icon,
   color,
   selected,
   onSelect,
@@ -75,11 +75,11 @@ export function OptionCard({
       >
         {compact ? (
           <IconBox size={40} radius={10} color={color} bordered={false}>
-            <FaIcon codePoint={codePoint} style={iconStyle} size={20} color={color} />
+            <FaIcon icon={icon} size={20} color={color} />
           </IconBox>
         ) : (
           <OptionIconBox color={color} selected={selected}>
-            <FaIcon codePoint={codePoint} style={iconStyle} size={28} color={color} />
+            <FaIcon icon={icon} size={28} color={color} />
           </OptionIconBox>
         )}
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -255,7 +255,7 @@ export function TitleWithChips({
 export function FeatureLines({ features, color }: { features: readonly string[]; color: string }) {
   return features.map((feature) => (
     <Box key={feature} sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.5 }}>
-      <FaIcon codePoint={0xf00c} size={12} color={color} />
+      <FaIcon icon={faCheck} size={12} color={color} />
       <Typography
         variant="bodySmall"
         component="span"

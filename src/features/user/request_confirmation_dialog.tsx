@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import DialogContent from '@mui/material/DialogContent';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { faCircleCheck as faCircleCheckRegular } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
 import type { PageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
 import { FaIcon } from '../../core/ui/fa_icon';
@@ -45,7 +46,7 @@ export async function showBookingConfirmation(
             justifyContent: 'center',
           }}
         >
-          <FaIcon codePoint={0xf058} style="regular" size={40} color={green} />
+          <FaIcon icon={faCircleCheckRegular} size={40} color={green} />
         </Box>
         <Typography
           id={titleId}

@@ -4,18 +4,19 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faMapLocationDot } from '@fortawesome/free-solid-svg-icons/faMapLocationDot';
 import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
 import { narrowScreen } from './option_card';
-import { FaIcon, type FaStyle } from '../../core/ui/fa_icon';
+import { FaIcon } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
 
 // Pieces that the request and booking forms share: the intro card at the top, the section
 // titles between their blocks and the wide button that opens the map picker.
 
 interface IntroCardProps {
-  codePoint: number;
-  iconStyle?: FaStyle;
+  icon: IconDefinition;
   title: string;
   subtitle: string;
   /** Tints the icon box and draws the icon; blue unless told otherwise. */
@@ -29,8 +30,7 @@ interface IntroCardProps {
  * fades in and slides down as the form opens.
  */
 export function IntroCard({
-  codePoint,
-  iconStyle = 'solid',
+  icon,
   title,
   subtitle,
   color = AppTheme.primaryColor,
@@ -56,7 +56,7 @@ export function IntroCard({
         }}
       >
         <IconTile size={50} radius={12} color={color}>
-          <FaIcon codePoint={codePoint} style={iconStyle} size={24} color={color} />
+          <FaIcon icon={icon} size={24} color={color} />
         </IconTile>
         <Box sx={{ minWidth: 0 }}>
           <Typography
@@ -118,7 +118,7 @@ export function MapButton({ label, onClick }: { label: string; onClick: () => vo
       variant="contained"
       fullWidth
       onClick={onClick}
-      startIcon={<FaIcon codePoint={0xf5a0} style="solid" size={20} color="#FFFFFF" />}
+      startIcon={<FaIcon icon={faMapLocationDot} size={20} color="#FFFFFF" />}
       sx={{
         height: 60,
         borderRadius: '16px',

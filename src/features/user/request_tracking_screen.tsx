@@ -9,6 +9,13 @@ import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
+import { faClock as faClockRegular } from '@fortawesome/free-regular-svg-icons/faClock';
+import { faMessage as faMessageRegular } from '@fortawesome/free-regular-svg-icons/faMessage';
+import { faUser as faUserRegular } from '@fortawesome/free-regular-svg-icons/faUser';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
+import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
@@ -114,7 +121,7 @@ export function RequestTrackingScreen({ requestId }: RequestTrackingScreenProps 
         onBack={() => stack.pop()}
         actions={
           <IconButton color="inherit" aria-label="Appeler" onClick={() => {}}>
-            <FaIcon codePoint={0xf095} size={20} />
+            <FaIcon icon={faPhone} size={20} />
           </IconButton>
         }
       />
@@ -164,7 +171,7 @@ export function RequestTrackingScreen({ requestId }: RequestTrackingScreenProps 
                 variant="outlined"
                 disabled={isCancelling}
                 onClick={() => void showCancelDialog()}
-                startIcon={<FaIcon codePoint={0xf00d} size={18} color={red} />}
+                startIcon={<FaIcon icon={faXmark} size={18} color={red} />}
                 sx={{ flex: 1, minWidth: 0, px: 1, color: red, border: `1px solid ${red}` }}
               >
                 Annuler la Demande
@@ -173,7 +180,7 @@ export function RequestTrackingScreen({ requestId }: RequestTrackingScreenProps 
             <Button
               variant="contained"
               onClick={() => {}}
-              startIcon={<FaIcon codePoint={0xf1e0} size={18} />}
+              startIcon={<FaIcon icon={faShareNodes} size={18} />}
               sx={[AppTheme.successButtonStyle, { flex: 1, minWidth: 0, px: 1 }]}
             >
               Partager la Position
@@ -202,7 +209,7 @@ function HeaderCard() {
             justifyContent: 'center',
           }}
         >
-          <FaIcon codePoint={0xf0f9} size={28} color={green} />
+          <FaIcon icon={faTruckMedical} size={28} color={green} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
@@ -244,7 +251,7 @@ function HeaderCard() {
           gap: 1.5,
         }}
       >
-        <FaIcon codePoint={0xf017} style="regular" size={20} color={green} />
+        <FaIcon icon={faClockRegular} size={20} color={green} />
         <Typography variant="bodyLarge" component="span" sx={{ fontWeight: 700, color: green }}>
           Arrivée prévue: {estimatedTime}
         </Typography>
@@ -273,7 +280,7 @@ function DriverCard() {
             justifyContent: 'center',
           }}
         >
-          <FaIcon codePoint={0xf007} style="regular" size={20} color={blue} />
+          <FaIcon icon={faUserRegular} size={20} color={blue} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
@@ -292,14 +299,14 @@ function DriverCard() {
             onClick={() => {}}
             sx={{ bgcolor: alpha(green, 0.1), '&:hover': { bgcolor: alpha(green, 0.15) } }}
           >
-            <FaIcon codePoint={0xf095} size={20} color={green} />
+            <FaIcon icon={faPhone} size={20} color={green} />
           </IconButton>
           <IconButton
             aria-label="Envoyer un message au chauffeur"
             onClick={() => {}}
             sx={{ bgcolor: alpha(blue, 0.1), '&:hover': { bgcolor: alpha(blue, 0.15) } }}
           >
-            <FaIcon codePoint={0xf27a} style="regular" size={20} color={blue} />
+            <FaIcon icon={faMessageRegular} size={20} color={blue} />
           </IconButton>
         </Box>
       </Box>
@@ -340,7 +347,7 @@ function TrackingStepCard({
             justifyContent: 'center',
           }}
         >
-          <FaIcon codePoint={step.icon} style={step.iconStyle} size={18} color={color} />
+          <FaIcon icon={step.icon} size={18} color={color} />
         </Box>
         {!isLast && (
           <Box aria-hidden sx={{ mt: 1, width: 2, height: 40, bgcolor: alpha(color, 0.3) }} />

@@ -1,6 +1,7 @@
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { faCalculator } from '@fortawesome/free-solid-svg-icons/faCalculator';
 import { AppTheme } from '../../core/theme/app_theme';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatMoney } from '../../core/ui/formats';
@@ -28,7 +29,7 @@ export function TotalCard({ label, amount }: TotalCardProps) {
         gap: 1.5,
       }}
     >
-      <FaIcon codePoint={0xf1ec} size={20} color={green} />
+      <FaIcon icon={faCalculator} size={20} color={green} />
       <Typography
         variant="titleMedium"
         component="span"

@@ -6,6 +6,17 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faBed } from '@fortawesome/free-solid-svg-icons/faBed';
+import { faBolt } from '@fortawesome/free-solid-svg-icons/faBolt';
+import { faChild } from '@fortawesome/free-solid-svg-icons/faChild';
+import { faHeartPulse } from '@fortawesome/free-solid-svg-icons/faHeartPulse';
+import { faMapLocationDot } from '@fortawesome/free-solid-svg-icons/faMapLocationDot';
+import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
+import { faStethoscope } from '@fortawesome/free-solid-svg-icons/faStethoscope';
+import { faTaxi } from '@fortawesome/free-solid-svg-icons/faTaxi';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
+import { faUserDoctor } from '@fortawesome/free-solid-svg-icons/faUserDoctor';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useAppRouter } from '../../core/navigation/app_navigation';
 import { AppTheme } from '../../core/theme/app_theme';
@@ -59,7 +70,7 @@ const headerCollapsed = 56;
 interface ServiceEntry {
   title: string;
   subtitle: string;
-  codePoint: number;
+  icon: IconDefinition;
   color: string;
   page: () => ReactNode;
 }
@@ -68,28 +79,28 @@ const services: readonly ServiceEntry[] = [
   {
     title: 'Équipe Médicale',
     subtitle: 'Professionnels qualifiés',
-    codePoint: 0xf0f0,
+    icon: faUserDoctor,
     color: '#10B981',
     page: () => <MedicalTeamScreen />,
   },
   {
     title: 'Taxi Médical',
     subtitle: 'Transport non urgent',
-    codePoint: 0xf1ba,
+    icon: faTaxi,
     color: '#F59E0B',
     page: () => <MedicalTaxiScreen />,
   },
   {
     title: 'Accompagnement',
     subtitle: 'Service enfants',
-    codePoint: 0xf1ae,
+    icon: faChild,
     color: '#3B82F6',
     page: () => <ChildEscortScreen />,
   },
   {
     title: 'Location',
     subtitle: 'Équipements médicaux',
-    codePoint: 0xf236,
+    icon: faBed,
     color: '#8B5CF6',
     page: () => <MedicalEquipmentRentalScreen />,
   },
@@ -99,14 +110,14 @@ const quickAccess: readonly ServiceEntry[] = [
   {
     title: 'Centres Médicaux',
     subtitle: 'Trouvez le centre le plus proche',
-    codePoint: 0xf5a0,
+    icon: faMapLocationDot,
     color: '#10B981',
     page: () => <EnhancedMedicalCentersScreen />,
   },
   {
     title: "Numéros d'Urgence",
     subtitle: "Contacts d'urgence",
-    codePoint: 0xf095,
+    icon: faPhone,
     color: emergencyRed,
     page: () => <EmergencyNumbersScreen />,
   },
@@ -141,7 +152,7 @@ export function UserDashboard() {
         <ModernSectionHeader
           title="Urgence Médicale"
           subtitle="Service disponible 24h/24"
-          codePoint={0xf21e}
+          icon={faHeartPulse}
         />
         <Box sx={{ mt: 2 }}>
           <ModernEmergencyCard onTap={() => open(<EmergencyRequestScreen />)} />
@@ -150,7 +161,7 @@ export function UserDashboard() {
           <ModernSectionHeader
             title="Nos Services"
             subtitle="Choisissez le service adapté à vos besoins"
-            codePoint={0xf0f1}
+            icon={faStethoscope}
           />
         </Box>
         <Box sx={{ mt: 2 }}>
@@ -160,7 +171,7 @@ export function UserDashboard() {
           <ModernSectionHeader
             title="Accès Rapide"
             subtitle="Informations et contacts utiles"
-            codePoint={0xf0e7}
+            icon={faBolt}
           />
         </Box>
         <Box sx={{ mt: 2, display: 'flex', gap: 2 }}>
@@ -229,11 +240,11 @@ function Header({ onProfile }: { onProfile: () => void }) {
 function ModernSectionHeader({
   title,
   subtitle,
-  codePoint,
+  icon,
 }: {
   title: string;
   subtitle: string;
-  codePoint: number;
+  icon: IconDefinition;
 }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -246,7 +257,7 @@ function ModernSectionHeader({
           display: 'flex',
         }}
       >
-        <FaIcon codePoint={codePoint} size={24} color={white} />
+        <FaIcon icon={icon} size={24} color={white} />
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700, color: titleColor }}>
@@ -318,7 +329,7 @@ function ModernEmergencyCard({ onTap }: { onTap: () => void }) {
           aria-hidden
           sx={{ p: 2, borderRadius: '20px', bgcolor: alpha(white, 0.2), display: 'flex' }}
         >
-          <FaIcon codePoint={0xf0f9} size={32} color={white} />
+          <FaIcon icon={faTruckMedical} size={32} color={white} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, ml: 2.5 }}>
           <Typography
@@ -378,7 +389,7 @@ function ModernServiceCard({ entry, onTap }: { entry: ServiceEntry; onTap: () =>
         aria-hidden
         sx={{ p: 2, borderRadius: '16px', bgcolor: alpha(entry.color, 0.1), display: 'flex' }}
       >
-        <FaIcon codePoint={entry.codePoint} size={32} color={entry.color} />
+        <FaIcon icon={entry.icon} size={32} color={entry.color} />
       </Box>
       <Typography
         variant="titleMedium"
@@ -416,7 +427,7 @@ function ModernQuickAccessCard({ entry, onTap }: { entry: ServiceEntry; onTap: (
         aria-hidden
         sx={{ p: 1.5, borderRadius: '12px', bgcolor: alpha(entry.color, 0.1), display: 'flex' }}
       >
-        <FaIcon codePoint={entry.codePoint} size={24} color={entry.color} />
+        <FaIcon icon={entry.icon} size={24} color={entry.color} />
       </Box>
       <Typography
         variant="titleMedium"

@@ -8,8 +8,11 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faMinus } from '@fortawesome/free-solid-svg-icons/faMinus';
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { AppTheme } from '../../../core/theme/app_theme';
-import { FaIcon, type FaStyle } from '../../../core/ui/fa_icon';
+import { FaIcon } from '../../../core/ui/fa_icon';
 import { formatInt } from '../../../core/ui/formats';
 
 /** The colour of a setting's or a status line's second line. */
@@ -17,7 +20,7 @@ export const muted = alpha(AppTheme.textSecondaryColor, 0.7);
 
 interface SettingsSectionProps {
   title: string;
-  icon: { codePoint: number; style: FaStyle };
+  icon: IconDefinition;
   children: ReactNode;
 }
 
@@ -26,12 +29,7 @@ export function SettingsSection({ title, icon, children }: SettingsSectionProps)
   return (
     <Card elevation={2} sx={{ p: 2 }} component="section" aria-labelledby={headingId}>
       <Box sx={{ mb: 1, display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <FaIcon
-          codePoint={icon.codePoint}
-          style={icon.style}
-          size={20}
-          color={AppTheme.primaryColor}
-        />
+        <FaIcon icon={icon} size={20} color={AppTheme.primaryColor} />
         <Typography
           id={headingId}
           variant="titleMedium"
@@ -135,7 +133,7 @@ export function NumberSetting({ title, subtitle, value, onChange, min, max }: Nu
             '&.Mui-disabled': { bgcolor: AppTheme.backgroundColor },
           }}
         >
-          <FaIcon codePoint={0xf068} size={16} />
+          <FaIcon icon={faMinus} size={16} />
         </IconButton>
         <Box
           sx={{
@@ -166,7 +164,7 @@ export function NumberSetting({ title, subtitle, value, onChange, min, max }: Nu
             '&.Mui-disabled': { bgcolor: alpha(AppTheme.primaryColor, 0.4), color: '#FFFFFF' },
           }}
         >
-          <FaIcon codePoint={0x2b} size={16} />
+          <FaIcon icon={faPlus} size={16} />
         </IconButton>
       </Box>
     </Box>

@@ -1,5 +1,13 @@
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faBell as faBellRegular } from '@fortawesome/free-regular-svg-icons/faBell';
+import { faClock as faClockRegular } from '@fortawesome/free-regular-svg-icons/faClock';
+import { faCreditCard as faCreditCardRegular } from '@fortawesome/free-regular-svg-icons/faCreditCard';
+import { faGear } from '@fortawesome/free-solid-svg-icons/faGear';
+import { faScrewdriverWrench } from '@fortawesome/free-solid-svg-icons/faScrewdriverWrench';
+import { faShield } from '@fortawesome/free-solid-svg-icons/faShield';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
+import { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
 import { AppTheme } from '../../../core/theme/app_theme';
-import type { FaStyle } from '../../../core/ui/fa_icon';
 import type { SystemSettings } from '../system_parameters_store';
 
 type KeysOf<T> = {
@@ -27,14 +35,14 @@ export type Control =
 
 export interface Section {
   title: string;
-  icon: { codePoint: number; style: FaStyle };
+  icon: IconDefinition;
   controls: readonly Control[];
 }
 
 export const sections: readonly Section[] = [
   {
     title: 'Paramètres Généraux',
-    icon: { codePoint: 0xf013, style: 'solid' },
+    icon: faGear,
     controls: [
       {
         kind: 'switch',
@@ -60,7 +68,7 @@ export const sections: readonly Section[] = [
   },
   {
     title: 'Gestion des Utilisateurs',
-    icon: { codePoint: 0xf0c0, style: 'solid' },
+    icon: faUsers,
     controls: [
       {
         kind: 'number',
@@ -90,7 +98,7 @@ export const sections: readonly Section[] = [
   },
   {
     title: 'Sécurité',
-    icon: { codePoint: 0xf132, style: 'solid' },
+    icon: faShield,
     controls: [
       {
         kind: 'number',
@@ -110,7 +118,7 @@ export const sections: readonly Section[] = [
   },
   {
     title: 'Configuration des Services',
-    icon: { codePoint: 0xf0f9, style: 'solid' },
+    icon: faTruckMedical,
     controls: [
       {
         kind: 'switch',
@@ -144,7 +152,7 @@ export const sections: readonly Section[] = [
   },
   {
     title: 'Temps de Réponse',
-    icon: { codePoint: 0xf017, style: 'regular' },
+    icon: faClockRegular,
     controls: [
       {
         kind: 'number',
@@ -166,7 +174,7 @@ export const sections: readonly Section[] = [
   },
   {
     title: 'Paiements',
-    icon: { codePoint: 0xf09d, style: 'regular' },
+    icon: faCreditCardRegular,
     controls: [
       {
         kind: 'switch',
@@ -190,7 +198,7 @@ export const sections: readonly Section[] = [
   },
   {
     title: 'Notifications',
-    icon: { codePoint: 0xf0f3, style: 'regular' },
+    icon: faBellRegular,
     controls: [
       {
         kind: 'switch',
@@ -215,7 +223,7 @@ export const sections: readonly Section[] = [
   },
   {
     title: 'Maintenance Système',
-    icon: { codePoint: 0xf7d9, style: 'solid' },
+    icon: faScrewdriverWrench,
     controls: [
       {
         kind: 'dropdown',

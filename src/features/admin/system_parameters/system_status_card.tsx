@@ -3,6 +3,11 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { faChartLine } from '@fortawesome/free-solid-svg-icons/faChartLine';
+import { faDatabase } from '@fortawesome/free-solid-svg-icons/faDatabase';
+import { faServer } from '@fortawesome/free-solid-svg-icons/faServer';
+import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
+import { faUsers } from '@fortawesome/free-solid-svg-icons/faUsers';
 import { AppTheme } from '../../../core/theme/app_theme';
 import { FaIcon } from '../../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../../core/ui/formats';
@@ -60,7 +65,7 @@ export function SystemStatusCard({
             )})`,
           }}
         >
-          <FaIcon codePoint={0xf233} size={24} color="#FFFFFF" />
+          <FaIcon icon={faServer} size={24} color="#FFFFFF" />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
@@ -74,19 +79,19 @@ export function SystemStatusCard({
       </Box>
       <Box sx={{ mt: 2, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
         <StatusItem
-          icon={<FaIcon codePoint={0xf0c0} size={20} />}
+          icon={<FaIcon icon={faUsers} size={20} />}
           label="Connexions"
           value={formatInt(activeConnections)}
           color={AppTheme.primaryColor}
         />
         <StatusItem
-          icon={<FaIcon codePoint={0xf201} size={20} />}
+          icon={<FaIcon icon={faChartLine} size={20} />}
           label="Requêtes"
           value={formatInt(totalRequests)}
           color={AppTheme.secondaryColor}
         />
         <StatusItem
-          icon={<FaIcon codePoint={0xf071} size={20} />}
+          icon={<FaIcon icon={faTriangleExclamation} size={20} />}
           label="Erreurs"
           value={`${errorPercent}%`}
           color={errorRate > 0.05 ? AppTheme.errorColor : AppTheme.secondaryColor}
@@ -103,7 +108,7 @@ export function SystemStatusCard({
           gap: 1,
         }}
       >
-        <FaIcon codePoint={0xf1c0} size={14} color={AppTheme.textSecondaryColor} />
+        <FaIcon icon={faDatabase} size={14} color={AppTheme.textSecondaryColor} />
         <Typography
           variant="bodySmall"
           component="p"

@@ -1,3 +1,12 @@
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faFlask } from '@fortawesome/free-solid-svg-icons/faFlask';
+import { faHandHoldingMedical } from '@fortawesome/free-solid-svg-icons/faHandHoldingMedical';
+import { faHeartPulse } from '@fortawesome/free-solid-svg-icons/faHeartPulse';
+import { faPills } from '@fortawesome/free-solid-svg-icons/faPills';
+import { faShieldHalved } from '@fortawesome/free-solid-svg-icons/faShieldHalved';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
+import { faUserDoctor } from '@fortawesome/free-solid-svg-icons/faUserDoctor';
+import { faUserShield } from '@fortawesome/free-solid-svg-icons/faUserShield';
 import { AppTheme } from '../../../core/theme/app_theme';
 
 export interface EmergencyNumber {
@@ -5,8 +14,7 @@ export interface EmergencyNumber {
   /** As shown and dialled. */
   number: string;
   description: string;
-  /** Solid glyph of the icon font. */
-  icon: number;
+  icon: IconDefinition;
   color: string;
   available: string;
 }
@@ -18,7 +26,7 @@ export const emergencyNumbers = [
     name: 'Protection Civile',
     number: '14',
     description: "Secours d'urgence, incendies, accidents",
-    icon: 0xf0f9,
+    icon: faTruckMedical,
     color: AppTheme.errorColor,
     available: always,
   },
@@ -26,7 +34,7 @@ export const emergencyNumbers = [
     name: 'Police Secours',
     number: '17',
     description: 'Urgences sécuritaires et criminelles',
-    icon: 0xf3ed,
+    icon: faShieldHalved,
     color: AppTheme.primaryColor,
     available: always,
   },
@@ -34,7 +42,7 @@ export const emergencyNumbers = [
     name: 'Gendarmerie Nationale',
     number: '1055',
     description: 'Secours et assistance',
-    icon: 0xf505,
+    icon: faUserShield,
     color: AppTheme.secondaryColor,
     available: always,
   },
@@ -42,7 +50,7 @@ export const emergencyNumbers = [
     name: 'SAMU',
     number: '115',
     description: "Service d'Aide Médicale Urgente",
-    icon: 0xf21e,
+    icon: faHeartPulse,
     color: AppTheme.errorColor,
     available: always,
   },
@@ -50,7 +58,7 @@ export const emergencyNumbers = [
     name: 'Centre Anti-Poison',
     number: '021 97 98 98',
     description: 'Urgences toxicologiques',
-    icon: 0xf0c3,
+    icon: faFlask,
     color: AppTheme.accentColor,
     available: always,
   },
@@ -58,7 +66,7 @@ export const emergencyNumbers = [
     name: 'Croissant Rouge Algérien',
     number: '021 65 50 50',
     description: 'Secours et assistance humanitaire',
-    icon: 0xe05c,
+    icon: faHandHoldingMedical,
     color: AppTheme.errorColor,
     available: always,
   },
@@ -66,7 +74,7 @@ export const emergencyNumbers = [
     name: 'SOS Médecins',
     number: '021 52 05 05',
     description: "Consultations médicales d'urgence",
-    icon: 0xf0f0,
+    icon: faUserDoctor,
     color: AppTheme.primaryColor,
     available: always,
   },
@@ -74,7 +82,7 @@ export const emergencyNumbers = [
     name: 'Pharmacie de Garde',
     number: '3012',
     description: 'Informations pharmacies de garde',
-    icon: 0xf484,
+    icon: faPills,
     color: AppTheme.secondaryColor,
     available: always,
   },

@@ -1,10 +1,26 @@
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faBed } from '@fortawesome/free-solid-svg-icons/faBed';
+import { faBedPulse } from '@fortawesome/free-solid-svg-icons/faBedPulse';
+import { faBolt } from '@fortawesome/free-solid-svg-icons/faBolt';
+import { faCouch } from '@fortawesome/free-solid-svg-icons/faCouch';
+import { faDroplet } from '@fortawesome/free-solid-svg-icons/faDroplet';
+import { faGasPump } from '@fortawesome/free-solid-svg-icons/faGasPump';
+import { faHandHoldingMedical } from '@fortawesome/free-solid-svg-icons/faHandHoldingMedical';
+import { faHeartPulse } from '@fortawesome/free-solid-svg-icons/faHeartPulse';
+import { faLungs } from '@fortawesome/free-solid-svg-icons/faLungs';
+import { faMicrochip } from '@fortawesome/free-solid-svg-icons/faMicrochip';
+import { faPersonCane } from '@fortawesome/free-solid-svg-icons/faPersonCane';
+import { faPersonWalking } from '@fortawesome/free-solid-svg-icons/faPersonWalking';
+import { faStethoscope } from '@fortawesome/free-solid-svg-icons/faStethoscope';
+import { faTable } from '@fortawesome/free-solid-svg-icons/faTable';
+import { faWheelchair } from '@fortawesome/free-solid-svg-icons/faWheelchair';
+import { faWind } from '@fortawesome/free-solid-svg-icons/faWind';
 import { AppTheme } from '../../../core/theme/app_theme';
 
 export interface EquipmentCategory {
   id: string;
   name: string;
-  /** Solid glyph. */
-  icon: number;
+  icon: IconDefinition;
   color: string;
 }
 
@@ -16,21 +32,31 @@ export interface EquipmentItem {
   sellingPrice: number;
   weeklyPrice: number;
   monthlyPrice: number;
-  /** Solid glyph; a bed when absent. */
-  icon?: number;
+  /** A bed when absent. */
+  icon?: IconDefinition;
   features: readonly string[];
 }
 
 export const categories = [
-  { id: 'beds', name: 'Lits Médicaux', icon: 0xf236, color: AppTheme.primaryColor },
-  { id: 'oxygen', name: 'Oxygénothérapie', icon: 0xf604, color: AppTheme.secondaryColor },
-  { id: 'wheelchairs', name: 'Chaises Roulantes', icon: 0xf193, color: AppTheme.accentColor },
-  { id: 'mobility', name: 'Aides à la Mobilité', icon: 0xf554, color: AppTheme.errorColor },
-  { id: 'medical_devices', name: 'Appareils Médicaux', icon: 0xf0f1, color: AppTheme.primaryColor },
+  { id: 'beds', name: 'Lits Médicaux', icon: faBed, color: AppTheme.primaryColor },
+  { id: 'oxygen', name: 'Oxygénothérapie', icon: faLungs, color: AppTheme.secondaryColor },
+  { id: 'wheelchairs', name: 'Chaises Roulantes', icon: faWheelchair, color: AppTheme.accentColor },
+  {
+    id: 'mobility',
+    name: 'Aides à la Mobilité',
+    icon: faPersonWalking,
+    color: AppTheme.errorColor,
+  },
+  {
+    id: 'medical_devices',
+    name: 'Appareils Médicaux',
+    icon: faStethoscope,
+    color: AppTheme.primaryColor,
+  },
   {
     id: 'hospital_furniture',
     name: 'Mobilier Hospitalier',
-    icon: 0xf4b8,
+    icon: faCouch,
     color: AppTheme.secondaryColor,
   },
 ] as const satisfies readonly EquipmentCategory[];
@@ -46,7 +72,7 @@ export const equipmentCatalog = {
       sellingPrice: 38000,
       weeklyPrice: 5000,
       monthlyPrice: 15000,
-      icon: 0xf236,
+      icon: faBed,
       features: ['3 positions réglables', 'Barrières de sécurité', 'Roulettes avec freins'],
     },
     {
@@ -56,7 +82,7 @@ export const equipmentCatalog = {
       sellingPrice: 150000,
       weeklyPrice: 50000,
       monthlyPrice: 75000,
-      icon: 0xf487,
+      icon: faBedPulse,
       features: ['Commande électrique', 'Positions multiples', 'Matelas anti-escarres'],
     },
   ],
@@ -68,7 +94,7 @@ export const equipmentCatalog = {
       sellingPrice: 90000,
       weeklyPrice: 30000,
       monthlyPrice: 45000,
-      icon: 0xf72e,
+      icon: faWind,
       features: ['Débit 5L/min', 'Fonctionnement continu', 'Alarmes de sécurité'],
     },
     {
@@ -78,7 +104,7 @@ export const equipmentCatalog = {
       sellingPrice: 120000,
       weeklyPrice: 40000,
       monthlyPrice: 60000,
-      icon: 0xf604,
+      icon: faLungs,
       features: ['Batterie longue durée', 'Débit 5L/min', 'Léger et compact'],
     },
     {
@@ -88,7 +114,7 @@ export const equipmentCatalog = {
       sellingPrice: 25000,
       weeklyPrice: 8500,
       monthlyPrice: 12500,
-      icon: 0xf52f,
+      icon: faGasPump,
       features: ['Oxygène médical pur', 'Régulateur inclus', 'Différentes tailles'],
     },
   ],
@@ -100,7 +126,7 @@ export const equipmentCatalog = {
       sellingPrice: 12000,
       weeklyPrice: 4000,
       monthlyPrice: 6000,
-      icon: 0xf193,
+      icon: faWheelchair,
       features: ['Pliable', 'Repose-pieds amovibles', 'Freins de sécurité'],
     },
     {
@@ -110,7 +136,7 @@ export const equipmentCatalog = {
       sellingPrice: 130000,
       weeklyPrice: 45000,
       monthlyPrice: 65000,
-      icon: 0xf0e7,
+      icon: faBolt,
       features: ['Commande joystick', 'Batterie rechargeable', 'Vitesse réglable'],
     },
   ],
@@ -122,7 +148,7 @@ export const equipmentCatalog = {
       sellingPrice: 45000,
       weeklyPrice: 15000,
       monthlyPrice: 22500,
-      icon: 0xf554,
+      icon: faPersonWalking,
       features: ['4 roues avec freins', 'Siège intégré', 'Panier de rangement'],
     },
     {
@@ -132,7 +158,7 @@ export const equipmentCatalog = {
       sellingPrice: 1800,
       weeklyPrice: 600,
       monthlyPrice: 900,
-      icon: 0xe53c,
+      icon: faPersonCane,
       features: ['Hauteur réglable', 'Poignées ergonomiques', 'Embouts antidérapants'],
     },
     {
@@ -142,7 +168,7 @@ export const equipmentCatalog = {
       sellingPrice: 1900,
       weeklyPrice: 600,
       monthlyPrice: 900,
-      icon: 0xe05c,
+      icon: faHandHoldingMedical,
       features: ['Poignée ergonomique', 'Hauteur ajustable', 'Base antidérapante'],
     },
   ],
@@ -154,7 +180,7 @@ export const equipmentCatalog = {
       sellingPrice: 3000,
       weeklyPrice: 1000,
       monthlyPrice: 1500,
-      icon: 0xf21e,
+      icon: faHeartPulse,
       features: ['Mesure manuelle', 'Brassard ajustable', 'Précision médicale'],
     },
     {
@@ -164,7 +190,7 @@ export const equipmentCatalog = {
       sellingPrice: 8500,
       weeklyPrice: 2800,
       monthlyPrice: 4250,
-      icon: 0xf2db,
+      icon: faMicrochip,
       features: ['Mesure automatique', 'Écran digital', 'Mémoire intégrée'],
     },
     {
@@ -174,7 +200,7 @@ export const equipmentCatalog = {
       sellingPrice: 65000,
       weeklyPrice: 21000,
       monthlyPrice: 32500,
-      icon: 0xf604,
+      icon: faLungs,
       features: ['Traitement par inhalation', 'Compresseur silencieux', 'Kit complet inclus'],
     },
   ],
@@ -186,7 +212,7 @@ export const equipmentCatalog = {
       sellingPrice: 8000,
       weeklyPrice: 2600,
       monthlyPrice: 4000,
-      icon: 0xf0ce,
+      icon: faTable,
       features: ['Hauteur réglable', 'Plateau inclinable', 'Roulettes avec freins'],
     },
     {
@@ -196,7 +222,7 @@ export const equipmentCatalog = {
       sellingPrice: 4000,
       weeklyPrice: 1300,
       monthlyPrice: 2000,
-      icon: 0xf043,
+      icon: faDroplet,
       features: ['Hauteur ajustable', 'Base stable avec roulettes', 'Crochets multiples'],
     },
   ],

@@ -1,10 +1,14 @@
-import type { FaStyle } from '../../../core/ui/fa_icon';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faCircleCheck as faCircleCheckRegular } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
+import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
+import { faUserCheck } from '@fortawesome/free-solid-svg-icons/faUserCheck';
 
 export interface TrackingStep {
   title: string;
   subtitle: string;
-  icon: number;
-  iconStyle: FaStyle;
+  icon: IconDefinition;
   /** Empty when the step has no time yet. */
   time: string;
   completed: boolean;
@@ -20,40 +24,35 @@ export const trackingSteps = [
   {
     title: 'Demande reçue',
     subtitle: 'Votre demande a été confirmée avec succès',
-    icon: 0xf058,
-    iconStyle: 'regular',
+    icon: faCircleCheckRegular,
     time: '14:30',
     completed: true,
   },
   {
     title: 'Recherche de chauffeur',
     subtitle: 'Nous recherchons le chauffeur le plus proche',
-    icon: 0xf002,
-    iconStyle: 'solid',
+    icon: faMagnifyingGlass,
     time: '14:32',
     completed: true,
   },
   {
     title: 'Chauffeur assigné',
     subtitle: 'Le chauffeur est en route vers vous',
-    icon: 0xf4fc,
-    iconStyle: 'solid',
+    icon: faUserCheck,
     time: '14:35',
     completed: true,
   },
   {
     title: 'Ambulance en route',
     subtitle: 'Arrivée prévue dans 12 minutes',
-    icon: 0xf0f9,
-    iconStyle: 'solid',
+    icon: faTruckMedical,
     time: 'Maintenant',
     completed: false,
   },
   {
     title: 'Ambulance arrivée',
     subtitle: 'Arrivée à votre emplacement',
-    icon: 0xf3c5,
-    iconStyle: 'solid',
+    icon: faLocationDot,
     time: '',
     completed: false,
   },
