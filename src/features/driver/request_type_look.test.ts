@@ -1,20 +1,24 @@
+import { faChild } from '@fortawesome/free-solid-svg-icons/faChild';
+import { faStethoscope } from '@fortawesome/free-solid-svg-icons/faStethoscope';
+import { faTaxi } from '@fortawesome/free-solid-svg-icons/faTaxi';
+import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
 import { AppTheme } from '../../core/theme/app_theme';
 import { requestTypeLook } from './request_type_look';
 
 describe('request type look', () => {
   it.each([
-    ['emergency', AppTheme.errorColor, 0xf0f9, 'Urgence Médicale'],
-    ['medical_taxi', AppTheme.primaryColor, 0xf1ba, 'Taxi Médical'],
-    ['child_escort', AppTheme.accentColor, 0xf1ae, 'Accompagnement Enfant'],
-    ['medical_team', AppTheme.secondaryColor, 0xf0f1, 'Service Médical'],
-    ['Emergency', AppTheme.secondaryColor, 0xf0f1, 'Service Médical'],
-    ['', AppTheme.secondaryColor, 0xf0f1, 'Service Médical'],
+    ['emergency', AppTheme.errorColor, 'Urgence Médicale', faTruckMedical],
+    ['medical_taxi', AppTheme.primaryColor, 'Taxi Médical', faTaxi],
+    ['child_escort', AppTheme.accentColor, 'Accompagnement Enfant', faChild],
+    ['medical_team', AppTheme.secondaryColor, 'Service Médical', faStethoscope],
+    ['Emergency', AppTheme.secondaryColor, 'Service Médical', faStethoscope],
+    ['', AppTheme.secondaryColor, 'Service Médical', faStethoscope],
     // A key that an object lookup would find on every object's prototype.
-    ['toString', AppTheme.secondaryColor, 0xf0f1, 'Service Médical'],
-  ])('%j is drawn %s with %i and named %s', (type, color, codePoint, label) => {
+    ['toString', AppTheme.secondaryColor, 'Service Médical', faStethoscope],
+  ])('%j is drawn %s and named %s', (type, color, label, icon) => {
     const look = requestTypeLook(type);
     expect(look.color).toBe(color);
-    expect(look.icon).toEqual({ codePoint, style: 'solid' });
+    expect(look.icon).toBe(icon);
     expect(look.label).toBe(label);
   });
 });
