@@ -19,7 +19,18 @@ export class MemoryPreferences implements PreferencesStore {
     return this.values.get(key) ?? null;
   }
 
+  /** Holds every later write until the returned release is called. */
+  holdWrites(): () => void {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    this.held = held;
+    return release;
+  }
+
+  private held: Promise<void> | null = null;
+
   async set(key: string, value: string) {
+    if (this.held) await this.held;
     if (this.failSet) throw this.failSet;
     let used = value.length;
     for (const [other, held] of this.values) if (other !== key) used += held.length;

@@ -183,17 +183,6 @@ function stored(): Array<Record<string, unknown>> {
   return JSON.parse(prefs.values.get('medical_services') ?? '[]') as Array<Record<string, unknown>>;
 }
 
-/** Holds every write to the store until the returned release is called. */
-function holdWrites() {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const set = prefs.set.bind(prefs);
-  prefs.set = async (key, value) => {
-    await held;
-    return set(key, value);
-  };
-  return release;
-}
 
 describe('ChildEscortScreen', () => {
   beforeEach(() => {
@@ -290,7 +279,7 @@ describe('ChildEscortScreen', () => {
 
   it('stores the booking with a busy button, then confirms it with its number', async () => {
     const user = await openEscort();
-    const release = holdWrites();
+    const release = prefs.holdWrites();
     await user.type(
       screen.getByRole('textbox', { name: 'Instructions Spéciales (Optionnel)' }),
       'Allergie aux arachides',
@@ -387,7 +376,7 @@ describe('ChildEscortScreen', () => {
 
   it('a booking left while it is stored stays stored and confirms nothing', async () => {
     const user = await openEscort();
-    const release = holdWrites();
+    const release = prefs.holdWrites();
     await bookEverything(user);
     await user.click(screen.getByRole('button', { name: 'Retour' }));
     await screen.findByRole('button', { name: 'Ouvrir' });

@@ -93,17 +93,6 @@ function stored(): Array<Record<string, unknown>> {
   return JSON.parse(prefs.values.get('medical_services') ?? '[]') as Array<Record<string, unknown>>;
 }
 
-/** Holds every write to the store until the returned release is called. */
-function holdWrites() {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const set = prefs.set.bind(prefs);
-  prefs.set = async (key, value) => {
-    await held;
-    return set(key, value);
-  };
-  return release;
-}
 
 describe('MedicalEquipmentRentalScreen', () => {
   beforeEach(() => {
@@ -230,7 +219,7 @@ describe('MedicalEquipmentRentalScreen', () => {
       screen.getByRole('textbox', { name: 'Instructions Spéciales (Optionnel)' }),
       '3e étage',
     );
-    const release = holdWrites();
+    const release = prefs.holdWrites();
     await user.click(screen.getByRole('button', { name: 'Confirmer la Location' }));
     expect(screen.getByRole('button', { name: 'Demande en cours...' })).toBeDisabled();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -328,7 +317,7 @@ describe('MedicalEquipmentRentalScreen', () => {
   it('an order left while it is stored stays stored and confirms nothing', async () => {
     const user = await openRental();
     await orderCrutches(user, 'Location mensuelle');
-    const release = holdWrites();
+    const release = prefs.holdWrites();
     await user.click(screen.getByRole('button', { name: 'Confirmer la Location' }));
     await user.click(screen.getByRole('button', { name: 'Retour' }));
     await screen.findByRole('button', { name: 'Ouvrir' });
