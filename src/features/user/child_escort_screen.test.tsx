@@ -183,7 +183,6 @@ function stored(): Array<Record<string, unknown>> {
   return JSON.parse(prefs.values.get('medical_services') ?? '[]') as Array<Record<string, unknown>>;
 }
 
-
 describe('ChildEscortScreen', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: false });

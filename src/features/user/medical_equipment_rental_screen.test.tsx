@@ -93,7 +93,6 @@ function stored(): Array<Record<string, unknown>> {
   return JSON.parse(prefs.values.get('medical_services') ?? '[]') as Array<Record<string, unknown>>;
 }
 
-
 describe('MedicalEquipmentRentalScreen', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: false });
