@@ -4,8 +4,8 @@ import { test, expect } from './fixtures';
 
 // The welcome screen is the first thing a patient's cheap phone loads: it must stay light.
 const WELCOME_JS_BUDGET_KIB = 170;
-// The sign-in screen, the second: what it loads after its work was split, and 5 % more.
-const LOGIN_JS_BUDGET_KIB = 191;
+// The sign-in screen, the second: what it loads after its work was split (173 KiB), and 5 % more.
+const LOGIN_JS_BUDGET_KIB = 182;
 
 /** Records the scripts the page loads: their file names and gzipped size in KiB. */
 function recordScripts(page: Page) {
