@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { Location } from 'react-router';
 import { loginLocation, roleFromQuery } from '../core/navigation/app_navigation';
+import { goBackOneStep } from '../core/navigation/page_stack';
 import { systemBack, type SystemBack } from '../platform/system_back';
 
 /** What one press of the device's back button does where the app stands. */
@@ -45,6 +46,8 @@ export function useSystemBackButton(router: BackRouter) {
 }
 
 function handlePress(router: BackRouter, device: SystemBack) {
+  // The page stack closes its top dialog or page itself (and keeps one that cannot be dismissed).
+  if (goBackOneStep()) return;
   const step = backStep(router.state.location);
   if (step.kind === 'back') {
     void router.navigate(-1);
