@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
@@ -230,6 +230,17 @@ describe('page stack', () => {
     await screen.findByRole('heading', { name: 'Page 2' });
     await act(async () => expect(goBackOneStep()).toBe(true));
     expect(await screen.findByRole('heading', { name: 'Accueil' })).toBeInTheDocument();
+    await waitFor(() => expect(entryDepth(router)).toBe(0));
+    expect(goBackOneStep()).toBe(false);
+  });
+
+  it('a device back pressed while a page is still opening closes that page', async () => {
+    const { router } = renderScreen(<Home />);
+    fireEvent.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    // The page's history entry has not landed yet: the back waits for it, then closes the page.
+    expect(goBackOneStep()).toBe(true);
+    expect(await screen.findByText('Résultat : retour')).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Page 2' })).not.toBeInTheDocument();
     await waitFor(() => expect(entryDepth(router)).toBe(0));
     expect(goBackOneStep()).toBe(false);
   });

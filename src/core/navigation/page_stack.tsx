@@ -159,6 +159,8 @@ export function PageStackHost({ children }: { children: ReactNode }) {
   const pendingSyncsRef = useRef(0);
   // History operations of this host under way: the location changes they cause are expected.
   const runningRef = useRef(0);
+  // Pages, dialogs and locations asked for whose history entry has not landed yet.
+  const openingRef = useRef(0);
 
   useEffect(() => {
     // Fetched at the first touch or key, so the dialog it opens shows without a wait: a screen
@@ -294,6 +296,7 @@ export function PageStackHost({ children }: { children: ReactNode }) {
   const open = useCallback(
     <T,>(kind: OverlayKind, render: Overlay['render'], options: DialogOptions = {}) =>
       new Promise<T | undefined>((resolve) => {
+        openingRef.current++;
         void enqueue(async () => {
           const loc = locationRef.current;
           if (overlaysRef.current.length === 0) baseDepthRef.current = depthOf(loc);
@@ -314,7 +317,7 @@ export function PageStackHost({ children }: { children: ReactNode }) {
           const changed = nextLocationChange();
           navigate(url, { state: { depth, base: baseDepthRef.current } });
           await changed;
-        });
+        }).finally(() => openingRef.current--);
       }),
     [commit, enqueue, navigate, nextLocationChange],
   );
@@ -404,11 +407,12 @@ export function PageStackHost({ children }: { children: ReactNode }) {
         });
       },
       pushLocation: (to: string) => {
+        openingRef.current++;
         void enqueue(async () => {
           const changed = nextLocationChange();
           navigate(to, { state: { depth: depthOf(locationRef.current) + 1 } });
           await changed;
-        });
+        }).finally(() => openingRef.current--);
       },
       placeParentBeneath: (parent: string) =>
         enqueue(async () => {
@@ -430,7 +434,9 @@ export function PageStackHost({ children }: { children: ReactNode }) {
       const current = overlaysRef.current;
       const top = current[current.length - 1];
       if (top && !top.closesOnBack) return true;
-      if (depthOf(locationRef.current) === 0) return false;
+      // A page or dialog just opened may not have its entry yet: the back is queued behind it.
+      const opening = current.length > 0 || openingRef.current > 0;
+      if (!opening && depthOf(locationRef.current) === 0) return false;
       void back(1);
       return true;
     };
