@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { CapacitorSystemBack } from './system_back';
+import { SLOW_MACHINE } from '../test/waits';
 
 /** Capacitor's app plugin: `fire()` is a press of the back button. */
 function fakeAppPlugin() {
@@ -22,7 +23,7 @@ describe('CapacitorSystemBack', () => {
     const { plugin, remove, fire } = fakeAppPlugin();
     const handler = vi.fn();
     const stop = new CapacitorSystemBack(async () => plugin, true).listen(handler);
-    await vi.waitFor(() => expect(plugin.addListener).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(plugin.addListener).toHaveBeenCalledOnce(), SLOW_MACHINE);
     expect(plugin.addListener.mock.calls[0][0]).toBe('backButton');
 
     fire();
@@ -30,7 +31,7 @@ describe('CapacitorSystemBack', () => {
     expect(handler).toHaveBeenCalledTimes(2);
 
     stop();
-    await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce(), SLOW_MACHINE);
     fire();
     expect(handler).toHaveBeenCalledTimes(2);
   });
@@ -39,7 +40,7 @@ describe('CapacitorSystemBack', () => {
     const { plugin, remove, fire } = fakeAppPlugin();
     const handler = vi.fn();
     new CapacitorSystemBack(async () => plugin, true).listen(handler)();
-    await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce(), SLOW_MACHINE);
     fire();
     expect(handler).not.toHaveBeenCalled();
   });
@@ -63,7 +64,10 @@ describe('CapacitorSystemBack', () => {
     plugin.addListener.mockRejectedValue(failure);
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const stop = new CapacitorSystemBack(async () => plugin, true).listen(vi.fn());
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Back button not handled: ', failure));
+    await vi.waitFor(
+      () => expect(log).toHaveBeenCalledWith('Back button not handled: ', failure),
+      SLOW_MACHINE,
+    );
     stop();
     log.mockRestore();
   });

@@ -10,6 +10,7 @@ import {
   UrgencyLevel,
 } from '../models/simple_medical_service';
 import { SimpleServiceRepository, STORAGE_FULL_MESSAGE } from './simple_service_repository';
+import { SLOW_MACHINE } from '../test/waits';
 
 const KEY = 'medical_services';
 const UNREADABLE_KEY = 'medical_services_unreadable';
@@ -595,7 +596,7 @@ describe('SimpleServiceRepository: two tabs', () => {
     const stop = repository.subscribe(told);
 
     prefs.writeFromElsewhere(KEY, encodeMedicalServices([request('Venue d’un autre onglet', 'x')]));
-    await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(told).toHaveBeenCalledTimes(1), SLOW_MACHINE);
     const [snapshot] = told.mock.calls[0] as [{ services: MedicalService[] }];
     expect(snapshot.services.map((s) => s.title)).toEqual(['Venue d’un autre onglet']);
     expect((await repository.getAllMedicalServices()).map((s) => s.id)).toEqual(['x']);

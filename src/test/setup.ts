@@ -1,9 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
+import { SLOW_MACHINE } from './waits';
 
 // Screens and pushed pages load lazily; their first transform can take a few seconds.
-configure({ asyncUtilTimeout: 8000 });
+configure({ asyncUtilTimeout: SLOW_MACHINE.timeout });
 
 afterEach(() => {
   cleanup();

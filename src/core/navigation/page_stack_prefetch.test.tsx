@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { SLOW_MACHINE } from '../../test/waits';
 
 // Whether the frames of dialogs and sheets have been downloaded.
 const frames = { downloaded: false };
@@ -26,7 +27,7 @@ describe('the frames of dialogs', () => {
     expect(frames.downloaded).toBe(false);
 
     act(screen.getByText('Accueil'));
-    await vi.waitFor(() => expect(frames.downloaded).toBe(true));
+    await vi.waitFor(() => expect(frames.downloaded).toBe(true), SLOW_MACHINE);
     view.unmount();
   });
 });

@@ -1,4 +1,5 @@
 import { OfflineError, retryableImport } from './retryable_import';
+import { SLOW_MACHINE } from '../../test/waits';
 
 function controlledImporter() {
   const attempts: Array<{ resolve: (value: string) => void; reject: (error: Error) => void }> = [];
@@ -61,7 +62,7 @@ describe('retryableImport', () => {
 
     online.mockReturnValue(true);
     const retried = module.load();
-    await vi.waitFor(() => expect(attempts).toHaveLength(1));
+    await vi.waitFor(() => expect(attempts).toHaveLength(1), SLOW_MACHINE);
     attempts[0].resolve('écran');
     await expect(retried).resolves.toBe('écran');
     expect(server).toHaveBeenCalledTimes(1);
@@ -77,7 +78,7 @@ describe('retryableImport', () => {
     const module = retryableImport(importer);
 
     const loading = module.load();
-    await vi.waitFor(() => expect(attempts).toHaveLength(1));
+    await vi.waitFor(() => expect(attempts).toHaveLength(1), SLOW_MACHINE);
     attempts[0].resolve('écran');
     await expect(loading).resolves.toBe('écran');
   });

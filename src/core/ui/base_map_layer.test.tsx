@@ -3,6 +3,7 @@ import { MapContainer } from 'react-leaflet';
 import L from 'leaflet';
 import type { HttpResponse } from '@capacitor/core';
 import { BaseMapLayer, TILE_ATTRIBUTION, UserAgentTileLayer } from './base_map_layer';
+import { SLOW_MACHINE } from '../../test/waits';
 
 // The platform as the layer sees it: a browser unless a test says phone.
 const platform = vi.hoisted(() => ({
@@ -71,7 +72,10 @@ describe('BaseMapLayer', () => {
       headers: { 'User-Agent': 'ORVANE-Test/1.0' },
       responseType: 'blob',
     });
-    await vi.waitFor(() => expect(tile.src).toBe('data:image/png;base64,iVBORw0KGgo='));
+    await vi.waitFor(
+      () => expect(tile.src).toBe('data:image/png;base64,iVBORw0KGgo='),
+      SLOW_MACHINE,
+    );
   });
 
   it('on a phone, a failed tile request is reported to the layer, not shown', async () => {
@@ -85,7 +89,7 @@ describe('BaseMapLayer', () => {
     const { layer } = tileLayerAt(13);
     const done = vi.fn();
     const tile = layer.createTile(defaultTile, done) as HTMLImageElement;
-    await vi.waitFor(() => expect(done).toHaveBeenCalled());
+    await vi.waitFor(() => expect(done).toHaveBeenCalled(), SLOW_MACHINE);
     expect(done.mock.calls[0][0]).toBeInstanceOf(Error);
     expect(tile.getAttribute('src')).toBeNull();
   });
