@@ -3,8 +3,9 @@ import { defineConfig } from '@playwright/test';
 // Browser tests run against a production build made with known test settings: a fixed
 // administrator password and a tile address that the tests answer locally.
 export const E2E_ADMIN_PASSWORD = 'E2e-Admin!2026';
-// E2E_PORT lets several runs share a machine, each with its own server and build folder.
-const port = Number(process.env.E2E_PORT ?? 4173);
+// The tests serve their build on a port of their own (not `vite preview`'s 4173); E2E_PORT lets
+// several runs share a machine, each with its own server and build folder.
+const port = Number(process.env.E2E_PORT ?? 4317);
 
 export default defineConfig({
   testDir: 'e2e',
