@@ -188,7 +188,7 @@ describe('RequestTrackingScreen', () => {
   it('"Non" keeps the request; "Oui, Annuler" cancels it, says so and returns', async () => {
     const id = await storeRequest();
     const user = await openTracking(id);
-    await user.click(screen.getByRole('button', { name: 'Annuler la Demande' }));
+    await user.click(await screen.findByRole('button', { name: 'Annuler la Demande' }));
     expect(
       await screen.findByText("Êtes-vous sûr de vouloir annuler la demande d'accompagnement ?"),
     ).toBeInTheDocument();
@@ -219,7 +219,7 @@ describe('RequestTrackingScreen', () => {
     const user = await openTracking(id);
     prefs.failSet = new Error('disque plein');
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await user.click(screen.getByRole('button', { name: 'Annuler la Demande' }));
+    await user.click(await screen.findByRole('button', { name: 'Annuler la Demande' }));
     await user.click(await screen.findByRole('button', { name: 'Oui, Annuler' }));
     expect(await screen.findByRole('status')).toHaveTextContent(
       "Erreur lors de l'annulation: disque plein",
