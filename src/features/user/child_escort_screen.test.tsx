@@ -309,6 +309,8 @@ describe('ChildEscortScreen', () => {
       scheduledDate: '2025-07-03T14:05:00.000',
       pickupLocation: 'Position sélectionnée sur la carte',
       destinationLocation: 'Clinique du Rocher',
+      pickupCoordinates: home,
+      destinationCoordinates: rocher.location,
       estimatedPrice: 2800,
       additionalInfo: {
         childName: 'Yanis',

@@ -46,7 +46,7 @@ import {
 import type { GeoPoint } from '../../platform/geo_point';
 import { newUuid } from '../../platform/uuid';
 import { SimpleServiceRepository } from '../../services/simple_service_repository';
-import { facilityAfterPicker, type Facility } from './map_picker_result';
+import { facilityAfterPicker, storedCoordinates, type Facility } from './map_picker_result';
 import { OptionSection, PlaceLine, RequestFormEnd, useRequestSending } from './request_sending';
 
 export interface EscortServiceType {
@@ -210,6 +210,10 @@ export function ChildEscortScreen() {
             scheduledDate: LocalDateTime.fromDate(scheduled),
             pickupLocation: pickupAddress,
             destinationLocation: destinationAddress,
+            pickupCoordinates: storedCoordinates(pickupLocation),
+            destinationCoordinates: storedCoordinates(
+              selectedHospital?.location ?? destinationLocation,
+            ),
             estimatedPrice: totalPrice,
             additionalInfo: {
               childName,

@@ -156,6 +156,7 @@ describe('EmergencyRequestScreen', () => {
     );
     const request = await send(user);
     expect(request.pickupLocation).toBe('Position actuelle: 36.3650, 6.6147');
+    expect(request.pickupCoordinates).toEqual({ latitude: 36.365, longitude: 6.6147 });
     expect(request.description).toBe(
       "URGENCE - Demande d'ambulance | Type d'équipe: Équipe d'Urgence | " +
         'Localisation: Position actuelle: 36.3650, 6.6147 | Détails:  Diabétique',
@@ -186,6 +187,8 @@ describe('EmergencyRequestScreen', () => {
       expect(status('Position').getByText('Sélectionnée')).toBeInTheDocument();
       const request = await send(user);
       expect(request.pickupLocation).toBe('Position par défaut: Constantine, Algérie');
+      // The default point is not where the patient is.
+      expect(request.pickupCoordinates).toBeNull();
       expect(location.calls.getCurrentPosition).toBe(0);
     },
   );
@@ -229,6 +232,8 @@ describe('EmergencyRequestScreen', () => {
     expect(status('Destination').getByText('Sélectionnée')).toBeInTheDocument();
     const request = await send(user);
     expect(request.pickupLocation).toBe('Position: 36.3712, 6.6235');
+    expect(request.pickupCoordinates).toEqual(tappedPickup);
+    expect(request.destinationCoordinates).toEqual(rocher.location);
     expect((request.additionalInfo as Record<string, unknown>).destination).toEqual({
       name: 'Clinique du Rocher',
       address: 'Constantine, Algérie',
@@ -267,6 +272,7 @@ describe('EmergencyRequestScreen', () => {
       address: 'Position sélectionnée sur la carte',
       location: { latitude: 36.38, longitude: 6.6 },
     });
+    expect(request.destinationCoordinates).toEqual(freePoint);
   });
 
   it('re-confirming the picker untouched keeps the chosen facility', async () => {

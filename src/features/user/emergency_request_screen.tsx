@@ -36,7 +36,7 @@ import type { GeoPoint } from '../../platform/geo_point';
 import { newUuid } from '../../platform/uuid';
 import { SimpleServiceRepository } from '../../services/simple_service_repository';
 import { describeLocationFailure, useCurrentPosition } from './current_position';
-import { facilityAfterPicker, type Facility } from './map_picker_result';
+import { facilityAfterPicker, storedCoordinates, type Facility } from './map_picker_result';
 import { OptionSection, RequestFormEnd, useRequestSending } from './request_sending';
 
 export interface TeamType {
@@ -114,6 +114,9 @@ export function EmergencyRequestScreen() {
   const [locationText, setLocationText] = useState('');
   const [notes, setNotes] = useState('');
   const [pickupLocation, setPickupLocation] = useState<GeoPoint | null>(null);
+  // False while the pickup is only the default point put in for a position not found: that
+  // point is not where the patient is, so it is not stored as the pickup's coordinates.
+  const [pickupIsPosition, setPickupIsPosition] = useState(false);
   const [selectedHospital, setSelectedHospital] = useState<Facility | null>(null);
   const [repository] = useState(() => new SimpleServiceRepository());
   // Once the patient has picked a pickup on the map, the start-up lookup must not replace it.
@@ -127,10 +130,12 @@ export function EmergencyRequestScreen() {
     if (outcome.found) {
       if (pickedOnMap.current) return;
       setPickupLocation(outcome.point);
+      setPickupIsPosition(true);
       setLocationText(`Position actuelle: ${coordinatesText(outcome.point)}`);
     } else {
       if (!pickedOnMap.current) {
         setPickupLocation(outcome.point);
+        setPickupIsPosition(false);
         setLocationText('Position par défaut: Constantine, Algérie');
       }
       showSnackBar({
@@ -152,6 +157,7 @@ export function EmergencyRequestScreen() {
     if (!result) return;
     pickedOnMap.current = true;
     setPickupLocation(result.pickupLocation);
+    setPickupIsPosition(true);
     const facility = facilityAfterPicker(selectedHospital, result);
     setSelectedHospital(
       facility ?? (result.destinationLocation ? manualFacility(result.destinationLocation) : null),
@@ -211,6 +217,8 @@ export function EmergencyRequestScreen() {
         scheduledDate: null,
         pickupLocation: locationText.length > 0 ? locationText : 'Position actuelle',
         destinationLocation: null,
+        pickupCoordinates: pickupIsPosition ? storedCoordinates(pickupLocation) : null,
+        destinationCoordinates: storedCoordinates(selectedHospital?.location ?? null),
         estimatedPrice: totalPrice,
         assignedTeamId: 'emergency_team_1',
         additionalInfo,

@@ -35,3 +35,8 @@ export function facilityAfterPicker(
   if (previous && samePoint(previous.location, result.destinationLocation)) return previous;
   return null;
 }
+
+/** A point as a request stores it: its "latitude" and "longitude"; null when there is none. */
+export function storedCoordinates(point: GeoPoint | null): Record<string, number> | null {
+  return point ? { latitude: point.latitude, longitude: point.longitude } : null;
+}

@@ -12,6 +12,7 @@ import {
   taxiArrivalText,
   taxiServiceDescription,
   taxiTotalPrice,
+  taxiValidationMessage,
 } from './medical_taxi_screen';
 import { clock, resetClock } from '../../test/clock_double';
 import { picker, resetPicker } from '../../test/map_picker_double';
@@ -108,11 +109,11 @@ describe('taxi texts', () => {
     ],
     [
       { needsCompanion: true },
-      'Transport médical vers Destination sélectionnée - Avec accompagnateur () - Transport immédiat',
+      'Transport médical vers Destination sélectionnée - Avec accompagnateur - Transport immédiat',
     ],
     [
       { needsCompanion: true, companionReason: 'pregnancy' },
-      'Transport médical vers Destination sélectionnée - Avec accompagnateur (pregnancy) - Transport immédiat',
+      'Transport médical vers Destination sélectionnée - Avec accompagnateur (Femme enceinte) - Transport immédiat',
     ],
     [
       { selectedDate: july3 },
@@ -128,6 +129,26 @@ describe('taxi texts', () => {
     ],
   ])('%j → %s', (change, description) => {
     expect(taxiServiceDescription({ ...base, ...change })).toBe(description);
+  });
+
+  const places = { pickupLocation: pickup, destinationLocation: freePoint, selectedHospital: null };
+  const now = new Date(2025, 6, 3, 12, 0);
+
+  it.each([
+    [{ pickupLocation: null }, 'Veuillez sélectionner les emplacements sur la carte'],
+    [{ destinationLocation: null }, 'Veuillez sélectionner les emplacements sur la carte'],
+    [{ destinationLocation: null, selectedHospital: rocher }, null],
+    [{ selectedDate: null, selectedTime: null }, null],
+    [{ selectedTime: null }, "Veuillez sélectionner l'heure"],
+    [{ selectedDate: null }, 'Veuillez sélectionner la date'],
+    [{ selectedTime: new Date(2025, 6, 3, 8, 0) }, pastScheduleMessage],
+    [
+      { pickupLocation: null, selectedTime: null },
+      'Veuillez sélectionner les emplacements sur la carte',
+    ],
+  ])('booking check %j → %s', (change, message) => {
+    const form = { ...places, selectedDate: july3, selectedTime: fivePast2, ...change };
+    expect(taxiValidationMessage(form, now)).toBe(message);
   });
 
   it.each([
@@ -213,8 +234,8 @@ describe('MedicalTaxiScreen', () => {
       scheduledDate: null,
       pickupLocation: 'Position sélectionnée',
       destinationLocation: 'Clinique du Rocher',
-      pickupCoordinates: null,
-      destinationCoordinates: null,
+      pickupCoordinates: pickup,
+      destinationCoordinates: rocher.location,
       estimatedPrice: 1800,
       finalPrice: null,
       assignedDriverId: null,
@@ -229,7 +250,9 @@ describe('MedicalTaxiScreen', () => {
       dialog.getByText(
         (_, element) =>
           element?.textContent ===
-          'Votre taxi médical arrivera dès que possible\nNuméro de réservation: #TAX2024001\nCoût total: 1800 DZD',
+          'Votre taxi médical arrivera dès que possible\n' +
+            `Numéro de réservation: #${String(request.id).slice(0, 8).toUpperCase()}\n` +
+            'Coût total: 1800 DZD',
       ),
     ).toBeInTheDocument();
     expect(screen.getByRole('dialog').textContent).not.toMatch(/undefined|null|NaN/);
@@ -266,9 +289,11 @@ describe('MedicalTaxiScreen', () => {
       title: 'Transport vers Destination sélectionnée',
       destinationLocation: 'Destination sélectionnée',
       description:
-        'Transport médical vers Destination sélectionnée - Avec accompagnateur (pregnancy) - ' +
+        'Transport médical vers Destination sélectionnée - Avec accompagnateur (Femme enceinte) - ' +
         'Programmé pour le 3/7/2025 à 14:05',
       scheduledDate: '2025-07-03T14:05:00.000',
+      pickupCoordinates: pickup,
+      destinationCoordinates: freePoint,
       estimatedPrice: 3000,
       additionalInfo: { needsCompanion: true, companionReason: 'pregnancy', taxiType: 'premium' },
       notes: 'Fauteuil',
@@ -277,9 +302,10 @@ describe('MedicalTaxiScreen', () => {
   });
 
   it.each([
-    ['today at 08:00, booked at 15:19', new Date(2025, 6, 3, 8, 0), pastScheduleMessage],
-    ['a time without a date', null, null],
-  ])('%s: the schedule is checked', async (_case, date, message) => {
+    ['today at 08:00, booked at 15:19', true, true, pastScheduleMessage],
+    ['a time without a date', false, true, 'Veuillez sélectionner la date'],
+    ['a date without a time', true, false, "Veuillez sélectionner l'heure"],
+  ])('%s is refused and nothing is stored', async (_case, withDate, withTime, message) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 6, 3, 15, 19));
     const user = await openScreen();
@@ -288,23 +314,20 @@ describe('MedicalTaxiScreen', () => {
       destinationLocation: rocher.location,
       selectedHospital: rocher,
     });
-    if (date) {
-      clock.date = date;
+    if (withDate) {
+      clock.date = new Date(2025, 6, 3);
       await user.click(screen.getByRole('button', { name: 'Date' }));
       await screen.findByRole('button', { name: 'Date : 3/7/2025' });
     }
-    clock.time = new Date(2025, 6, 3, 8, 0);
-    await user.click(screen.getByRole('button', { name: 'Heure' }));
-    await screen.findByRole('button', { name: 'Heure : 08:00' });
-    await user.click(screen.getByRole('button', { name: /Réserver le Taxi Médical/ }));
-    if (message) {
-      expect(await screen.findByText(message)).toBeInTheDocument();
-      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-      expect(prefs.values.get('medical_services')).toBeUndefined();
-    } else {
-      // Without a date the taxi comes at once: no time is checked.
-      expect(await screen.findByText('Réservation confirmée !')).toBeInTheDocument();
+    if (withTime) {
+      clock.time = new Date(2025, 6, 3, 8, 0);
+      await user.click(screen.getByRole('button', { name: 'Heure' }));
+      await screen.findByRole('button', { name: 'Heure : 08:00' });
     }
+    await user.click(screen.getByRole('button', { name: /Réserver le Taxi Médical/ }));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(prefs.values.get('medical_services')).toBeUndefined();
   });
 
   it('the calendar offers today to today plus 30 days', async () => {

@@ -25,6 +25,7 @@ import {
   formatDate,
   formatDayMonth,
   formatMoney,
+  formatRequestNumber,
   formatTime,
   type DateLike,
 } from '../../core/ui/formats';
@@ -44,7 +45,7 @@ import {
 import type { GeoPoint } from '../../platform/geo_point';
 import { newUuid } from '../../platform/uuid';
 import { SimpleServiceRepository } from '../../services/simple_service_repository';
-import { facilityAfterPicker, type Facility } from './map_picker_result';
+import { facilityAfterPicker, storedCoordinates, type Facility } from './map_picker_result';
 import { OptionSection, PlaceLine, RequestFormEnd, useRequestSending } from './request_sending';
 
 export interface TaxiType {
@@ -159,9 +160,15 @@ function scheduleOf(
   };
 }
 
+/** The companion part of the description, with the reason as the patient chose it. */
+function companionText(reasonId: string): string {
+  const reason = specialNeeds.find((r) => r.id === reasonId);
+  return reason ? `Avec accompagnateur (${reason.title})` : 'Avec accompagnateur';
+}
+
 export function taxiServiceDescription(booking: TaxiBooking): string {
   const parts = [`Transport médical vers ${destinationText(booking.selectedHospital)}`];
-  if (booking.needsCompanion) parts.push(`Avec accompagnateur (${booking.companionReason})`);
+  if (booking.needsCompanion) parts.push(companionText(booking.companionReason));
   const schedule = scheduleOf(booking.selectedDate, booking.selectedTime);
   parts.push(
     schedule
@@ -169,6 +176,32 @@ export function taxiServiceDescription(booking: TaxiBooking): string {
       : 'Transport immédiat',
   );
   return parts.join(' - ');
+}
+
+export interface TaxiForm {
+  pickupLocation: GeoPoint | null;
+  destinationLocation: GeoPoint | null;
+  selectedHospital: Facility | null;
+  selectedDate: DateLike | null;
+  selectedTime: DateLike | null;
+}
+
+/**
+ * The first thing missing from a booking, or wrong with it, as the patient is told it; null when
+ * it can be booked. Without a date and a time the taxi comes at once; one without the other is
+ * not enough.
+ */
+export function taxiValidationMessage(form: TaxiForm, now: Date = new Date()): string | null {
+  if (!form.pickupLocation || (!form.selectedHospital && !form.destinationLocation)) {
+    return 'Veuillez sélectionner les emplacements sur la carte';
+  }
+  if (form.selectedDate && !form.selectedTime) return "Veuillez sélectionner l'heure";
+  if (!form.selectedDate && form.selectedTime) return 'Veuillez sélectionner la date';
+  const schedule = scheduleOf(form.selectedDate, form.selectedTime);
+  if (schedule && isInThePast(scheduledAt(schedule.date, schedule.time), now)) {
+    return pastScheduleMessage;
+  }
+  return null;
 }
 
 /** The first line of the confirmation: the time asked for, or as soon as possible. */
@@ -227,30 +260,29 @@ export function MedicalTaxiScreen() {
     setNeedsCompanion(!needsCompanion);
   };
 
-  const showRequestConfirmation = (): BookingConfirmationOptions => ({
+  const showRequestConfirmation = (id: string): BookingConfirmationOptions => ({
     title: 'Réservation confirmée !',
     message:
       `${taxiArrivalText(selectedDate, selectedTime)}\n` +
-      'Numéro de réservation: #TAX2024001\n' +
+      `Numéro de réservation: ${formatRequestNumber(id)}\n` +
       `Coût total: ${formatMoney(totalPrice)}`,
     trackLabel: 'Suivre',
   });
 
   const requestTaxi = async () => {
-    if (!pickupLocation || (!selectedHospital && !destinationLocation)) {
-      showSnackBar({
-        message: 'Veuillez sélectionner les emplacements sur la carte',
-        background: red,
-        durationMs: 4000,
-      });
+    const message = taxiValidationMessage({
+      pickupLocation,
+      destinationLocation,
+      selectedHospital,
+      selectedDate,
+      selectedTime,
+    });
+    if (message) {
+      showSnackBar({ message, background: red, durationMs: 4000 });
       return;
     }
     const destination = destinationText(selectedHospital);
     const schedule = scheduleOf(selectedDate, selectedTime);
-    if (schedule && isInThePast(scheduledAt(schedule.date, schedule.time))) {
-      showSnackBar({ message: pastScheduleMessage, background: red, durationMs: 4000 });
-      return;
-    }
     await sendRequest(async () => {
       await repository.initialize();
       const service = new MedicalService({
@@ -273,6 +305,10 @@ export function MedicalTaxiScreen() {
           : null,
         pickupLocation: 'Position sélectionnée',
         destinationLocation: destination,
+        pickupCoordinates: storedCoordinates(pickupLocation),
+        destinationCoordinates: storedCoordinates(
+          selectedHospital?.location ?? destinationLocation,
+        ),
         estimatedPrice: totalPrice,
         additionalInfo: {
           needsCompanion,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,7 +14,6 @@ import { faMessage as faMessageRegular } from '@fortawesome/free-regular-svg-ico
 import { faUser as faUserRegular } from '@fortawesome/free-regular-svg-icons/faUser';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
-import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
@@ -23,16 +22,14 @@ import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { showSnackBar } from '../../core/ui/snack_bar';
-import { ServiceStatus } from '../../models/simple_medical_service';
+import { ServiceStatus, type MedicalService } from '../../models/simple_medical_service';
 import { SimpleServiceRepository } from '../../services/simple_service_repository';
+import type { TrackingStep } from './data/tracking_example';
 import {
-  currentStep,
-  driverName,
-  estimatedTime,
-  trackingSteps,
-  vehicleInfo,
-  type TrackingStep,
-} from './data/tracking_example';
+  exampleTrackingView,
+  storedTrackingView,
+  type TrackingView,
+} from './request_tracking_view';
 
 const green = AppTheme.secondaryColor;
 const blue = AppTheme.primaryColor;
@@ -49,18 +46,53 @@ function errorText(error: unknown): string {
 
 export interface RequestTrackingScreenProps {
   /**
-   * The stored request that led here, which "Annuler la Demande" cancels. Without one the screen
-   * is only the example and offers no cancelling.
+   * The stored request followed, as the store holds it. Without one the screen is only the
+   * example of an ambulance on its way, and offers no cancelling.
    */
   requestId?: string;
 }
 
-/** Where a request stands: a fixed presentation of an ambulance on its way. */
+/** The followed request, once the store has been read. */
+type Followed =
+  { kind: 'loading' } | { kind: 'found'; service: MedicalService } | { kind: 'missing' };
+
+function followedIn(services: readonly MedicalService[], id: string): Followed {
+  const service = services.find((s) => s.id === id);
+  return service ? { kind: 'found', service } : { kind: 'missing' };
+}
+
+/** Where a request stands, as stored: its kind, number, places, date, status and steps. */
 export function RequestTrackingScreen({ requestId }: RequestTrackingScreenProps = {}) {
   const stack = usePageStack();
-  const { whileShown } = useWhileShown();
+  const { whileShown, isShown } = useWhileShown();
   const [repository] = useState(() => new SimpleServiceRepository());
   const [isCancelling, setIsCancelling] = useState(false);
+  const [followed, setFollowed] = useState<Followed>({ kind: 'loading' });
+
+  // Read again on opening: another tab or the console may have changed the request since.
+  useEffect(() => {
+    if (requestId === undefined) return;
+    const unsubscribe = repository.subscribe(({ services }) => {
+      if (isShown()) setFollowed(followedIn(services, requestId));
+    });
+    void (async () => {
+      try {
+        await whileShown(repository.reload());
+        const services = await whileShown(repository.getAllMedicalServices());
+        setFollowed(followedIn(services, requestId));
+      } catch {
+        setFollowed({ kind: 'missing' });
+      }
+    })();
+    return unsubscribe;
+  }, [repository, requestId, whileShown, isShown]);
+
+  const view: TrackingView | null =
+    requestId === undefined
+      ? exampleTrackingView
+      : followed.kind === 'found'
+        ? storedTrackingView(followed.service)
+        : null;
 
   const cancelRequest = async (id: string) => {
     setIsCancelling(true);
@@ -79,7 +111,7 @@ export function RequestTrackingScreen({ requestId }: RequestTrackingScreenProps 
     stack.pop();
   };
 
-  const showCancelDialog = async () => {
+  const showCancelDialog = async (cancelName: string) => {
     const cancelled = await whileShown(
       stack.showDialog<boolean>(
         ({ close }) => (
@@ -87,7 +119,7 @@ export function RequestTrackingScreen({ requestId }: RequestTrackingScreenProps 
             <DialogTitle id="cancel-request-title">Annuler la Demande</DialogTitle>
             <DialogContent>
               <Typography variant="bodyMedium">
-                Êtes-vous sûr de vouloir annuler la demande d'ambulance ?
+                Êtes-vous sûr de vouloir annuler {cancelName} ?
               </Typography>
             </DialogContent>
             <DialogActions>
@@ -126,73 +158,82 @@ export function RequestTrackingScreen({ requestId }: RequestTrackingScreenProps 
         }
       />
       <Box component="main" sx={{ p: 2.5, pb: 'calc(env(safe-area-inset-bottom) + 24px)' }}>
-        <Entrance
-          effects={[
-            { kind: 'fade', duration: 600 },
-            { kind: 'slideY', from: -0.3 },
-          ]}
-        >
-          <HeaderCard />
-        </Entrance>
-
-        <Entrance delay={200} effects={fromLeft} sx={{ mt: 2.5 }}>
-          <DriverCard />
-        </Entrance>
-
-        <Entrance delay={400} effects={fromLeft} sx={{ mt: 3, mb: 2 }}>
-          <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
-            État de la Demande
-          </Typography>
-        </Entrance>
-
-        <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-          {trackingSteps.map((step, p) => (
-            <Box component="li" key={step.title} sx={{ mt: p === 0 ? 0 : 2 }}>
-              <Entrance delay={600 + 100 * p} effects={p % 2 === 0 ? fromLeft : fromRight}>
-                <TrackingStepCard
-                  step={step}
-                  isCompleted={step.completed}
-                  isActive={p === currentStep}
-                  isLast={p === trackingSteps.length - 1}
-                />
-              </Entrance>
-            </Box>
-          ))}
-        </Box>
-
-        <Entrance
-          delay={1000}
-          effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}
-          sx={{ mt: 3 }}
-        >
-          <Box sx={{ display: 'flex', gap: 2 }}>
-            {requestId !== undefined && (
-              <Button
-                variant="outlined"
-                disabled={isCancelling}
-                onClick={() => void showCancelDialog()}
-                startIcon={<FaIcon icon={faXmark} size={18} color={red} />}
-                sx={{ flex: 1, minWidth: 0, px: 1, color: red, border: `1px solid ${red}` }}
-              >
-                Annuler la Demande
-              </Button>
-            )}
-            <Button
-              variant="contained"
-              onClick={() => {}}
-              startIcon={<FaIcon icon={faShareNodes} size={18} />}
-              sx={[AppTheme.successButtonStyle, { flex: 1, minWidth: 0, px: 1 }]}
+        {followed.kind === 'missing' && (
+          <Typography variant="bodyLarge">Demande introuvable</Typography>
+        )}
+        {view && (
+          <>
+            <Entrance
+              effects={[
+                { kind: 'fade', duration: 600 },
+                { kind: 'slideY', from: -0.3 },
+              ]}
             >
-              Partager la Position
-            </Button>
-          </Box>
-        </Entrance>
+              <HeaderCard view={view} />
+            </Entrance>
+
+            {view.driver && (
+              <Entrance delay={200} effects={fromLeft} sx={{ mt: 2.5 }}>
+                <DriverCard driver={view.driver} />
+              </Entrance>
+            )}
+
+            <Entrance delay={400} effects={fromLeft} sx={{ mt: 3, mb: 2 }}>
+              <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
+                État de la Demande
+              </Typography>
+            </Entrance>
+
+            <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+              {view.steps.map((step, p) => (
+                <Box component="li" key={step.title} sx={{ mt: p === 0 ? 0 : 2 }}>
+                  <Entrance delay={600 + 100 * p} effects={p % 2 === 0 ? fromLeft : fromRight}>
+                    <TrackingStepCard
+                      step={step}
+                      isCompleted={step.completed}
+                      isActive={p === view.activeStep}
+                      isLast={p === view.steps.length - 1}
+                    />
+                  </Entrance>
+                </Box>
+              ))}
+            </Box>
+
+            <Entrance
+              delay={1000}
+              effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}
+              sx={{ mt: 3 }}
+            >
+              <Box sx={{ display: 'flex', gap: 2 }}>
+                {view.cancelName !== null && (
+                  <Button
+                    variant="outlined"
+                    disabled={isCancelling}
+                    onClick={() => void showCancelDialog(view.cancelName ?? '')}
+                    startIcon={<FaIcon icon={faXmark} size={18} color={red} />}
+                    sx={{ flex: 1, minWidth: 0, px: 1, color: red, border: `1px solid ${red}` }}
+                  >
+                    Annuler la Demande
+                  </Button>
+                )}
+                <Button
+                  variant="contained"
+                  onClick={() => {}}
+                  startIcon={<FaIcon icon={faShareNodes} size={18} />}
+                  sx={[AppTheme.successButtonStyle, { flex: 1, minWidth: 0, px: 1 }]}
+                >
+                  Partager la Position
+                </Button>
+              </Box>
+            </Entrance>
+          </>
+        )}
       </Box>
     </Box>
   );
 }
 
-function HeaderCard() {
+function HeaderCard({ view }: { view: TrackingView }) {
   return (
     <Card elevation={4} sx={{ p: 2.5, borderRadius: '16px' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
@@ -209,7 +250,7 @@ function HeaderCard() {
             justifyContent: 'center',
           }}
         >
-          <FaIcon icon={faTruckMedical} size={28} color={green} />
+          <FaIcon icon={view.icon} size={28} color={green} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography
@@ -217,10 +258,10 @@ function HeaderCard() {
             component="h2"
             sx={{ fontWeight: 700, fontSize: 16, lineHeight: 1.35 }}
           >
-            Demande d'Ambulance d'Urgence
+            {view.title}
           </Typography>
           <Typography variant="bodySmall" sx={{ mt: 0.5, color: alpha(grey, 0.7) }}>
-            Numéro de demande: #ORV2024001
+            Numéro de demande: {view.number}
           </Typography>
         </Box>
         <Box
@@ -229,16 +270,25 @@ function HeaderCard() {
             px: 1.5,
             py: 0.5,
             borderRadius: '12px',
-            bgcolor: alpha(orange, 0.1),
-            color: orange,
+            bgcolor: alpha(view.status.color, 0.1),
+            color: view.status.color,
             fontSize: 12,
             fontWeight: 600,
             whiteSpace: 'nowrap',
           }}
         >
-          En route
+          {view.status.label}
         </Box>
       </Box>
+      {view.places.map((place) => (
+        <Typography
+          key={place.caption}
+          variant="bodyMedium"
+          sx={{ mt: 1.5, color: AppTheme.textPrimaryColor }}
+        >
+          {place.caption}: {place.text}
+        </Typography>
+      ))}
       <Box
         sx={{
           mt: 2.5,
@@ -253,14 +303,14 @@ function HeaderCard() {
       >
         <FaIcon icon={faClockRegular} size={20} color={green} />
         <Typography variant="bodyLarge" component="span" sx={{ fontWeight: 700, color: green }}>
-          Arrivée prévue: {estimatedTime}
+          {view.timeLine}
         </Typography>
       </Box>
     </Card>
   );
 }
 
-function DriverCard() {
+function DriverCard({ driver }: { driver: NonNullable<TrackingView['driver']> }) {
   return (
     <Card elevation={2} sx={{ p: 2.5, borderRadius: '16px' }}>
       <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
@@ -283,32 +333,43 @@ function DriverCard() {
           <FaIcon icon={faUserRegular} size={20} color={blue} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            variant="bodyLarge"
-            sx={{ fontWeight: 600, color: AppTheme.textPrimaryColor }}
-          >
-            {driverName}
-          </Typography>
-          <Typography variant="bodyMedium" sx={{ color: alpha(grey, 0.7) }}>
-            {vehicleInfo}
-          </Typography>
+          {driver.kind === 'named' ? (
+            <>
+              <Typography
+                variant="bodyLarge"
+                sx={{ fontWeight: 600, color: AppTheme.textPrimaryColor }}
+              >
+                {driver.name}
+              </Typography>
+              <Typography variant="bodyMedium" sx={{ color: alpha(grey, 0.7) }}>
+                {driver.vehicle}
+              </Typography>
+            </>
+          ) : (
+            <Typography variant="bodyMedium" sx={{ color: alpha(grey, 0.7) }}>
+              {driver.text}
+            </Typography>
+          )}
         </Box>
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <IconButton
-            aria-label="Appeler le chauffeur"
-            onClick={() => {}}
-            sx={{ bgcolor: alpha(green, 0.1), '&:hover': { bgcolor: alpha(green, 0.15) } }}
-          >
-            <FaIcon icon={faPhone} size={20} color={green} />
-          </IconButton>
-          <IconButton
-            aria-label="Envoyer un message au chauffeur"
-            onClick={() => {}}
-            sx={{ bgcolor: alpha(blue, 0.1), '&:hover': { bgcolor: alpha(blue, 0.15) } }}
-          >
-            <FaIcon icon={faMessageRegular} size={20} color={blue} />
-          </IconButton>
-        </Box>
+        {/* Only a driver who is known can be called or written to. */}
+        {driver.kind === 'named' && (
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <IconButton
+              aria-label="Appeler le chauffeur"
+              onClick={() => {}}
+              sx={{ bgcolor: alpha(green, 0.1), '&:hover': { bgcolor: alpha(green, 0.15) } }}
+            >
+              <FaIcon icon={faPhone} size={20} color={green} />
+            </IconButton>
+            <IconButton
+              aria-label="Envoyer un message au chauffeur"
+              onClick={() => {}}
+              sx={{ bgcolor: alpha(blue, 0.1), '&:hover': { bgcolor: alpha(blue, 0.15) } }}
+            >
+              <FaIcon icon={faMessageRegular} size={20} color={blue} />
+            </IconButton>
+          </Box>
+        )}
       </Box>
     </Card>
   );
