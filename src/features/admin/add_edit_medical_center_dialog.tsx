@@ -122,7 +122,7 @@ export function AddEditMedicalCenterDialog({
     if (firstWrong !== undefined || reviewCount === null) {
       // The messages are on the first page: show it, with the first field to mend focused.
       showPage(0);
-      if (firstWrong !== undefined) checkedRefs[firstWrong].current?.focus({ preventScroll: true });
+      if (firstWrong !== undefined) showInvalidField(checkedRefs[firstWrong].current);
       return;
     }
     // Two taps in one instant both arrive before the dialog closes: only the first saves.
@@ -273,3 +273,14 @@ export function AddEditMedicalCenterDialog({
 }
 
 const pageTabs = pageLabels.map((label) => ({ label }));
+
+/**
+ * Focuses a field refused on saving and scrolls it, with its message under it, into sight: the
+ * last fields of a page lie under the dialog's buttons until the page is scrolled.
+ */
+function showInvalidField(field: HTMLInputElement | null) {
+  if (!field) return;
+  field.focus({ preventScroll: true });
+  const whole = field.closest('.MuiFormControl-root') ?? field;
+  whole.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+}
