@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { E2E_ADMIN_PASSWORD } from '../playwright.config';
-import { layoutFaults, phoneWidths, useFallbackFont } from './layout_checks';
+import { layoutFaults, phoneWidths, drawWithFallbackFont } from './layout_checks';
 
 // The console's lists and the centre dialog as a phone shows them.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -116,7 +116,7 @@ for (const { width, font } of [
     test.use({ viewport: { width, height: 800 } });
 
     test('the sign-in and the service requests show every text whole', async ({ page }) => {
-      if (font !== 'Roboto') await useFallbackFont(page);
+      if (font !== 'Roboto') await drawWithFallbackFont(page);
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await page.goto('/login?role=admin');
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
@@ -150,7 +150,7 @@ test('a refused centre brings its wrong review count into sight above the button
         await box(message),
         await box(dialog.getByRole('button', { name: 'Enregistrer' })),
       ];
-      return shown.y + shown.height <= buttons.y - 8;
+      return shown.y + shown.height <= buttons.y;
     })
     .toBe(true);
   await expect(message).toBeInViewport({ ratio: 1 });

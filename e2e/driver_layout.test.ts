@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { layoutFaults, phoneWidths, useFallbackFont } from './layout_checks';
+import { layoutFaults, phoneWidths, drawWithFallbackFont } from './layout_checks';
 
 // The driver's screens on every common phone width with Roboto, and at 390 px with another font:
 // no text cut, covered or broken inside a word.
@@ -23,7 +23,7 @@ for (const { width, font } of drawings) {
   test.describe(`on a ${width} px phone with ${font}`, () => {
     test.use({ viewport: { width, height: 800 } });
     test.beforeEach(async ({ page }) => {
-      if (font !== 'Roboto') await useFallbackFont(page);
+      if (font !== 'Roboto') await drawWithFallbackFont(page);
     });
 
     test('the trip history: whole lines, and at least three trips in sight', async ({ page }) => {
@@ -51,7 +51,7 @@ for (const { width, font } of [drawings[0], drawings[drawings.length - 1]]) {
     // Acceptance and five steps wait 2 + 5 s on their own.
     test.setTimeout(60_000);
     await page.setViewportSize({ width, height: 800 });
-    if (font !== 'Roboto') await useFallbackFont(page);
+    if (font !== 'Roboto') await drawWithFallbackFont(page);
     await signInAsDriver(page);
     await page.getByRole('switch', { name: 'En ligne' }).click();
     await page.getByRole('button', { name: /Demandes\s*Disponibles/ }).click({ force: true });

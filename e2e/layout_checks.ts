@@ -18,7 +18,7 @@ export interface LayoutFault {
  * Draws the page with the fallback fonts instead of Roboto, from now on, as a browser without
  * Roboto would.
  */
-export async function useFallbackFont(page: Page) {
+export async function drawWithFallbackFont(page: Page) {
   await page.addInitScript((fonts) => {
     const apply = () => {
       const style = document.createElement('style');
@@ -137,6 +137,11 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         const style = getComputedStyle(box);
         if (box.tagName === 'HEADER' && ['sticky', 'fixed'].includes(style.position)) sticky = true;
         if (scrollsX(style)) sideScroller = true;
+        // A bar of tabs scrolls sideways by its arrows: what lies past its ends is not cut.
+        if (box.classList.contains('MuiTabs-scroller')) {
+          sideScroller = true;
+          break;
+        }
         if (!clipsX(style) && !clipsY(style)) continue;
         const rect = box.getBoundingClientRect();
         const left = rect.left + box.clientLeft;

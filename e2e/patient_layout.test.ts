@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { fontsDrawing, layoutFaults, phoneWidths, useFallbackFont } from './layout_checks';
+import { fontsDrawing, layoutFaults, phoneWidths, drawWithFallbackFont } from './layout_checks';
 
 // The patient screens on every common phone width, drawn with Roboto as Android draws them, and
 // once at 390 px with another font, as an iPhone or a desktop browser does: nothing sticks out or
@@ -90,7 +90,7 @@ for (const { width, font } of drawings) {
   test.describe(`on a ${width} px phone with ${font}`, () => {
     test.use({ viewport: { width, height: 800 } });
     test.beforeEach(async ({ page }) => {
-      if (font !== 'Roboto') await useFallbackFont(page);
+      if (font !== 'Roboto') await drawWithFallbackFont(page);
     });
 
     test('the dashboard: whole tiles, and a whole greeting once the header is collapsed', async ({
@@ -271,7 +271,7 @@ test.describe('on a phone', () => {
   }) => {
     for (const fallback of [false, true]) {
       const page = await browser.newPage();
-      if (fallback) await useFallbackFont(page);
+      if (fallback) await drawWithFallbackFont(page);
       await page.goto('/user');
       await expect(page.getByRole('heading', { name: 'Bonjour !' })).toBeVisible();
       const fonts = await fontsDrawing(page, 'Bonjour !');

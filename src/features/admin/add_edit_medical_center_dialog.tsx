@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -64,6 +64,12 @@ export function AddEditMedicalCenterDialog({
 
   const [basicInfo, setBasicInfo] = useState(() => initialBasicInfo(center));
   const [errors, setErrors] = useState<FieldErrors>({});
+  // The first field refused by a save, shown once its message is drawn under it.
+  const invalidField = useRef<HTMLInputElement | null>(null);
+  useLayoutEffect(() => {
+    showInvalidField(invalidField.current);
+    invalidField.current = null;
+  }, [errors]);
   const [selectedLocation, setSelectedLocation] = useState<GeoPoint>(
     center?.coordinates ?? defaultCenterLocation,
   );
@@ -122,7 +128,7 @@ export function AddEditMedicalCenterDialog({
     if (firstWrong !== undefined || reviewCount === null) {
       // The messages are on the first page: show it, with the first field to mend focused.
       showPage(0);
-      if (firstWrong !== undefined) showInvalidField(checkedRefs[firstWrong].current);
+      if (firstWrong !== undefined) invalidField.current = checkedRefs[firstWrong].current;
       return;
     }
     // Two taps in one instant both arrive before the dialog closes: only the first saves.
