@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { E2E_ADMIN_PASSWORD } from '../playwright.config';
+import { layoutFaults, phoneWidths, drawWithFallbackFont } from './layout_checks';
 
-// The console's lists and the centre dialog as a 390 px wide phone shows them.
+// The console's lists and the centre dialog as a phone shows them.
 test.use({ viewport: { width: 390, height: 844 } });
 
 async function signInAsAdministrator(page: Page) {
@@ -105,4 +106,52 @@ test('each request title shows at least a card-wide line before it is cut', asyn
     expect(title.whole || title.room >= title.cardLine, JSON.stringify(title)).toBe(true);
   }
   expect(shown.find((title) => title.title === 'Transport vers CHU Centre')?.whole).toBe(true);
+});
+
+for (const { width, font } of [
+  ...phoneWidths.map((width) => ({ width, font: 'Roboto' })),
+  { width: 390, font: 'a fallback font' },
+]) {
+  test.describe(`on a ${width} px phone with ${font}`, () => {
+    test.use({ viewport: { width, height: 800 } });
+
+    test('the sign-in and the service requests show every text whole', async ({ page }) => {
+      if (font !== 'Roboto') await drawWithFallbackFont(page);
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto('/login?role=admin');
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      expect(await layoutFaults(page), 'sign-in').toEqual([]);
+      await signInAsAdministrator(page);
+      await openFromDashboard(page, 'Demandes de services', 'Demandes de Services');
+      await expect(page.getByRole('heading', { name: 'Transport vers CHU Centre' })).toBeVisible();
+      expect(await layoutFaults(page), 'requests').toEqual([]);
+    });
+  });
+}
+
+test('a refused centre brings its wrong review count into sight above the buttons', async ({
+  page,
+}) => {
+  await signInAsAdministrator(page);
+  await openFromDashboard(page, 'Centres médicaux', 'Gestion des Centres Médicaux');
+  await page.getByRole('button', { name: 'Actions pour Clinique du Rocher' }).click();
+  await page.getByRole('menuitem', { name: 'Modifier' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Modifier le Centre Médical' });
+  const reviews = dialog.getByLabel("Nombre d'avis");
+  await reviews.fill('-3');
+  // Back at the page's top, as a user who scrolled up before saving.
+  await dialog.getByLabel('Nom du centre médical *').scrollIntoViewIfNeeded();
+  await dialog.getByRole('button', { name: 'Enregistrer' }).click();
+  const message = dialog.getByText("Le nombre d'avis doit être un nombre entier, 0 ou plus");
+  await expect(reviews).toBeFocused();
+  await expect
+    .poll(async () => {
+      const [shown, buttons] = [
+        await box(message),
+        await box(dialog.getByRole('button', { name: 'Enregistrer' })),
+      ];
+      return shown.y + shown.height <= buttons.y;
+    })
+    .toBe(true);
+  await expect(message).toBeInViewport({ ratio: 1 });
 });

@@ -1,8 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { fontsDrawing, layoutFaults, phoneWidths, drawWithFallbackFont } from './layout_checks';
 
-// The patient screens on a 390 px and on a 320 px phone: nothing sticks out or is cut, no word
-// is broken across two lines, and price chips stand at the right of their titles.
+// The patient screens on every common phone width, drawn with Roboto as Android draws them, and
+// once at 390 px with another font, as an iPhone or a desktop browser does: nothing sticks out or
+// is cut, no text covers another, no word is broken across two lines, and price chips stand at
+// the right of their titles.
 
 test.use({
   geolocation: { latitude: 36.365, longitude: 6.6147 },
@@ -17,66 +20,9 @@ async function openFromDashboard(page: Page, tile: string, heading: string) {
   await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
 }
 
-interface Fault {
-  text: string;
-  fault: string;
-}
-
-/**
- * What is wrong in the shown page's `main`: elements reaching past the screen's sides (outside
- * the strips that scroll sideways), text cut off without an ellipsis, and words laid out on two
- * lines (a break after a hyphen is no fault).
- */
-function layoutFaults(page: Page): Promise<Fault[]> {
-  return page.getByRole('main').evaluate((main) => {
-    const faults: Array<{ text: string; fault: string }> = [];
-    const shown = (el: Element) => {
-      const style = getComputedStyle(el);
-      return style.visibility !== 'hidden' && style.display !== 'none';
-    };
-    const inSideScroller = (el: Element) => {
-      for (let p = el.parentElement; p && p !== main; p = p.parentElement) {
-        if (['auto', 'scroll'].includes(getComputedStyle(p).overflowX)) return true;
-      }
-      return false;
-    };
-    for (const el of main.querySelectorAll<HTMLElement>('*')) {
-      if (!shown(el) || el.closest('[aria-hidden="true"]')) continue;
-      const text = (el.textContent ?? '').trim().slice(0, 40);
-      const box = el.getBoundingClientRect();
-      if (box.width > 0 && !inSideScroller(el) && (box.left < -1 || box.right > innerWidth + 1)) {
-        faults.push({ text, fault: 'past the screen' });
-      }
-      const style = getComputedStyle(el);
-      const clips = ['hidden', 'clip'].includes(style.overflowX);
-      const ellipsis = style.textOverflow === 'ellipsis';
-      if (clips && !ellipsis && el.scrollWidth > el.clientWidth + 1 && text !== '') {
-        faults.push({ text, fault: 'cut off' });
-      }
-    }
-    const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      if (!parent || !shown(parent) || parent.closest('[aria-hidden="true"]')) continue;
-      for (const match of (node.textContent ?? '').matchAll(/[^\s-]+/g)) {
-        const range = document.createRange();
-        range.setStart(node, match.index);
-        range.setEnd(node, match.index + match[0].length);
-        const tops = new Set(
-          Array.from(range.getClientRects())
-            .filter((r) => r.width > 0)
-            .map((r) => Math.round(r.top)),
-        );
-        if (tops.size > 1) faults.push({ text: match[0], fault: 'broken across lines' });
-      }
-    }
-    return faults;
-  });
-}
-
 interface ChipPlace {
   title: string;
-  /** The chip's left edge is right of the title's first line, on the same row. */
+  /** The chip's left edge is right of the title's first line, its stack on the same row. */
   beside: boolean;
   /** The chip starts below the title's first line, within the title's width. */
   under: boolean;
@@ -109,32 +55,94 @@ function chipPlaces(
         const lines = Array.from(range.getClientRects()).filter((r) => r.width > 0);
         const first = lines[0];
         const titleRight = Math.max(...lines.map((r) => r.right));
-        return leaves(card)
+        const chips = leaves(card)
           .filter((el) => chipPattern.test(el.textContent ?? ''))
-          .map((el) => {
-            const b = el.getBoundingClientRect();
-            return {
-              title: heading.textContent ?? '',
-              beside: b.left >= first.right - 1 && b.top < first.bottom && b.bottom > first.top,
-              under: b.top >= first.bottom - 1 && b.left < titleRight - 1,
-              overlaps: lines.some(
-                (a) =>
-                  a.left < b.right - 1 &&
-                  b.left < a.right - 1 &&
-                  a.top < b.bottom - 1 &&
-                  b.top < a.bottom - 1,
-              ),
-            };
-          });
+          .map((el) => el.getBoundingClientRect());
+        // Chips stacked in a column stand beside the title when the stack meets its first line.
+        const stackTop = Math.min(...chips.map((b) => b.top));
+        const stackBottom = Math.max(...chips.map((b) => b.bottom));
+        return chips.map((b) => {
+          return {
+            title: heading.textContent ?? '',
+            beside: b.left >= first.right - 1 && stackTop < first.bottom && stackBottom > first.top,
+            under: b.top >= first.bottom - 1 && b.left < titleRight - 1,
+            overlaps: lines.some(
+              (a) =>
+                a.left < b.right - 1 &&
+                b.left < a.right - 1 &&
+                a.top < b.bottom - 1 &&
+                b.top < a.bottom - 1,
+            ),
+          };
+        });
       });
     },
     { titleOf: title, pattern: chip.source },
   );
 }
 
-for (const width of [390, 320]) {
-  test.describe(`on a ${width} px phone`, () => {
+const drawings = [
+  ...phoneWidths.map((width) => ({ width, font: 'Roboto' })),
+  { width: 390, font: 'a fallback font' },
+];
+
+for (const { width, font } of drawings) {
+  test.describe(`on a ${width} px phone with ${font}`, () => {
     test.use({ viewport: { width, height: 800 } });
+    test.beforeEach(async ({ page }) => {
+      if (font !== 'Roboto') await drawWithFallbackFont(page);
+    });
+
+    test('the dashboard: whole tiles, and a whole greeting once the header is collapsed', async ({
+      page,
+    }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto('/user');
+      await expect(page.getByRole('heading', { name: 'Bonjour !' })).toBeVisible();
+      expect(await layoutFaults(page)).toEqual([]);
+      // Each tile holds its icon box with room above and below.
+      const room = await page
+        .getByRole('button', { name: 'Accompagnement', exact: true })
+        .evaluate((tile) => {
+          const icon = tile.firstElementChild;
+          if (!icon) return 0;
+          return icon.getBoundingClientRect().top - tile.getBoundingClientRect().top;
+        });
+      expect(room).toBeGreaterThanOrEqual(8);
+      await page.evaluate(() => {
+        const scroller = document.querySelector('header')?.parentElement;
+        scroller?.scrollBy(0, 200);
+        window.scrollBy(0, 200);
+      });
+      await expect
+        .poll(() =>
+          page
+            .getByRole('heading', { name: 'Bonjour !' })
+            .evaluate((h) => h.getBoundingClientRect().top),
+        )
+        .toBeLessThan(64);
+      expect(await layoutFaults(page), 'collapsed').toEqual([]);
+    });
+
+    test('the centres and the numbers: whole titles, each number on one line', async ({ page }) => {
+      await openFromDashboard(page, 'Centres Médicaux', 'Centres Médicaux');
+      expect(await layoutFaults(page)).toEqual([]);
+      await page.getByRole('button', { name: 'Retour' }).first().click();
+      await openFromDashboard(page, "Numéros d'Urgence", "Numéros d'Urgence");
+      const lines = await page
+        .getByRole('list', { name: "Numéros d'urgence" })
+        .getByText(/^\d[\d ]+$/)
+        .evaluateAll((numbers) =>
+          numbers.map((n) => {
+            const range = document.createRange();
+            range.selectNodeContents(n);
+            const tops = Array.from(range.getClientRects()).map((r) => Math.round(r.top));
+            return `${n.textContent}: ${new Set(tops).size}`;
+          }),
+        );
+      expect(lines.length).toBeGreaterThan(0);
+      for (const line of lines) expect(line).toMatch(/: 1$/);
+    });
 
     test('the emergency request: whole status cards, prices beside the team names', async ({
       page,
@@ -155,6 +163,9 @@ for (const width of [390, 320]) {
 
     test('the taxi booking: prices beside the taxi names', async ({ page }) => {
       await openFromDashboard(page, 'Taxi Médical', 'Taxi Médical');
+      await expect(
+        page.getByRole('radiogroup', { name: 'Type de Taxi Médical' }).getByRole('radio'),
+      ).toHaveCount(3);
       expect(await layoutFaults(page)).toEqual([]);
       const places = await chipPlaces(
         page.getByRole('radiogroup', { name: 'Type de Taxi Médical' }).getByRole('radio'),
@@ -169,6 +180,9 @@ for (const width of [390, 320]) {
 
     test('the escort booking: no price under or over a service name', async ({ page }) => {
       await openFromDashboard(page, 'Accompagnement', "Accompagnement d'Enfants");
+      await expect(
+        page.getByRole('radiogroup', { name: 'Type de Service' }).getByRole('radio'),
+      ).toHaveCount(3);
       expect(await layoutFaults(page)).toEqual([]);
       const places = await chipPlaces(
         page.getByRole('radiogroup', { name: 'Type de Service' }).getByRole('radio'),
@@ -177,7 +191,7 @@ for (const width of [390, 320]) {
       );
       expect(places).toHaveLength(3);
       for (const place of places) {
-        expect(place, place.title).toMatchObject({ under: false, overlaps: false });
+        expect(place, place.title).toMatchObject({ beside: true, under: false, overlaps: false });
       }
     });
 
@@ -195,13 +209,44 @@ for (const width of [390, 320]) {
         const places = await chipPlaces(items, 'named', /^\d+ DZD\/(sem|mois)$/);
         expect(places.length, category).toBeGreaterThan(0);
         for (const place of places) {
-          expect(place, place.title).toMatchObject({ under: false, overlaps: false });
+          expect(place, place.title).toMatchObject({ beside: true, under: false, overlaps: false });
         }
       }
       for (const type of ['Location hebdomadaire', 'Location mensuelle', 'Achat définitif']) {
         await page.getByRole('radio', { name: type }).click();
         expect(await layoutFaults(page), type).toEqual([]);
       }
+    });
+
+    test('the tracking of a sent request: a whole title, the status beside it', async ({
+      page,
+    }) => {
+      await openFromDashboard(page, 'URGENCE MÉDICALE', "Demande d'Ambulance d'Urgence");
+      await expect(page.getByRole('group', { name: 'Position' })).toContainText('Sélectionnée');
+      await page.getByRole('button', { name: /Demander l'Ambulance/ }).click();
+      await page
+        .getByRole('dialog', { name: 'Demande envoyée avec succès !' })
+        .getByRole('button', { name: 'Suivre la demande' })
+        .click();
+      await expect(page.getByRole('heading', { name: 'Suivi de la Demande' })).toBeVisible();
+      await expect(page.getByRole('main')).toContainText('#');
+      expect(await layoutFaults(page)).toEqual([]);
+    });
+
+    test('the profile: the whole e-mail, and a history without broken words', async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.goto('/user/profile');
+      await page.getByRole('button', { name: /Informations personnelles/ }).click();
+      const personal = page.getByRole('dialog', { name: 'Informations personnelles' });
+      await expect(personal.getByRole('textbox').first()).toBeVisible();
+      expect(await layoutFaults(page)).toEqual([]);
+      await personal.getByRole('button', { name: 'Annuler' }).click();
+      await expect(personal).toBeHidden();
+
+      await page.getByRole('button', { name: /Historique/ }).click();
+      const history = page.getByRole('dialog', { name: 'Historique des services' });
+      await expect(history.getByText('Location équipement')).toBeVisible();
+      expect(await layoutFaults(page)).toEqual([]);
     });
 
     test('the emergency numbers: the hours never cover a name', async ({ page }) => {
@@ -221,6 +266,21 @@ for (const width of [390, 320]) {
 }
 
 test.describe('on a phone', () => {
+  test('the layout tests draw with Roboto, and with another font when told', async ({
+    browser,
+  }) => {
+    for (const fallback of [false, true]) {
+      const page = await browser.newPage();
+      if (fallback) await drawWithFallbackFont(page);
+      await page.goto('/user');
+      await expect(page.getByRole('heading', { name: 'Bonjour !' })).toBeVisible();
+      const fonts = await fontsDrawing(page, 'Bonjour !');
+      if (fallback) expect(fonts).not.toContain('Roboto');
+      else expect(fonts).toEqual(['Roboto']);
+      await page.close();
+    }
+  });
+
   test('the centres map opens and toggles without a hint left standing', async ({ page }) => {
     await openFromDashboard(page, 'Centres Médicaux', 'Centres Médicaux');
     await expect(page.getByText('Position actuelle trouvée avec succès!')).toBeVisible();

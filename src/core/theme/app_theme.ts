@@ -195,6 +195,30 @@ function buildLightTheme(): Theme {
             },
           },
         },
+        MuiDialog: {
+          styleOverrides: {
+            // On a phone a dialog keeps 16 px of the page at each side, not 32: the fields
+            // inside then show a whole e-mail address or phone number.
+            paper: {
+              '@media (max-width: 599.95px)': {
+                margin: 16,
+                maxWidth: 'calc(100% - 32px)',
+                '&.MuiDialog-paperFullWidth': { width: 'calc(100% - 32px)' },
+              },
+            },
+          },
+        },
+        // ...and 16 px of room inside, not 24.
+        MuiDialogTitle: {
+          styleOverrides: {
+            root: { '@media (max-width: 599.95px)': { paddingLeft: 16, paddingRight: 16 } },
+          },
+        },
+        MuiDialogContent: {
+          styleOverrides: {
+            root: { '@media (max-width: 599.95px)': { paddingLeft: 16, paddingRight: 16 } },
+          },
+        },
         MuiCard: {
           defaultProps: { elevation: 2 },
           styleOverrides: { root: { backgroundColor: white, borderRadius: 16 } },

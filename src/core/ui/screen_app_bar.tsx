@@ -15,7 +15,7 @@ interface ScreenAppBarProps {
   actions?: ReactNode;
   /** Content under the title row (tabs). */
   bottom?: ReactNode;
-  /** A long title takes a second line (at 18 px) instead of ending in "…". */
+  /** A title known to be long, drawn at 18 px rather than 20, so that two lines hold it. */
   wrapTitle?: boolean;
 }
 
@@ -53,14 +53,14 @@ export function ScreenAppBar({
             </IconButton>
           )}
         </Box>
+        {/* A title too long for a narrow phone takes a second line rather than an ellipsis. */}
         <Typography
           component="h1"
           variant="h6"
-          noWrap={!wrapTitle}
           sx={{
             textAlign: 'center',
             fontSize: wrapTitle ? 18 : 20,
-            lineHeight: wrapTitle ? 1.2 : undefined,
+            lineHeight: 1.2,
             fontWeight: 500,
             color: 'inherit',
             minWidth: 0,

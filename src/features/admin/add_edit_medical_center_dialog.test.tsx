@@ -126,6 +126,25 @@ describe('AddEditMedicalCenterDialog', () => {
     expect(screen.getByLabelText('Nom du centre médical *')).toHaveFocus();
   });
 
+  it('brings a refused field at the end of the page into sight, with its message', async () => {
+    const scrolled: Element[] = [];
+    Element.prototype.scrollIntoView = vi.fn(function (this: Element) {
+      scrolled.push(this);
+    });
+    const { user, onSave } = open();
+    await fillRequired(user);
+    await enter(user, "Nombre d'avis", '-3');
+    await save(user);
+
+    expect(onSave).not.toHaveBeenCalled();
+    const field = screen.getByLabelText("Nombre d'avis");
+    expect(field).toHaveFocus();
+    expect(scrolled).toHaveLength(1);
+    expect(scrolled[0]).toContainElement(field);
+    expect(scrolled[0]).toHaveTextContent("Le nombre d'avis doit être un nombre entier, 0 ou plus");
+    Reflect.deleteProperty(Element.prototype, 'scrollIntoView');
+  });
+
   it.each([
     ['spaces', '   '],
     ['a no-break space and a tab', '\u00a0\t'],

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -64,6 +64,12 @@ export function AddEditMedicalCenterDialog({
 
   const [basicInfo, setBasicInfo] = useState(() => initialBasicInfo(center));
   const [errors, setErrors] = useState<FieldErrors>({});
+  // The first field refused by a save, shown once its message is drawn under it.
+  const invalidField = useRef<HTMLInputElement | null>(null);
+  useLayoutEffect(() => {
+    showInvalidField(invalidField.current);
+    invalidField.current = null;
+  }, [errors]);
   const [selectedLocation, setSelectedLocation] = useState<GeoPoint>(
     center?.coordinates ?? defaultCenterLocation,
   );
@@ -122,7 +128,7 @@ export function AddEditMedicalCenterDialog({
     if (firstWrong !== undefined || reviewCount === null) {
       // The messages are on the first page: show it, with the first field to mend focused.
       showPage(0);
-      if (firstWrong !== undefined) checkedRefs[firstWrong].current?.focus({ preventScroll: true });
+      if (firstWrong !== undefined) invalidField.current = checkedRefs[firstWrong].current;
       return;
     }
     // Two taps in one instant both arrive before the dialog closes: only the first saves.
@@ -273,3 +279,14 @@ export function AddEditMedicalCenterDialog({
 }
 
 const pageTabs = pageLabels.map((label) => ({ label }));
+
+/**
+ * Focuses a field refused on saving and scrolls it, with its message under it, into sight: the
+ * last fields of a page lie under the dialog's buttons until the page is scrolled.
+ */
+function showInvalidField(field: HTMLInputElement | null) {
+  if (!field) return;
+  field.focus({ preventScroll: true });
+  const whole = field.closest('.MuiFormControl-root') ?? field;
+  whole.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+}

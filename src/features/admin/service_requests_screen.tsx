@@ -308,19 +308,8 @@ function ServiceRequestCard({ service, onTap }: { service: MedicalService; onTap
             <FaIcon icon={look.icon} size={24} color={look.color} />
           </IconTile>
           <Box sx={{ ml: 1.5, mr: 1, flex: 1, minWidth: 0 }}>
-            {/* Two lines beside the badge hold at least a card-wide line of the title. */}
-            <Typography
-              variant="titleMedium"
-              component="h2"
-              sx={{
-                fontWeight: 700,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
+            {/* The whole title: what tells two requests apart is often at its end. */}
+            <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700 }}>
               {service.title}
             </Typography>
             <Typography variant="bodySmall" component="p" sx={{ mt: 0.5, color: muted }}>

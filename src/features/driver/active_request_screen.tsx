@@ -139,21 +139,23 @@ export function ActiveRequestScreen({ request }: { request: DriverRequest }) {
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'space-between',
+                flexWrap: 'wrap',
                 columnGap: 1,
               }}
             >
-              {/* On a narrow phone the label takes two lines; the amount stays whole beside it. */}
+              {/* Label and amount each on one line; the amount goes under the label, at the
+                  end, where a narrow phone has no room for both. */}
               <Typography
                 variant="titleMedium"
                 component="span"
-                sx={{ minWidth: 0, fontWeight: 600 }}
+                sx={{ fontWeight: 600, whiteSpace: 'nowrap' }}
               >
                 Montant gagné:
               </Typography>
               <Typography
                 variant="titleLarge"
                 component="span"
-                sx={{ flexShrink: 0, fontWeight: 700, color: green, whiteSpace: 'nowrap' }}
+                sx={{ ml: 'auto', fontWeight: 700, color: green, whiteSpace: 'nowrap' }}
               >
                 {formatMoney(request.amount)}
               </Typography>

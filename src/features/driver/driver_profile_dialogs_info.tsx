@@ -204,27 +204,38 @@ function TripCard({ trip }: { trip: Trip }) {
             <FaIcon icon={look.icon} size={20} color={look.color} />
           </IconTile>
         </ListItemIcon>
+        {/* The earnings at the end of the destination's line, the date and type under both:
+            a trip takes two or three lines, not five. */}
         <ListItemText
-          primary={trip.destination}
+          primary={
+            <Box
+              component="span"
+              sx={{
+                display: 'flex',
+                alignItems: 'baseline',
+                justifyContent: 'space-between',
+                gap: 1,
+              }}
+            >
+              <span>{trip.destination}</span>
+              <Box
+                component="span"
+                sx={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: 0.5,
+                  fontWeight: 700,
+                  color: AppTheme.secondaryColor,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {trip.earnings}
+                <FaIcon icon={faCheck} size={12} color={AppTheme.secondaryColor} label="Payé" />
+              </Box>
+            </Box>
+          }
           secondary={`${trip.date} à ${trip.time} • ${trip.type}`}
         />
-        <Box
-          sx={{
-            ml: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-end',
-            justifyContent: 'center',
-          }}
-        >
-          <Typography
-            component="span"
-            sx={{ fontWeight: 700, color: AppTheme.secondaryColor, whiteSpace: 'nowrap' }}
-          >
-            {trip.earnings}
-          </Typography>
-          <FaIcon icon={faCheck} size={12} color={AppTheme.secondaryColor} label="Payé" />
-        </Box>
       </ListItem>
     </Card>
   );

@@ -387,11 +387,11 @@ describe('DriverProfileScreen', () => {
       within(dialog).getByRole('list', { name: 'Trajets effectués' }),
     ).getAllByRole('listitem');
     expect(trips.map((trip) => trip.textContent)).toEqual([
-      'CHU Constantine15/12/2024 à 14:30 • Ambulance1200 DZD',
-      'Clinique Centrale14/12/2024 à 09:15 • Taxi médical800 DZD',
-      'Polyclinique El Khroub13/12/2024 à 16:45 • Accompagnement600 DZD',
-      'Hôpital Régional12/12/2024 à 11:20 • Ambulance1000 DZD',
-      'Centre Anti-Cancer11/12/2024 à 08:30 • Taxi médical900 DZD',
+      'CHU Constantine1200 DZD15/12/2024 à 14:30 • Ambulance',
+      'Clinique Centrale800 DZD14/12/2024 à 09:15 • Taxi médical',
+      'Polyclinique El Khroub600 DZD13/12/2024 à 16:45 • Accompagnement',
+      'Hôpital Régional1000 DZD12/12/2024 à 11:20 • Ambulance',
+      'Centre Anti-Cancer900 DZD11/12/2024 à 08:30 • Taxi médical',
     ]);
     await user.click(within(dialog).getByRole('button', { name: 'Fermer' }));
     await dialogClosed();

@@ -250,17 +250,35 @@ function HistoryCard({ row }: { row: HistoryRow }) {
             )}
           </Box>
         </ListItemIcon>
+        {/* The service's name has the whole line; the cost ends the line of date and status. */}
         <ListItemText
           primary={row.type}
-          secondary={`${row.date} • ${row.status}`}
-          sx={{ overflowWrap: 'anywhere' }}
+          secondary={
+            <Box
+              component="span"
+              sx={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                alignItems: 'baseline',
+                justifyContent: 'space-between',
+                columnGap: 1,
+              }}
+            >
+              <span>{`${row.date} • ${row.status}`}</span>
+              <Typography
+                component="span"
+                sx={{
+                  ml: 'auto',
+                  fontWeight: 700,
+                  color: AppTheme.primaryColor,
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {row.cost}
+              </Typography>
+            </Box>
+          }
         />
-        <Typography
-          component="span"
-          sx={{ ml: 1, fontWeight: 700, color: AppTheme.primaryColor, whiteSpace: 'nowrap' }}
-        >
-          {row.cost}
-        </Typography>
       </ListItem>
     </Card>
   );

@@ -184,7 +184,7 @@ function EmergencyCard({ record, onTap }: { record: EmergencyNumber; onTap: () =
               <Typography
                 variant="titleMedium"
                 component="span"
-                sx={{ color: '#FFFFFF', fontWeight: 700 }}
+                sx={{ color: '#FFFFFF', fontWeight: 700, whiteSpace: 'nowrap' }}
               >
                 {record.number}
               </Typography>

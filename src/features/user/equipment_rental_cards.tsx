@@ -16,8 +16,9 @@ import {
   FeatureLines,
   narrowScreen,
   OptionIconBox,
+  OptionRows,
+  optionTitleSize,
   PriceChip,
-  TitleWithChips,
 } from './option_card';
 import type { EquipmentCategory, EquipmentItem } from './data/equipment_catalogue';
 import type { RentalTypeOption } from './equipment_rental_order';
@@ -141,23 +142,39 @@ export function EquipmentCard({
         [narrowScreen]: { p: 1.5 },
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, [narrowScreen]: { gap: 1.5 } }}>
-        <OptionIconBox color={blue} selected={isSelected}>
-          <FaIcon icon={equipment.icon ?? faBed} size={28} color={blue} />
-        </OptionIconBox>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <TitleWithChips
-            title={equipment.name}
+      <OptionRows
+        icon={
+          <OptionIconBox color={blue} selected={isSelected}>
+            <FaIcon icon={equipment.icon ?? faBed} size={28} color={blue} />
+          </OptionIconBox>
+        }
+        title={
+          <Typography
             variant="titleMedium"
-            sx={{
-              fontWeight: 700,
-              fontSize: '1rem',
-              color: isSelected ? blue : AppTheme.textPrimaryColor,
-            }}
+            component="span"
+            sx={[
+              {
+                display: 'block',
+                fontWeight: 700,
+                color: isSelected ? blue : AppTheme.textPrimaryColor,
+              },
+              optionTitleSize,
+            ]}
           >
-            <PriceChip color={blue}>{`${formatMoney(equipment.weeklyPrice)}/sem`}</PriceChip>
-            <PriceChip color={green}>{`${formatMoney(equipment.monthlyPrice)}/mois`}</PriceChip>
-          </TitleWithChips>
+            {equipment.name}
+          </Typography>
+        }
+        chips={[
+          <PriceChip
+            key="week"
+            color={blue}
+          >{`${formatMoney(equipment.weeklyPrice)}/sem`}</PriceChip>,
+          <PriceChip
+            key="month"
+            color={green}
+          >{`${formatMoney(equipment.monthlyPrice)}/mois`}</PriceChip>,
+        ]}
+        subtitle={
           <Typography
             variant="bodyMedium"
             component="span"
@@ -165,9 +182,9 @@ export function EquipmentCard({
           >
             {equipment.description}
           </Typography>
-        </Box>
-        <CheckCircle selected={isSelected} color={blue} size={24} />
-      </Box>
+        }
+        check={<CheckCircle selected={isSelected} color={blue} size={24} />}
+      />
       {isSelected && (
         <Box
           sx={{
@@ -234,9 +251,10 @@ export function RentalTypeBox({
       aria-checked={isSelected}
       aria-label={option.label}
       sx={{
-        flex: 1,
-        minWidth: 0,
-        // Little room at the sides, so that "Hebdomadaire" fits a phone.
+        // Equal thirds, but never narrower than the longest word ("Hebdomadaire"), which the
+        // others give room to on a narrow phone.
+        flex: '1 1 0',
+        minWidth: 'min-content',
         px: 0.25,
         py: 1.5,
         borderRadius: '12px',
@@ -260,18 +278,9 @@ export function RentalTypeBox({
           color: isSelected ? c : alpha(grey, 0.8),
         }}
       >
-        {/* One word a line, ended with an ellipsis on a phone too narrow for it. */}
+        {/* One word a line. */}
         {option.boxLabel.split('\n').map((line) => (
-          <Box
-            key={line}
-            component="span"
-            sx={{
-              display: 'block',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <Box key={line} component="span" sx={{ display: 'block', whiteSpace: 'nowrap' }}>
             {line}
           </Box>
         ))}

@@ -67,35 +67,37 @@ export function OptionCard({
         !compact && { [narrowScreen]: { p: 1.5 } },
       ]}
     >
-      <Box
-        sx={[
-          { display: 'flex', alignItems: 'center', gap: compact ? 1.5 : 2 },
-          !compact && { [narrowScreen]: { gap: 1.5 } },
-        ]}
-      >
-        {compact ? (
-          <IconBox size={40} radius={10} color={color} bordered={false}>
-            <FaIcon icon={icon} size={20} color={color} />
-          </IconBox>
-        ) : (
-          <OptionIconBox color={color} selected={selected}>
-            <FaIcon icon={icon} size={28} color={color} />
-          </OptionIconBox>
-        )}
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <TitleWithChips
-            title={title}
+      <OptionRows
+        compact={compact}
+        icon={
+          compact ? (
+            <IconBox size={40} radius={10} color={color} bordered={false}>
+              <FaIcon icon={icon} size={20} color={color} />
+            </IconBox>
+          ) : (
+            <OptionIconBox color={color} selected={selected}>
+              <FaIcon icon={icon} size={28} color={color} />
+            </OptionIconBox>
+          )
+        }
+        title={
+          <Typography
             variant={compact ? 'bodyLarge' : 'titleMedium'}
-            flow="around"
-            sx={{
-              fontWeight: compact ? 600 : 700,
-              // Smaller than a title's 18 px, so that the words fit beside the price on a phone.
-              fontSize: compact ? undefined : '1rem',
-              color: selected ? color : AppTheme.textPrimaryColor,
-            }}
+            component="span"
+            sx={[
+              {
+                display: 'block',
+                fontWeight: compact ? 600 : 700,
+                color: selected ? color : AppTheme.textPrimaryColor,
+              },
+              !compact && optionTitleSize,
+            ]}
           >
-            {price !== undefined && <PriceChip color={color}>+{formatMoney(price)}</PriceChip>}
-          </TitleWithChips>
+            {title}
+          </Typography>
+        }
+        chips={price !== undefined && <PriceChip color={color}>+{formatMoney(price)}</PriceChip>}
+        subtitle={
           <Typography
             variant={compact ? 'bodySmall' : 'bodyMedium'}
             component="span"
@@ -103,9 +105,9 @@ export function OptionCard({
           >
             {subtitle}
           </Typography>
-        </Box>
-        <CheckCircle selected={selected} color={color} size={check} />
-      </Box>
+        }
+        check={<CheckCircle selected={selected} color={color} size={check} />}
+      />
       {selected && features && features.length > 0 && (
         <Box
           sx={{
@@ -123,6 +125,86 @@ export function OptionCard({
         </Box>
       )}
     </ButtonBase>
+  );
+}
+
+/** Phones narrower than 400 px, where a card's title needs the room of a smaller icon box. */
+const smallScreen = '@media (max-width: 399.95px)';
+
+/**
+ * A card title's size: 16 px, 15 px on a phone narrower than 400 px, so that its longest word
+ * stands whole beside the price chips.
+ */
+export const optionTitleSize = { fontSize: '1rem', [smallScreen]: { fontSize: '0.9375rem' } };
+
+/**
+ * The rows of an option card: the icon box at the left; the title with its chips at its right
+ * over the subtitle; the check circle under the chips (or in the middle without chips). The
+ * title wraps between words in the room the chips leave it.
+ */
+export function OptionRows({
+  compact = false,
+  icon,
+  title,
+  chips,
+  subtitle,
+  check,
+}: {
+  compact?: boolean;
+  icon: ReactNode;
+  title: ReactNode;
+  /** Stacked top to bottom; nothing (or false) for a card without any. */
+  chips?: ReactNode;
+  subtitle: ReactNode;
+  check: ReactNode;
+}) {
+  const chipList = Children.toArray(chips);
+  const hasChips = chipList.length > 0;
+  return (
+    <Box
+      sx={[
+        {
+          display: 'grid',
+          gridTemplateColumns: 'auto minmax(0, 1fr) auto',
+          gridTemplateAreas: hasChips
+            ? '"icon title chips" "icon subtitle check"'
+            : '"icon title check" "icon subtitle check"',
+          gridTemplateRows: 'auto 1fr',
+          alignItems: 'center',
+          columnGap: compact ? 1.5 : 2,
+        },
+        !compact && { [smallScreen]: { columnGap: 1.5 }, [narrowScreen]: { columnGap: 1 } },
+      ]}
+    >
+      <Box sx={{ gridArea: 'icon', display: 'flex' }}>{icon}</Box>
+      <Box sx={{ gridArea: 'title', alignSelf: 'end' }}>{title}</Box>
+      {hasChips && (
+        <Box
+          sx={{
+            gridArea: 'chips',
+            alignSelf: 'start',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            gap: 0.5,
+          }}
+        >
+          {chipList}
+        </Box>
+      )}
+      <Box sx={{ gridArea: 'subtitle', alignSelf: 'start' }}>{subtitle}</Box>
+      <Box
+        sx={{
+          gridArea: 'check',
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignSelf: hasChips ? 'end' : 'center',
+          mt: hasChips ? 0.5 : 0,
+        }}
+      >
+        {check}
+      </Box>
+    </Box>
   );
 }
 
@@ -167,7 +249,7 @@ function IconBox({
 
 /**
  * The 60 px tinted box holding an option's icon, bordered in `color` while chosen; 48 px on a
- * narrow phone, where the title needs the room.
+ * phone narrower than 400 px and 40 px on a narrow one, where the title needs the room.
  */
 export function OptionIconBox({
   color,
@@ -184,7 +266,10 @@ export function OptionIconBox({
       radius={15}
       color={color}
       bordered={selected}
-      sx={{ [narrowScreen]: { width: 48, height: 48, borderRadius: '12px' } }}
+      sx={{
+        [smallScreen]: { width: 48, height: 48, borderRadius: '12px' },
+        [narrowScreen]: { width: 40, height: 40, borderRadius: '10px' },
+      }}
     >
       {children}
     </IconBox>
@@ -281,7 +366,7 @@ export function PriceChip({ color, children }: { color: string; children: ReactN
         fontSize: 12,
         fontWeight: 700,
         whiteSpace: 'nowrap',
-        [narrowScreen]: { px: 0.75, fontSize: 11 },
+        [narrowScreen]: { px: 0.5, fontSize: 11 },
       }}
     >
       {children}

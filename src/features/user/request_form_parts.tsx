@@ -120,13 +120,16 @@ export function MapButton({ label, onClick }: { label: string; onClick: () => vo
       onClick={onClick}
       startIcon={<FaIcon icon={faMapLocationDot} size={20} color="#FFFFFF" />}
       sx={{
-        height: 60,
+        // At least 60 px: a label of two lines on a narrow phone makes it taller.
+        minHeight: 60,
+        py: 1,
         borderRadius: '16px',
         bgcolor: blue,
         color: '#FFFFFF',
         boxShadow: 2,
         fontSize: 16,
         fontWeight: 700,
+        lineHeight: 1.25,
         '& .MuiButton-startIcon': { mr: 1.5 },
         '&:hover': { bgcolor: blue, boxShadow: 4 },
       }}

@@ -375,8 +375,8 @@ function ModernServiceCard({ entry, onTap }: { entry: ServiceEntry; onTap: () =>
       aria-label={entry.title}
       sx={{
         ...cardLook,
+        // Square, or taller where a narrow phone wraps its texts: nothing is cut.
         aspectRatio: '1',
-        overflow: 'hidden',
         p: 2,
         display: 'flex',
         flexDirection: 'column',
