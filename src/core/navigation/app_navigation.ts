@@ -17,8 +17,8 @@ function registerLocation(role: UserRole): string {
 }
 
 export function dashboardLocation(role: UserRole): string {
-  if (role.index > 1) return '/admin';
-  if (role.index > 0) return '/driver';
+  if (role === UserRole.admin) return '/admin';
+  if (role === UserRole.driver) return '/driver';
   return '/user';
 }
 

@@ -196,7 +196,7 @@ export function MedicalCentersManagementScreen() {
   };
 
   const deleteCenter = (center: MedicalCenter) => {
-    // Identifiers are unique, and the centre chosen is the one removed.
+    // The very centre chosen is removed, even where another one shares its identifier.
     if (!removeCenter(center)) return;
     showSnackBar({
       message: `${center.name} supprimé avec succès!`,
