@@ -432,8 +432,8 @@ describe('DriverProfileScreen', () => {
   });
 
   it.each([
-    ['Caméra', 'Photo prise avec succès!'],
-    ['Galerie', 'Photo sélectionnée!'],
+    ['Caméra', "La prise de photo n'est pas encore disponible"],
+    ['Galerie', "Le choix d'une photo dans la galerie n'est pas encore disponible"],
     ['Supprimer', 'Photo supprimée!'],
   ])('the photo sheet\'s "%s" closes the sheet and shows "%s"', async (option, text) => {
     const { user } = await openProfile();

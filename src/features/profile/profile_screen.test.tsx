@@ -413,8 +413,8 @@ describe('ProfileScreen', () => {
 
   describe('photo sheet', () => {
     it.each([
-      ['Caméra', 'Photo prise avec succès!'],
-      ['Galerie', 'Photo sélectionnée!'],
+      ['Caméra', "La prise de photo n'est pas encore disponible"],
+      ['Galerie', "Le choix d'une photo dans la galerie n'est pas encore disponible"],
       ['Supprimer', 'Photo supprimée!'],
     ])(
       '"%s" closes the sheet and shows "%s"; the avatar keeps the icon',
