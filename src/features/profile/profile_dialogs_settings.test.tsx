@@ -98,3 +98,46 @@ describe('SupportDialog: calling the support line', () => {
     expect(screen.queryByText(/XX XX/)).not.toBeInTheDocument();
   });
 });
+
+describe('SupportDialog: writing to the support', () => {
+  let device: FakeLauncher;
+  let previousLauncher: Launcher;
+
+  beforeEach(() => {
+    device = new FakeLauncher();
+    previousLauncher = setLauncher(device);
+  });
+
+  afterEach(() => {
+    setLauncher(previousLauncher);
+    vi.restoreAllMocks();
+  });
+
+  async function sendEmail() {
+    const user = userEvent.setup();
+    const close = vi.fn();
+    renderScreen(<SupportDialog close={close} />);
+    await user.click(screen.getByRole('button', { name: /Envoyer un email/ }));
+    expect(close).toHaveBeenCalledTimes(1);
+    return screen.findByRole('status');
+  }
+
+  it('hands the support address to the mail program, then says it is opening', async () => {
+    const snackBar = await sendEmail();
+    expect(device.openCalls).toEqual([{ url: 'mailto:support@orvane.dz', mode: 'default' }]);
+    expect(snackBar).toHaveTextContent("Ouverture de l'application email...");
+  });
+
+  it.each([
+    ['has no mail program', (d: FakeLauncher) => (d.canOpenAnswer = false)],
+    ['fails to open it', (d: FakeLauncher) => (d.openError = new Error('pas de messagerie'))],
+  ])('gives the address to write to when the device %s', async (_case, breakDevice) => {
+    breakDevice(device);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const snackBar = await sendEmail();
+    expect(snackBar).toHaveTextContent(
+      "Aucune application email n'a pu être ouverte. Écrivez à support@orvane.dz",
+    );
+    expect(screen.queryByText(/Ouverture de l'application email/)).not.toBeInTheDocument();
+  });
+});

@@ -387,15 +387,12 @@ describe('ProfileScreen', () => {
       await dialogClosed();
     });
 
-    // The call row depends on the deployment's support line: see the dialog's own tests.
-    it.each([
-      ['Envoyer un email', "Ouverture de l'application email..."],
-      ['Chat en direct', 'Chat en direct bientôt disponible'],
-    ])('support: "%s" closes the dialog and shows "%s"', async (row, message) => {
+    // The call and mail rows hand off to the device: see the dialog's own tests.
+    it('support: "Chat en direct" closes the dialog and shows that it is coming', async () => {
       const { user } = await openProfile();
       const dialog = await openDialog(user, 'Support client');
-      await user.click(within(dialog).getByRole('button', { name: new RegExp(row) }));
-      expect(await snackBar()).toHaveTextContent(message);
+      await user.click(within(dialog).getByRole('button', { name: /Chat en direct/ }));
+      expect(await snackBar()).toHaveTextContent('Chat en direct bientôt disponible');
       await dialogClosed();
     });
 
