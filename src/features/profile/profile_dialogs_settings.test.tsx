@@ -5,7 +5,11 @@ import { setLauncher, type Launcher } from '../../platform/launcher';
 import { FakeLauncher } from '../../test/launcher_double';
 import { renderScreen } from '../../test/render_app';
 import { sampleSettings, type ProfileSettings } from './data/profile';
-import { NotificationSettingsDialog, SupportDialog } from './profile_dialogs_settings';
+import {
+  languageChangedMessage,
+  NotificationSettingsDialog,
+  SupportDialog,
+} from './profile_dialogs_settings';
 
 function openNotifications(settings: ProfileSettings) {
   const onSave = vi.fn();
@@ -34,6 +38,16 @@ describe('NotificationSettingsDialog', () => {
     expect(onSave.mock.calls[0][0]).not.toBe(settings);
     expect(settings.emergencyAlerts).toBe(true);
     expect(onSave.mock.invocationCallOrder[0]).toBeLessThan(close.mock.invocationCallOrder[0]);
+  });
+});
+
+describe('languageChangedMessage', () => {
+  it.each([
+    ['Français', 'Langue changée en Français'],
+    ['English', "L'application n'est disponible qu'en français pour le moment"],
+    ['العربية', "L'application n'est disponible qu'en français pour le moment"],
+  ])('%s: "%s"', (language, message) => {
+    expect(languageChangedMessage(language)).toBe(message);
   });
 });
 

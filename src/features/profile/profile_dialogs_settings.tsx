@@ -87,6 +87,13 @@ export function NotificationSettingsDialog({ settings, onSave, close }: Settings
 
 const themes = ['Système', 'Clair', 'Sombre'] as const;
 
+/** The app is drawn in its light theme only: a saved dark theme is kept but not applied yet. */
+export function appSettingsSavedMessage(saved: ProfileSettings): string {
+  return saved.theme === 'Sombre'
+    ? "Paramètres mis à jour! Le thème sombre n'est pas encore disponible"
+    : 'Paramètres mis à jour!';
+}
+
 export function AppSettingsDialog({ settings, onSave, close }: SettingsDialogProps) {
   const stack = usePageStack();
   const { whileShown } = useWhileShown();
@@ -124,6 +131,13 @@ export function AppSettingsDialog({ settings, onSave, close }: SettingsDialogPro
 }
 
 const languages = ['Français', 'العربية', 'English'] as const;
+
+/** Every text of the app is French for now: another language is kept as the choice only. */
+export function languageChangedMessage(language: string): string {
+  return language === 'Français'
+    ? `Langue changée en ${language}`
+    : "L'application n'est disponible qu'en français pour le moment";
+}
 
 export function LanguageDialog({
   currentLanguage,

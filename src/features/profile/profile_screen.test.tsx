@@ -322,10 +322,25 @@ describe('ProfileScreen', () => {
       expect(screen.queryByRole('status')).not.toBeInTheDocument();
 
       await user.click(within(settings).getByRole('button', { name: 'Sauvegarder' }));
-      expect(await snackBar()).toHaveTextContent('Paramètres mis à jour!');
+      expect(await snackBar()).toHaveTextContent(
+        "Paramètres mis à jour! Le thème sombre n'est pas encore disponible",
+      );
       await dialogClosed();
       const again = await openDialog(user, 'Paramètres');
       expect(within(again).getByRole('button', { name: /^Thème/ })).toHaveTextContent('Sombre');
+    });
+
+    it('confirms a saved light theme plainly', async () => {
+      const { user } = await openProfile();
+      const dialog = await openDialog(user, 'Paramètres');
+      await user.click(within(dialog).getByRole('button', { name: /^Thème/ }));
+      const chooser = await screen.findByRole('dialog', { name: 'Choisir le thème' });
+      await user.click(within(chooser).getByRole('radio', { name: 'Clair' }));
+      await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+      await user.click(
+        within(screen.getByRole('dialog')).getByRole('button', { name: 'Sauvegarder' }),
+      );
+      expect(await snackBar()).toHaveTextContent(/^Paramètres mis à jour!$/);
     });
 
     it('drops a chosen theme on "Annuler"', async () => {
@@ -343,14 +358,17 @@ describe('ProfileScreen', () => {
   });
 
   describe('language', () => {
-    it.each(['English', 'العربية'])(
-      'choosing %s closes the dialog and shows it in the menu',
-      async (language) => {
+    it.each([
+      ['English', "L'application n'est disponible qu'en français pour le moment"],
+      ['العربية', "L'application n'est disponible qu'en français pour le moment"],
+    ])(
+      'choosing %s closes the dialog, shows it in the menu and says "%s"',
+      async (language, message) => {
         const { user } = await openProfile();
         const dialog = await openDialog(user, 'Langue');
         expect(within(dialog).getByRole('radio', { name: 'Français' })).toBeChecked();
         await user.click(within(dialog).getByRole('radio', { name: language }));
-        expect(await snackBar()).toHaveTextContent(`Langue changée en ${language}`);
+        expect(await snackBar()).toHaveTextContent(message);
         await dialogClosed();
         expect(menuEntry('Langue')).toHaveTextContent(language);
         expect(screen.getByRole('heading', { name: 'Profil' })).toBeInTheDocument();
