@@ -4,6 +4,7 @@ import {
   formatDayMonth,
   formatInt,
   formatMoney,
+  formatPaddedDate,
   formatReal,
   formatRequestNumber,
   formatThousands,
@@ -85,6 +86,16 @@ describe('dates and times', () => {
     expect(formatDate(picked)).toBe('3/7/2025');
     expect(formatDayMonth(picked)).toBe('3/7');
     expect(formatTime(picked)).toBe('09:05');
+  });
+});
+
+describe('formatPaddedDate', () => {
+  it.each([
+    [new Date(2029, 2, 15), '15/03/2029'],
+    [new Date(2025, 0, 3), '03/01/2025'],
+    [new Date(2025, 11, 31, 23, 59), '31/12/2025'],
+  ])('%s → %s', (date, expected) => {
+    expect(formatPaddedDate(date)).toBe(expected);
   });
 });
 

@@ -46,6 +46,12 @@ export function formatDate(value: DateLike): string {
   return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
 }
 
+/** Day, month and year with two-digit day and month, as printed on a document: 15/03/2029. */
+export function formatPaddedDate(value: DateLike): string {
+  const d = toDate(value);
+  return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
+}
+
 /** Day and month, unpadded: 3/7. */
 export function formatDayMonth(value: DateLike): string {
   const d = toDate(value);

@@ -12,6 +12,7 @@ import { useWhileShown } from '../navigation/still_shown';
 import { AppTheme } from '../theme/app_theme';
 import { showSuccessMessage } from './edit_dialog';
 import { FaIcon } from './fa_icon';
+import { showSnackBar } from './snack_bar';
 
 type PhotoChoice = 'camera' | 'gallery' | 'remove';
 
@@ -50,8 +51,13 @@ function showProfilePhotoSheet(stack: PageStack): Promise<PhotoChoice | undefine
   ));
 }
 
+/** Neither the camera nor the picture library is wired up yet: say so, in the profile's style. */
+function showNotAvailableYet(message: string): void {
+  showSnackBar({ message, background: AppTheme.primaryColor, durationMs: 4000, floating: true });
+}
+
 /**
- * Opens the photo sheet and confirms the choice; a removal first calls `removePhoto`. Nothing
+ * Opens the photo sheet and answers the choice; a removal first calls `removePhoto`. Nothing
  * happens once the screen has gone.
  */
 export function useChangeProfilePhoto(removePhoto: () => void): () => Promise<void> {
@@ -59,9 +65,11 @@ export function useChangeProfilePhoto(removePhoto: () => void): () => Promise<vo
   const { whileShown } = useWhileShown();
   return async () => {
     const choice = await whileShown(showProfilePhotoSheet(stack));
-    if (choice === 'camera') showSuccessMessage('Photo prise avec succès!');
-    else if (choice === 'gallery') showSuccessMessage('Photo sélectionnée!');
-    else if (choice === 'remove') {
+    if (choice === 'camera') {
+      showNotAvailableYet("La prise de photo n'est pas encore disponible");
+    } else if (choice === 'gallery') {
+      showNotAvailableYet("Le choix d'une photo dans la galerie n'est pas encore disponible");
+    } else if (choice === 'remove') {
       removePhoto();
       showSuccessMessage('Photo supprimée!');
     }

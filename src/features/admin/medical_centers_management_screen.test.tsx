@@ -255,13 +255,17 @@ describe('MedicalCentersManagementScreen', () => {
 
   it.each([
     ['Fichier CSV', "Fonctionnalité d'importation CSV en cours de développement"],
-    ['Base de données', 'Synchronisation avec la base de données en cours...'],
+    [
+      'Base de données',
+      "Fonctionnalité d'importation depuis une base de données en cours de développement",
+    ],
   ])('the import method %s only shows a message', async (method, message) => {
     const user = await open();
     await user.click(screen.getByRole('button', { name: 'Importer' }));
     const dialog = await screen.findByRole('dialog', { name: 'Importer des centres médicaux' });
     await user.click(within(dialog).getByRole('button', { name: new RegExp(method) }));
     expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(screen.queryByText(/Synchronisation/)).not.toBeInTheDocument();
     expect(catalogue()).toHaveLength(5);
   });
 });

@@ -267,7 +267,7 @@ export function MedicalCentersManagementScreen() {
 
   const syncWithDatabase = () => {
     showSnackBar({
-      message: 'Synchronisation avec la base de données en cours...',
+      message: "Fonctionnalité d'importation depuis une base de données en cours de développement",
       background: AppTheme.secondaryColor,
     });
   };

@@ -24,14 +24,16 @@ import { faCoins } from '@fortawesome/free-solid-svg-icons/faCoins';
 import { faFileMedical } from '@fortawesome/free-solid-svg-icons/faFileMedical';
 import { faRoute } from '@fortawesome/free-solid-svg-icons/faRoute';
 import { faShield } from '@fortawesome/free-solid-svg-icons/faShield';
+import { faTriangleExclamation } from '@fortawesome/free-solid-svg-icons/faTriangleExclamation';
 import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { AppTheme } from '../../core/theme/app_theme';
 import { CloseDialogActions, announce } from '../../core/ui/announcement_list';
 import { FaIcon } from '../../core/ui/fa_icon';
-import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
+import { formatInt, formatMoney, formatPaddedDate, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
-import type { DriverData } from './data/driver_profile';
+import { documentLastDays, type DriverData } from './data/driver_profile';
+import { isExpired } from './document_validity';
 import { trips, type Trip } from './data/trips';
 
 const mutedText = alpha(AppTheme.textSecondaryColor, 0.7);
@@ -253,43 +255,49 @@ export function DocumentsDialog({
   driverData: DriverData;
   close: () => void;
 }) {
-  // The validity dates are fixed texts: nothing checks them yet.
+  const now = new Date();
+  const validity = (lastDay: Date): Validity =>
+    isExpired(lastDay, now)
+      ? { text: `Expiré (valide jusqu'au ${formatPaddedDate(lastDay)})`, expired: true }
+      : { text: `Valide jusqu'au ${formatPaddedDate(lastDay)}`, expired: false };
+
   const documents: Array<{
     title: string;
     value: string;
     icon: IconDefinition;
     color: string;
-    validity: string;
+    validity: Validity;
   }> = [
     {
       title: 'Permis de conduire',
       value: documentNumber(driverData.license),
       icon: faIdCardRegular,
       color: AppTheme.primaryColor,
-      validity: "Valide jusqu'au 15/03/2029",
+      validity: validity(documentLastDays.license),
     },
     {
       title: 'Certificat médical',
       value: documentNumber(driverData.medicalCertificate),
       icon: faFileMedical,
       color: AppTheme.secondaryColor,
-      validity: "Valide jusqu'au 15/06/2025",
+      validity: validity(documentLastDays.medicalCertificate),
     },
     {
       title: 'Assurance véhicule',
       value: documentNumber(driverData.insuranceNumber),
       icon: faShield,
       color: AppTheme.accentColor,
-      validity: "Valide jusqu'au 15/12/2025",
+      validity: validity(documentLastDays.insurance),
     },
     {
       title: 'Carte grise',
       value: `${driverData.vehiclePlate} - ${driverData.vehicleModel}`,
       icon: faCar,
       color: AppTheme.primaryColor,
-      validity: `Véhicule ${driverData.vehicleYear}`,
+      validity: { text: `Véhicule ${driverData.vehicleYear}`, expired: false },
     },
   ];
+  const toRenew = documents.filter((doc) => doc.validity.expired).map((doc) => doc.title);
 
   return (
     <>
@@ -300,25 +308,7 @@ export function DocumentsDialog({
             <DocumentItem key={doc.title} {...doc} />
           ))}
         </Box>
-        <Box
-          sx={{
-            mt: 2,
-            p: 1.5,
-            display: 'flex',
-            alignItems: 'center',
-            borderRadius: '8px',
-            bgcolor: alpha(AppTheme.secondaryColor, 0.1),
-            border: `1px solid ${alpha(AppTheme.secondaryColor, 0.3)}`,
-          }}
-        >
-          <FaIcon icon={faCircleCheckRegular} size={20} color={AppTheme.secondaryColor} />
-          <Typography
-            component="p"
-            sx={{ ml: 1.5, flex: 1, fontWeight: 600, color: AppTheme.secondaryColor }}
-          >
-            Tous vos documents sont à jour
-          </Typography>
-        </Box>
+        <DocumentsNotice toRenew={toRenew} />
       </DialogContent>
       <DialogActions>
         <Button onClick={close}>Fermer</Button>
@@ -337,6 +327,12 @@ export function DocumentsDialog({
   );
 }
 
+/** A document's last line: its validity (red once expired), or the vehicle's year. */
+interface Validity {
+  text: string;
+  expired: boolean;
+}
+
 function DocumentItem({
   title,
   value,
@@ -348,7 +344,7 @@ function DocumentItem({
   value: string;
   icon: IconDefinition;
   color: string;
-  validity: string;
+  validity: Validity;
 }) {
   return (
     <Box
@@ -370,8 +366,48 @@ function DocumentItem({
         <DocumentLine sx={{ mt: 0.25, fontSize: 13, fontWeight: 500, color, minHeight: '1.5em' }}>
           {value}
         </DocumentLine>
-        <DocumentLine sx={{ mt: 0.25, fontSize: 12, color: mutedText }}>{validity}</DocumentLine>
+        <DocumentLine
+          sx={{
+            mt: 0.25,
+            fontSize: 12,
+            ...(validity.expired
+              ? { color: AppTheme.errorColor, fontWeight: 600 }
+              : { color: mutedText }),
+          }}
+        >
+          {validity.text}
+        </DocumentLine>
       </Box>
+    </Box>
+  );
+}
+
+/** Green when every dated document is still valid; otherwise red, naming the ones to renew. */
+function DocumentsNotice({ toRenew }: { toRenew: readonly string[] }) {
+  const upToDate = toRenew.length === 0;
+  const color = upToDate ? AppTheme.secondaryColor : AppTheme.errorColor;
+  return (
+    <Box
+      sx={{
+        mt: 2,
+        p: 1.5,
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: '8px',
+        bgcolor: alpha(color, 0.1),
+        border: `1px solid ${alpha(color, 0.3)}`,
+      }}
+    >
+      <FaIcon
+        icon={upToDate ? faCircleCheckRegular : faTriangleExclamation}
+        size={20}
+        color={color}
+      />
+      <Typography component="p" sx={{ ml: 1.5, flex: 1, fontWeight: 600, color }}>
+        {upToDate
+          ? 'Tous vos documents sont à jour'
+          : `Documents à renouveler : ${toRenew.join(', ')}`}
+      </Typography>
     </Box>
   );
 }

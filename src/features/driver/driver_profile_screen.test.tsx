@@ -201,6 +201,7 @@ describe('DriverProfileScreen', () => {
       expect(await snackBar('Informations véhicule mises à jour!')).toBeInTheDocument();
       expect(within(quickInfo()).getByText('Renault Master - 16-123-45')).toBeInTheDocument();
 
+      vi.setSystemTime(new Date(2025, 0, 10));
       const documents = await openDialog(user, 'Documents');
       const insurance = within(documents).getByRole('listitem', { name: 'Assurance véhicule' });
       expect(insurance).not.toHaveTextContent('Non renseigné');
@@ -400,6 +401,7 @@ describe('DriverProfileScreen', () => {
   describe('documents', () => {
     it('shows the four documents, the plate first under "Carte grise"', async () => {
       const { user } = await openProfile();
+      vi.setSystemTime(new Date(2025, 0, 10));
       const dialog = await openDialog(user, 'Documents');
       expect(
         within(dialog).getByRole('heading', { name: 'Documents du chauffeur' }),
@@ -420,6 +422,55 @@ describe('DriverProfileScreen', () => {
       expect(screen.queryByRole('status')).not.toBeInTheDocument();
     });
 
+    it.each([
+      [
+        'on the last valid day of the certificate',
+        new Date(2025, 5, 15, 18, 0),
+        ["Valide jusqu'au 15/03/2029", "Valide jusqu'au 15/06/2025", "Valide jusqu'au 15/12/2025"],
+        'Tous vos documents sont à jour',
+        green,
+      ],
+      [
+        'the day after',
+        new Date(2025, 5, 16, 8, 0),
+        [
+          "Valide jusqu'au 15/03/2029",
+          "Expiré (valide jusqu'au 15/06/2025)",
+          "Valide jusqu'au 15/12/2025",
+        ],
+        'Documents à renouveler : Certificat médical',
+        red,
+      ],
+      [
+        'once the insurance has run out too',
+        new Date(2026, 11, 31),
+        [
+          "Valide jusqu'au 15/03/2029",
+          "Expiré (valide jusqu'au 15/06/2025)",
+          "Expiré (valide jusqu'au 15/12/2025)",
+        ],
+        'Documents à renouveler : Certificat médical, Assurance véhicule',
+        red,
+      ],
+    ])('judges the end dates against today: %s', async (_case, today, lines, notice, colour) => {
+      const { user } = await openProfile();
+      vi.setSystemTime(today);
+      const dialog = await openDialog(user, 'Documents');
+      const dated = ['Permis de conduire', 'Certificat médical', 'Assurance véhicule'];
+      dated.forEach((title, i) => {
+        const item = within(dialog).getByRole('listitem', { name: title });
+        expect(within(item).getByText(lines[i])).toBeInTheDocument();
+      });
+      expect(within(dialog).getByText(notice)).toHaveStyle({ color: colour });
+      if (colour === red) {
+        expect(
+          within(dialog).queryByText('Tous vos documents sont à jour'),
+        ).not.toBeInTheDocument();
+        const expired = within(dialog).getAllByText(/^Expiré/);
+        expired.forEach((line) => expect(line).toHaveStyle({ color: red }));
+      }
+    });
+
     it('"Mettre à jour" closes the dialog and announces the coming update', async () => {
       const { user } = await openProfile();
       const dialog = await openDialog(user, 'Documents');
@@ -432,8 +483,8 @@ describe('DriverProfileScreen', () => {
   });
 
   it.each([
-    ['Caméra', 'Photo prise avec succès!'],
-    ['Galerie', 'Photo sélectionnée!'],
+    ['Caméra', "La prise de photo n'est pas encore disponible"],
+    ['Galerie', "Le choix d'une photo dans la galerie n'est pas encore disponible"],
     ['Supprimer', 'Photo supprimée!'],
   ])('the photo sheet\'s "%s" closes the sheet and shows "%s"', async (option, text) => {
     const { user } = await openProfile();

@@ -5,7 +5,11 @@ import { setLauncher, type Launcher } from '../../platform/launcher';
 import { FakeLauncher } from '../../test/launcher_double';
 import { renderScreen } from '../../test/render_app';
 import { sampleSettings, type ProfileSettings } from './data/profile';
-import { NotificationSettingsDialog, SupportDialog } from './profile_dialogs_settings';
+import {
+  languageChangedMessage,
+  NotificationSettingsDialog,
+  SupportDialog,
+} from './profile_dialogs_settings';
 
 function openNotifications(settings: ProfileSettings) {
   const onSave = vi.fn();
@@ -34,6 +38,16 @@ describe('NotificationSettingsDialog', () => {
     expect(onSave.mock.calls[0][0]).not.toBe(settings);
     expect(settings.emergencyAlerts).toBe(true);
     expect(onSave.mock.invocationCallOrder[0]).toBeLessThan(close.mock.invocationCallOrder[0]);
+  });
+});
+
+describe('languageChangedMessage', () => {
+  it.each([
+    ['Français', 'Langue changée en Français'],
+    ['English', "L'application n'est disponible qu'en français pour le moment"],
+    ['العربية', "L'application n'est disponible qu'en français pour le moment"],
+  ])('%s: "%s"', (language, message) => {
+    expect(languageChangedMessage(language)).toBe(message);
   });
 });
 
@@ -96,5 +110,48 @@ describe('SupportDialog: calling the support line', () => {
     renderScreen(<SupportDialog close={() => {}} />);
     expect(screen.getByText('Ligne non disponible')).toBeInTheDocument();
     expect(screen.queryByText(/XX XX/)).not.toBeInTheDocument();
+  });
+});
+
+describe('SupportDialog: writing to the support', () => {
+  let device: FakeLauncher;
+  let previousLauncher: Launcher;
+
+  beforeEach(() => {
+    device = new FakeLauncher();
+    previousLauncher = setLauncher(device);
+  });
+
+  afterEach(() => {
+    setLauncher(previousLauncher);
+    vi.restoreAllMocks();
+  });
+
+  async function sendEmail() {
+    const user = userEvent.setup();
+    const close = vi.fn();
+    renderScreen(<SupportDialog close={close} />);
+    await user.click(screen.getByRole('button', { name: /Envoyer un email/ }));
+    expect(close).toHaveBeenCalledTimes(1);
+    return screen.findByRole('status');
+  }
+
+  it('hands the support address to the mail program, then says it is opening', async () => {
+    const snackBar = await sendEmail();
+    expect(device.openCalls).toEqual([{ url: 'mailto:support@orvane.dz', mode: 'default' }]);
+    expect(snackBar).toHaveTextContent("Ouverture de l'application email...");
+  });
+
+  it.each([
+    ['has no mail program', (d: FakeLauncher) => (d.canOpenAnswer = false)],
+    ['fails to open it', (d: FakeLauncher) => (d.openError = new Error('pas de messagerie'))],
+  ])('gives the address to write to when the device %s', async (_case, breakDevice) => {
+    breakDevice(device);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const snackBar = await sendEmail();
+    expect(snackBar).toHaveTextContent(
+      "Aucune application email n'a pu être ouverte. Écrivez à support@orvane.dz",
+    );
+    expect(screen.queryByText(/Ouverture de l'application email/)).not.toBeInTheDocument();
   });
 });

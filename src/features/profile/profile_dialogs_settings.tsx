@@ -44,7 +44,7 @@ import {
   type AnnouncementRow,
 } from '../../core/ui/announcement_list';
 import { FaIcon } from '../../core/ui/fa_icon';
-import { launcher, telUri } from '../../platform/launcher';
+import { launcher, mailtoUri, telUri } from '../../platform/launcher';
 import type { ProfileSettings } from './data/profile';
 
 const supportEmail = 'support@orvane.dz';
@@ -87,6 +87,13 @@ export function NotificationSettingsDialog({ settings, onSave, close }: Settings
 
 const themes = ['Système', 'Clair', 'Sombre'] as const;
 
+/** The app is drawn in its light theme only: a saved dark theme is kept but not applied yet. */
+export function appSettingsSavedMessage(saved: ProfileSettings): string {
+  return saved.theme === 'Sombre'
+    ? "Paramètres mis à jour! Le thème sombre n'est pas encore disponible"
+    : 'Paramètres mis à jour!';
+}
+
 export function AppSettingsDialog({ settings, onSave, close }: SettingsDialogProps) {
   const stack = usePageStack();
   const { whileShown } = useWhileShown();
@@ -124,6 +131,13 @@ export function AppSettingsDialog({ settings, onSave, close }: SettingsDialogPro
 }
 
 const languages = ['Français', 'العربية', 'English'] as const;
+
+/** Every text of the app is French for now: another language is kept as the choice only. */
+export function languageChangedMessage(language: string): string {
+  return language === 'Français'
+    ? `Langue changée en ${language}`
+    : "L'application n'est disponible qu'en français pour le moment";
+}
 
 export function LanguageDialog({
   currentLanguage,
@@ -311,15 +325,29 @@ async function callSupport(phone: string | null): Promise<void> {
   announce("Impossible d'appeler le support depuis cet appareil", AppTheme.errorColor);
 }
 
-// Mail and chat do not exist yet: their rows only say what would happen.
+/**
+ * Hands the support address to the mail program. "Ouverture..." only once it has gone; a device
+ * without one is given the address to write to.
+ */
+async function sendSupportEmail(): Promise<void> {
+  try {
+    const uri = mailtoUri(supportEmail);
+    const device = launcher();
+    if ((await device.canOpen(uri)) && (await device.open(uri, 'default'))) {
+      announce("Ouverture de l'application email...", AppTheme.secondaryColor);
+      return;
+    }
+  } catch (error) {
+    console.error(`Error sending email: ${errorText(error)}`);
+  }
+  announce(
+    `Aucune application email n'a pu être ouverte. Écrivez à ${supportEmail}`,
+    AppTheme.errorColor,
+  );
+}
+
+// The live chat does not exist yet: its row only says so.
 const supportRows = [
-  {
-    icon: { glyph: faEnvelopeRegular, color: AppTheme.secondaryColor },
-    title: 'Envoyer un email',
-    subtitle: supportEmail,
-    message: "Ouverture de l'application email...",
-    background: AppTheme.secondaryColor,
-  },
   {
     icon: { glyph: faCommentDotsRegular, color: AppTheme.primaryColor },
     title: 'Chat en direct',
@@ -350,6 +378,18 @@ export function SupportDialog({ close }: { close: () => void }) {
               primary="Appeler le support"
               secondary={phone ?? 'Ligne non disponible'}
             />
+          </ListItemButton>
+          <ListItemButton
+            sx={{ px: 0 }}
+            onClick={() => {
+              close();
+              void sendSupportEmail();
+            }}
+          >
+            <ListItemIcon>
+              <FaIcon icon={faEnvelopeRegular} size={24} color={AppTheme.secondaryColor} />
+            </ListItemIcon>
+            <ListItemText primary="Envoyer un email" secondary={supportEmail} />
           </ListItemButton>
         </List>
         <AnnouncementList rows={supportRows} close={close} />

@@ -322,10 +322,25 @@ describe('ProfileScreen', () => {
       expect(screen.queryByRole('status')).not.toBeInTheDocument();
 
       await user.click(within(settings).getByRole('button', { name: 'Sauvegarder' }));
-      expect(await snackBar()).toHaveTextContent('Paramètres mis à jour!');
+      expect(await snackBar()).toHaveTextContent(
+        "Paramètres mis à jour! Le thème sombre n'est pas encore disponible",
+      );
       await dialogClosed();
       const again = await openDialog(user, 'Paramètres');
       expect(within(again).getByRole('button', { name: /^Thème/ })).toHaveTextContent('Sombre');
+    });
+
+    it('confirms a saved light theme plainly', async () => {
+      const { user } = await openProfile();
+      const dialog = await openDialog(user, 'Paramètres');
+      await user.click(within(dialog).getByRole('button', { name: /^Thème/ }));
+      const chooser = await screen.findByRole('dialog', { name: 'Choisir le thème' });
+      await user.click(within(chooser).getByRole('radio', { name: 'Clair' }));
+      await waitFor(() => expect(screen.getAllByRole('dialog')).toHaveLength(1));
+      await user.click(
+        within(screen.getByRole('dialog')).getByRole('button', { name: 'Sauvegarder' }),
+      );
+      expect(await snackBar()).toHaveTextContent(/^Paramètres mis à jour!$/);
     });
 
     it('drops a chosen theme on "Annuler"', async () => {
@@ -343,14 +358,17 @@ describe('ProfileScreen', () => {
   });
 
   describe('language', () => {
-    it.each(['English', 'العربية'])(
-      'choosing %s closes the dialog and shows it in the menu',
-      async (language) => {
+    it.each([
+      ['English', "L'application n'est disponible qu'en français pour le moment"],
+      ['العربية', "L'application n'est disponible qu'en français pour le moment"],
+    ])(
+      'choosing %s closes the dialog, shows it in the menu and says "%s"',
+      async (language, message) => {
         const { user } = await openProfile();
         const dialog = await openDialog(user, 'Langue');
         expect(within(dialog).getByRole('radio', { name: 'Français' })).toBeChecked();
         await user.click(within(dialog).getByRole('radio', { name: language }));
-        expect(await snackBar()).toHaveTextContent(`Langue changée en ${language}`);
+        expect(await snackBar()).toHaveTextContent(message);
         await dialogClosed();
         expect(menuEntry('Langue')).toHaveTextContent(language);
         expect(screen.getByRole('heading', { name: 'Profil' })).toBeInTheDocument();
@@ -387,15 +405,12 @@ describe('ProfileScreen', () => {
       await dialogClosed();
     });
 
-    // The call row depends on the deployment's support line: see the dialog's own tests.
-    it.each([
-      ['Envoyer un email', "Ouverture de l'application email..."],
-      ['Chat en direct', 'Chat en direct bientôt disponible'],
-    ])('support: "%s" closes the dialog and shows "%s"', async (row, message) => {
+    // The call and mail rows hand off to the device: see the dialog's own tests.
+    it('support: "Chat en direct" closes the dialog and shows that it is coming', async () => {
       const { user } = await openProfile();
       const dialog = await openDialog(user, 'Support client');
-      await user.click(within(dialog).getByRole('button', { name: new RegExp(row) }));
-      expect(await snackBar()).toHaveTextContent(message);
+      await user.click(within(dialog).getByRole('button', { name: /Chat en direct/ }));
+      expect(await snackBar()).toHaveTextContent('Chat en direct bientôt disponible');
       await dialogClosed();
     });
 
@@ -413,8 +428,8 @@ describe('ProfileScreen', () => {
 
   describe('photo sheet', () => {
     it.each([
-      ['Caméra', 'Photo prise avec succès!'],
-      ['Galerie', 'Photo sélectionnée!'],
+      ['Caméra', "La prise de photo n'est pas encore disponible"],
+      ['Galerie', "Le choix d'une photo dans la galerie n'est pas encore disponible"],
       ['Supprimer', 'Photo supprimée!'],
     ])(
       '"%s" closes the sheet and shows "%s"; the avatar keeps the icon',

@@ -44,6 +44,8 @@ import {
 import {
   AboutDialog,
   AppSettingsDialog,
+  appSettingsSavedMessage,
+  languageChangedMessage,
   LanguageDialog,
   NotificationSettingsDialog,
   PaymentMethodsDialog,
@@ -110,7 +112,10 @@ export function ProfileScreen() {
     open((close) => (
       <AppSettingsDialog
         settings={settings}
-        onSave={saveSettings('Paramètres mis à jour!')}
+        onSave={(saved) => {
+          setSettings(saved);
+          showSuccessMessage(appSettingsSavedMessage(saved));
+        }}
         close={close}
       />
     ));
@@ -121,7 +126,7 @@ export function ProfileScreen() {
         currentLanguage={settings.language}
         onLanguageChanged={(language) => {
           setSettings((s) => ({ ...s, language }));
-          showSuccessMessage(`Langue changée en ${language}`);
+          showSuccessMessage(languageChangedMessage(language));
         }}
         close={close}
       />

@@ -96,6 +96,39 @@ describe('AboutAppScreen', () => {
     expect(screen.getByRole('heading', { name: 'À propos de ORVANE' })).toBeInTheDocument();
   });
 
+  describe("the company dialog's telephone", () => {
+    const deployedPhone = deploymentSettings.supportPhone;
+    afterEach(() => {
+      deploymentSettings.supportPhone = deployedPhone;
+    });
+
+    async function openCompanyDialog() {
+      const { user } = await openAbout();
+      await user.click(screen.getByRole('button', { name: /À propos de l'Entreprise/ }));
+      return { user, dialog: await screen.findByRole('dialog') };
+    }
+
+    it('shows the configured line and hands it to the dialler', async () => {
+      deploymentSettings.supportPhone = '+213 31 92 00 00';
+      const { user, dialog } = await openCompanyDialog();
+      expect(within(dialog).queryByText(/XXX/)).not.toBeInTheDocument();
+      await user.click(within(dialog).getByRole('button', { name: '+213 31 92 00 00' }));
+      await waitFor(() =>
+        expect(device.openCalls).toEqual([
+          { url: 'tel:+213%2031%2092%2000%2000', mode: 'default' },
+        ]),
+      );
+    });
+
+    it('says the line is not available when none is configured', async () => {
+      deploymentSettings.supportPhone = null;
+      const { dialog } = await openCompanyDialog();
+      expect(within(dialog).getByText('Ligne non disponible')).toBeInTheDocument();
+      expect(within(dialog).queryByText(/XXX/)).not.toBeInTheDocument();
+      expect(within(dialog).getAllByRole('button')).toHaveLength(1); // "Fermer" alone
+    });
+  });
+
   it('goes back to the welcome screen with its back arrow', async () => {
     const { user } = await openAbout();
     await user.click(screen.getByRole('button', { name: 'Retour' }));

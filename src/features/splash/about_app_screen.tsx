@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import DialogContent from '@mui/material/DialogContent';
+import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import { deploymentSettings } from 'virtual:orvane-settings';
@@ -17,7 +18,7 @@ import { IconDialogTitle } from '../../core/ui/edit_dialog';
 import { Entrance } from '../../core/ui/entrance';
 import { MenuCard } from '../../core/ui/menu_card';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
-import { launcher } from '../../platform/launcher';
+import { launcher, telUri } from '../../platform/launcher';
 import logoUrl from '../../assets/images/Orvane-logo.svg';
 
 const companyEmail = 'contact@orvanis.dz';
@@ -74,16 +75,38 @@ interface InfoItem {
   emoji: string;
   label: string;
   value: string;
+  /** A number that a tap on the value hands to the dialler. */
+  dial?: string;
 }
 
-const infoItems = [
-  { emoji: '📍', label: 'Adresse', value: 'Alger, Algérie' },
-  { emoji: '📞', label: 'Téléphone', value: '+213 XXX XXX XXX' },
-  { emoji: '📧', label: 'Email', value: companyEmail },
-  { emoji: '🌐', label: 'Site Web', value: companyWebsite },
-  { emoji: '🏥', label: 'Services', value: 'Transport médical 24h/24' },
-  { emoji: '👥', label: 'Équipe', value: 'Professionnels certifiés' },
-] as const satisfies readonly InfoItem[];
+/** The company's line is the deployment's support line; without one, none is made up. */
+function companyPhoneItem(phone: string | null = deploymentSettings.supportPhone): InfoItem {
+  return phone === null
+    ? { emoji: '📞', label: 'Téléphone', value: 'Ligne non disponible' }
+    : { emoji: '📞', label: 'Téléphone', value: phone, dial: phone };
+}
+
+function infoItems(): readonly InfoItem[] {
+  return [
+    { emoji: '📍', label: 'Adresse', value: 'Alger, Algérie' },
+    companyPhoneItem(),
+    { emoji: '📧', label: 'Email', value: companyEmail },
+    { emoji: '🌐', label: 'Site Web', value: companyWebsite },
+    { emoji: '🏥', label: 'Services', value: 'Transport médical 24h/24' },
+    { emoji: '👥', label: 'Équipe', value: 'Professionnels certifiés' },
+  ];
+}
+
+/** Hands a number to the dialler; a device that cannot dial leaves the number on screen. */
+async function dial(phone: string): Promise<void> {
+  try {
+    const uri = telUri(phone);
+    const device = launcher();
+    if (await device.canOpen(uri)) await device.open(uri, 'default');
+  } catch (error) {
+    console.error(`Error making phone call: ${String(error)}`);
+  }
+}
 
 /** Opens the presentation video in another application; a failure is only logged. */
 async function launchVideo(url: string = deploymentSettings.videoUrl): Promise<void> {
@@ -321,7 +344,7 @@ function showCompanyInfoDialog(stack: PageStack) {
           ORVANE (Orvanis) est une entreprise algérienne spécialisée dans le transport médical
           d'urgence et non-urgent.
         </Typography>
-        {infoItems.map((item) => (
+        {infoItems().map((item) => (
           <InfoItemRow key={item.label} item={item} />
         ))}
       </>
@@ -382,6 +405,7 @@ function GuideStepRow({ step }: { step: GuideStep }) {
 }
 
 function InfoItemRow({ item }: { item: InfoItem }) {
+  const number = item.dial;
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', mb: 1 }}>
       <Box component="span" aria-hidden sx={{ fontSize: 16, lineHeight: 1.25 }}>
@@ -399,7 +423,17 @@ function InfoItemRow({ item }: { item: InfoItem }) {
         component="span"
         sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}
       >
-        {item.value}
+        {number === undefined ? (
+          item.value
+        ) : (
+          <Link
+            component="button"
+            onClick={() => void dial(number)}
+            sx={{ font: 'inherit', verticalAlign: 'baseline', color: AppTheme.primaryColor }}
+          >
+            {item.value}
+          </Link>
+        )}
       </Typography>
     </Box>
   );

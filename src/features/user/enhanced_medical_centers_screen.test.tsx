@@ -72,6 +72,9 @@ const shownNames = () =>
     .getAllByRole('listitem')
     .map((item) => item.getAttribute('aria-label'));
 const card = (name: string) => within(screen.getByRole('listitem', { name }));
+/** A distance line measured from the default point, which says so. */
+const fromDefault = (distance: string) =>
+  `${distance} depuis le centre de Constantine (position par défaut)`;
 
 function center(fields: Partial<ConstructorParameters<typeof MedicalCenter>[0]>): MedicalCenter {
   return new MedicalCenter({ ...MedicalCentersData.constantineCenters[0], ...fields });
@@ -362,8 +365,12 @@ describe('the position lookup', () => {
     expect(location.calls.getCurrentPosition).toBe(0);
     // Distances from the fallback point in Constantine; the list keeps its order.
     expect(shownNames()).toEqual(originalOrder.map((id) => names[id]));
-    expect(card('Clinique des Cèdres').getByText('0.0 km • 0 min')).toBeInTheDocument();
-    expect(card('Clinique des Orangers').getByText('1.0 km • 2 min')).toBeInTheDocument();
+    expect(
+      card('Clinique des Cèdres').getByText(fromDefault('0.0 km • 0 min')),
+    ).toBeInTheDocument();
+    expect(
+      card('Clinique des Orangers').getByText(fromDefault('1.0 km • 2 min')),
+    ).toBeInTheDocument();
     expect(catalogueIds()).toEqual(originalOrder);
   });
 
@@ -397,7 +404,9 @@ describe('the position lookup', () => {
     );
     await act(() => vi.advanceTimersByTimeAsync(5_000));
     expect(screen.queryByText('Position actuelle trouvée avec succès!')).not.toBeInTheDocument();
-    expect(card('Clinique des Orangers').getByText('1.0 km • 2 min')).toBeInTheDocument();
+    expect(
+      card('Clinique des Orangers').getByText(fromDefault('1.0 km • 2 min')),
+    ).toBeInTheDocument();
   });
 
   it('reports a location service error and looks again on "Réessayer"', async () => {
@@ -421,7 +430,9 @@ describe('the position lookup', () => {
     location.positionAnswer = new LocationError('unavailable', 'GPS perdu');
     await user.click(screen.getByRole('button', { name: 'Actualiser position' }));
     await screen.findByText(/Erreur de localisation/);
-    expect(card('Clinique des Cèdres').getByText('0.0 km • 0 min')).toBeInTheDocument();
+    expect(
+      card('Clinique des Cèdres').getByText(fromDefault('0.0 km • 0 min')),
+    ).toBeInTheDocument();
   });
 
   it('lets the lookup started last decide, dropping what an older one finds or reports', async () => {
@@ -456,7 +467,9 @@ describe('the position lookup', () => {
     expect(
       await screen.findByText('Erreur de localisation: Position indisponible (récente).'),
     ).toBeInTheDocument();
-    expect(card('Clinique des Orangers').getByText('1.0 km • 2 min')).toBeInTheDocument();
+    expect(
+      card('Clinique des Orangers').getByText(fromDefault('1.0 km • 2 min')),
+    ).toBeInTheDocument();
   });
 });
 
@@ -564,6 +577,15 @@ describe('calls, directions, details and the map', () => {
     expect(
       await screen.findByText("Impossible d'ouvrir les directions: aucun navigateur"),
     ).toBeInTheDocument();
+  });
+
+  it('names the default point in the sheet when no position was found', async () => {
+    location.positionAnswer = new LocationError('unavailable', 'GPS perdu');
+    const user = open();
+    await screen.findByText(/Erreur de localisation/);
+    await user.click(card('Clinique du Rocher').getByText('Constantine, Algérie'));
+    const sheet = within(await screen.findByRole('region', { name: 'Clinique du Rocher' }));
+    expect(sheet.getByText(fromDefault('1.0 km • Environ 2 minutes'))).toBeInTheDocument();
   });
 
   it("shows a centre's details in a sheet that stays open while calling", async () => {

@@ -14,6 +14,7 @@ import type { GeoPoint } from '../../platform/geo_point';
 import { setLauncher, type Launcher } from '../../platform/launcher';
 import { FakeLauncher } from '../../test/launcher_double';
 import { renderScreen } from '../../test/render_app';
+import { defaultPoint } from './current_position';
 import { InteractiveMapScreen } from './interactive_map_screen';
 
 let device: FakeLauncher;
@@ -136,6 +137,21 @@ describe('selecting a centre', () => {
     expect(markerSize('Clinique des Remparts')).toBe('60px');
     expect(screen.getByRole('region', { name: 'Clinique des Remparts' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Clinique du Rocher' })).not.toBeInTheDocument();
+  });
+
+  it('names the default point as such, on the map and in the distance line', async () => {
+    const user = open(defaultPoint);
+    const fallback = 'Centre de Constantine (position par défaut)';
+    expect(screen.getByRole('img', { name: fallback })).toBeInTheDocument();
+    expect(screen.queryByLabelText('Ma position')).not.toBeInTheDocument();
+    expect(
+      screen.getByRole('button', { name: 'Centrer sur la position par défaut' }),
+    ).toBeInTheDocument();
+    await tapMarker(user, 'Clinique du Rocher');
+    const card = within(screen.getByRole('region', { name: 'Clinique du Rocher' }));
+    expect(
+      card.getByText('1.0 km • 2 min depuis le centre de Constantine (position par défaut)'),
+    ).toBeInTheDocument();
   });
 
   it('shows no distance without a position', async () => {

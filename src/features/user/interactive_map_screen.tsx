@@ -28,8 +28,10 @@ import { useCenterContact } from './medical_center_contact';
 import {
   CallAndDirectionsButtons,
   CenterTypeTile,
+  defaultPointName,
   DistanceLine,
   getCenterTypeLook,
+  isDefaultPoint,
 } from './medical_center_look';
 
 /** Where the map opens when it has neither a position nor a center: the city the app serves. */
@@ -82,6 +84,10 @@ export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapSc
   const toggle = showList
     ? { tooltip: 'Voir la carte', icon: faMapRegular }
     : { tooltip: 'Voir la liste', icon: faList };
+  const recentreLabel =
+    userPosition && isDefaultPoint(userPosition)
+      ? 'Centrer sur la position par défaut'
+      : 'Centrer sur ma position';
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -114,10 +120,10 @@ export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapSc
               </IconButton>
             </HintTooltip>
             {userPosition && (
-              <HintTooltip title="Centrer sur ma position">
+              <HintTooltip title={recentreLabel}>
                 <IconButton
                   color="inherit"
-                  aria-label="Centrer sur ma position"
+                  aria-label={recentreLabel}
                   onClick={centerMapOnLocation}
                 >
                   <FaIcon icon={faLocationCrosshairs} size={20} />
@@ -224,7 +230,11 @@ function MarkerDisc({ look }: { look: DiscLook }) {
 
 function UserMarker({ position }: { position: GeoPoint }) {
   return (
-    <MapMarker position={position} size={40} label="Ma position">
+    <MapMarker
+      position={position}
+      size={40}
+      label={isDefaultPoint(position) ? defaultPointName : 'Ma position'}
+    >
       <MarkerDisc
         look={{
           size: 40,

@@ -15,6 +15,7 @@ import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatReal } from '../../core/ui/formats';
 import type { MedicalCenter, MedicalCenterType } from '../../models/medical_center';
 import type { GeoPoint } from '../../platform/geo_point';
+import { defaultPoint } from './current_position';
 
 interface CenterTypeLook {
   label: string;
@@ -72,11 +73,29 @@ export function CenterTypeTile({
   );
 }
 
-/** "12.0 km • 24 min" on cards; the details sheet says "12.0 km • Environ 24 minutes". */
+/** What the default point is called where it stands in for the patient's own position. */
+export const defaultPointName = 'Centre de Constantine (position par défaut)';
+
+/**
+ * Whether distances are measured from the default point rather than the device's position: a
+ * failed lookup hands back that very object, while a found position is always a new one (even
+ * on the same spot).
+ */
+export function isDefaultPoint(point: GeoPoint): boolean {
+  return point === defaultPoint;
+}
+
+/**
+ * "12.0 km • 24 min" on cards; the details sheet says "12.0 km • Environ 24 minutes". Measured
+ * from the default point, the line says so, so that it is not read as the patient's distance.
+ */
 export function distanceText(center: MedicalCenter, from: GeoPoint, long = false): string {
   const km = formatReal(center.distanceFromLocation(from));
   const minutes = formatInt(center.estimatedTravelTimeMinutes(from));
-  return long ? `${km} km • Environ ${minutes} minutes` : `${km} km • ${minutes} min`;
+  const distance = long ? `${km} km • Environ ${minutes} minutes` : `${km} km • ${minutes} min`;
+  return isDefaultPoint(from)
+    ? `${distance} depuis le centre de Constantine (position par défaut)`
+    : distance;
 }
 
 /** The blue distance line of a card: route icon and "12.0 km • 24 min". */

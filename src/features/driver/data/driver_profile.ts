@@ -36,6 +36,13 @@ export interface DriverSettings {
   readonly soundAlerts?: boolean;
 }
 
+/** The last day each of the sample driver's documents is valid. */
+export const documentLastDays = {
+  license: new Date(2029, 2, 15),
+  medicalCertificate: new Date(2025, 5, 15),
+  insurance: new Date(2025, 11, 15),
+} as const satisfies Record<string, Date>;
+
 /** The sample driver every visit of the profile starts from. */
 export function sampleDriverData(): DriverData {
   return {
