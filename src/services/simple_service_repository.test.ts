@@ -9,11 +9,21 @@ import {
   ServiceType,
   UrgencyLevel,
 } from '../models/simple_medical_service';
-import { SimpleServiceRepository, STORAGE_FULL_MESSAGE } from './simple_service_repository';
+import {
+  READ_FAILED_MESSAGE,
+  SimpleServiceRepository,
+  STORAGE_FULL_MESSAGE,
+} from './simple_service_repository';
 import { SLOW_MACHINE } from '../test/waits';
 
 const KEY = 'medical_services';
 const UNREADABLE_KEY = 'medical_services_unreadable';
+const KEPT_AS_IS =
+  'Le texte enregistré reste tel quel et sera copié à part, sous « medical_services_unreadable », ' +
+  'avant le prochain enregistrement.';
+const UNREADABLE_LIST =
+  'Les demandes enregistrées sont illisibles. Leur texte reste tel quel et sera copié à part, ' +
+  'sous « medical_services_unreadable », avant le prochain enregistrement.';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 function request(title: string, id = 'caller-id') {
@@ -195,7 +205,7 @@ describe('SimpleServiceRepository: loading', () => {
     expect(await repository.getAllMedicalServices()).toEqual([]);
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls[0][0]).toMatch(message);
-    expect(repository.lastLoadError?.message).toMatch(/^Demandes enregistrées illisibles : /);
+    expect(repository.lastLoadError?.message).toBe(UNREADABLE_LIST);
     expect(prefs.values.get(KEY)).toBe(text);
     expect(prefs.writes).toEqual([]);
   });
@@ -205,14 +215,13 @@ describe('SimpleServiceRepository: loading', () => {
       'a number',
       `[${good},3]`,
       /^Error loading services: Stored service 1 is a number/,
-      '1 demande enregistrée sur 2 est illisible : Stored service 1 is a number, not an object',
+      `1 demande enregistrée sur 2 est illisible. ${KEPT_AS_IS}`,
     ],
     [
       'a request without a title',
       `[${good},${good.replace('"title":"Premier",', '')}]`,
       /^Error loading services: Stored service 1 cannot be read: "title" must be a string/,
-      '1 demande enregistrée sur 2 est illisible : Stored service 1 cannot be read: ' +
-        '"title" must be a string, not missing',
+      `1 demande enregistrée sur 2 est illisible. ${KEPT_AS_IS}`,
     ],
   ])(
     'loads the readable requests of a list that also holds %s, and leaves the entry alone',
@@ -438,7 +447,8 @@ describe('SimpleServiceRepository: after a failed load', () => {
     prefs.failGet = new Error('storage unavailable');
     const repository = new SimpleServiceRepository();
     await repository.initialize();
-    expect(repository.lastLoadError?.message).toBe('storage unavailable');
+    expect(repository.lastLoadError?.message).toBe(READ_FAILED_MESSAGE);
+    expect(repository.readFailed).toBe(true);
 
     prefs.failGet = null;
     await repository.createMedicalService(request('Après'));
@@ -458,7 +468,7 @@ describe('SimpleServiceRepository: after a failed load', () => {
     prefs.failGet = new Error('storage unavailable');
 
     await expect(repository.createMedicalService(request('Refusée'))).rejects.toThrow(
-      'storage unavailable',
+      READ_FAILED_MESSAGE,
     );
     expect(prefs.values.get(KEY)).toBe(unreadable);
     expect(await repository.getAllMedicalServices()).toEqual([]);
@@ -618,7 +628,7 @@ describe('SimpleServiceRepository: two tabs', () => {
     prefs.values.set(KEY, 'illisible');
     await repository.reload();
     expect(await repository.getAllMedicalServices()).toEqual([]);
-    expect(repository.lastLoadError?.message).toMatch(/^Demandes enregistrées illisibles : /);
+    expect(repository.lastLoadError?.message).toBe(UNREADABLE_LIST);
     expect(prefs.writes).toHaveLength(writes);
   });
 });
