@@ -216,6 +216,9 @@ function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** A last write that this page has waited for in vain: it is not waited for again. */
+let neverShown: string | null = null;
+
 /**
  * Waits, up to `REVISION_WAIT_MS`, until this page's preferences show the last write of the list
  * that the local database knows of. Without a local database there is nothing to wait for.
@@ -237,7 +240,7 @@ async function untilLastWriteShows(): Promise<void> {
       return true; // The read of the list will say what is wrong.
     }
   };
-  if (expected === null || (await shows())) return;
+  if (expected === null || expected === neverShown || (await shows())) return;
   await new Promise<void>((resolve) => {
     let waiting = true;
     const finish = () => {
@@ -256,6 +259,7 @@ async function untilLastWriteShows(): Promise<void> {
     const poll = setInterval(check, REVISION_POLL_MS);
     const deadline = setTimeout(() => {
       console.warn(`The last write of the services has not shown after ${REVISION_WAIT_MS} ms`);
+      neverShown = expected;
       finish();
     }, REVISION_WAIT_MS);
   });
