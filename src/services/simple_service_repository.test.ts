@@ -713,6 +713,19 @@ describe('SimpleServiceRepository: two tabs', () => {
     );
   });
 
+  it('sends in bounded time when the local database never answers', async () => {
+    installWebLocks();
+    useStore(new MemoryPreferences({ [KEY]: encodeMedicalServices([request('Avant', 'x')]) }));
+    const silent = () => new Promise<never>(() => {});
+    setLocalDatabase({ get: silent, set: silent });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.useFakeTimers();
+    const sent = new SimpleServiceRepository().createMedicalService(request('Malgré tout'));
+    await vi.advanceTimersByTimeAsync(4 * REVISION_WAIT_MS);
+    await sent;
+    expect(storedTitles(prefs)).toEqual(['Avant', 'Malgré tout']);
+  });
+
   it('writes the calls of one page in turn where there are no Web Locks', async () => {
     const repository = new SimpleServiceRepository();
     await repository.initialize();

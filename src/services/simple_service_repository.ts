@@ -216,6 +216,20 @@ function pause(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/**
+ * `task`, refused when it has not ended after `REVISION_WAIT_MS`: a local database that never
+ * answers must not hold the lock, and with it every request, for ever.
+ */
+function inTime<T>(task: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`The local database has not answered in ${REVISION_WAIT_MS} ms`)),
+      REVISION_WAIT_MS,
+    );
+    task.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
 /** A last write that this page has waited for in vain: it is not waited for again. */
 let neverShown: string | null = null;
 
@@ -228,7 +242,7 @@ async function untilLastWriteShows(): Promise<void> {
   if (!database) return;
   let expected: string | null;
   try {
-    expected = await database.get(REVISION_KEY);
+    expected = await inTime(database.get(REVISION_KEY));
   } catch (error) {
     console.warn('Last write of the services not known: ', error);
     return;
@@ -272,7 +286,7 @@ async function markWritten(): Promise<void> {
   const revision = newUuid();
   try {
     await preferences().set(REVISION_KEY, revision);
-    await database.set(REVISION_KEY, revision);
+    await inTime(database.set(REVISION_KEY, revision));
   } catch (error) {
     // The list itself is written; only the next reader's wait is lost.
     console.warn('Last write of the services not marked: ', error);
@@ -343,11 +357,12 @@ async function keepAsideInLocalDatabase(text: string, refusal: unknown): Promise
   try {
     for (let n = 1; ; n++) {
       const key = sideKey(n);
-      const held = await database.get(key);
+      const held = await inTime(database.get(key));
       if (held === text) return;
       if (held !== null) continue;
-      await database.set(key, text);
-      if ((await database.get(key)) !== text) throw new Error(`The copy under "${key}" differs`);
+      await inTime(database.set(key, text));
+      if ((await inTime(database.get(key))) !== text)
+        throw new Error(`The copy under "${key}" differs`);
       console.log(
         'Stored services could not be read and the preferences have no room for a copy; it is ' +
           `kept in the local database "${LOCAL_DATABASE_NAME}" under "${key}"`,
