@@ -215,7 +215,7 @@ test('requests sharing an id are each listed once, on every tab', async ({ page 
   await expect(cards(page)).toHaveText(all);
 });
 
-/** Makes the page's reads of the list fail: the first `times` of them (all with Infinity). */
+/** Makes the first `times` reads of the list in the page fail (until `readsFail` is set false). */
 async function failReads(page: Page, times: number) {
   await page.addInitScript(
     ([key, count]) => {
@@ -251,7 +251,7 @@ test('a read of the list that fails once is tried again before the console draws
 
 test('a list that cannot be read is said in place, and "Réessayer" reads it', async ({ page }) => {
   await seed(page, sixRequests);
-  await failReads(page, Infinity);
+  await failReads(page, 1_000_000);
   await openRequestsList(page);
   const alert = page
     .getByRole('alert')
