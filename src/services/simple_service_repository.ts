@@ -361,8 +361,9 @@ async function keepAsideInLocalDatabase(text: string, refusal: unknown): Promise
       if (held === text) return;
       if (held !== null) continue;
       await inTime(database.set(key, text));
-      if ((await inTime(database.get(key))) !== text)
+      if ((await inTime(database.get(key))) !== text) {
         throw new Error(`The copy under "${key}" differs`);
+      }
       console.log(
         'Stored services could not be read and the preferences have no room for a copy; it is ' +
           `kept in the local database "${LOCAL_DATABASE_NAME}" under "${key}"`,
@@ -392,11 +393,12 @@ function notify(state: StoreState): void {
 
 /**
  * The device's service requests, kept as one JSON array in the preferences entry
- * "medical_services", which every tab of the app may write. Each write reads the entry again
- * and adds its change to what is there, one tab at a time; a request read and not changed is
- * written back exactly as it was read. Loading never fails its caller: what went wrong is logged
- * and told by `lastLoadError`. A write that fails rejects and changes nothing, in memory or
- * stored. Text that cannot be read is copied aside before anything is written over it.
+ * "medical_services", which every tab of the app may write. Each write reads the entry again,
+ * once the last write of any tab shows, and adds its change to what is there, one tab at a time;
+ * a request read and not changed is written back exactly as it was read. Loading never fails its
+ * caller: what went wrong is logged and told by `lastLoadError`. A write that fails rejects and
+ * changes nothing, in memory or stored. Text that cannot be read is copied aside (to the local
+ * database where the preferences have no room) before anything is written over it.
  */
 export class SimpleServiceRepository {
   constructor(private readonly generateId: () => string = newUuid) {}
