@@ -160,10 +160,10 @@ function unreadableListError(): Error {
 function damagedListError(kept: number): Error {
   const counted =
     kept === 0
-      ? 'aucune demande ne s’y lit en entier'
+      ? "aucune demande ne s'y lit en entier"
       : kept === 1
-        ? 'la seule demande qui s’y lit en entier est affichée'
-        : `les ${kept} demandes qui s’y lisent en entier sont affichées`;
+        ? "la seule demande qui s'y lit en entier est affichée"
+        : `les ${kept} demandes qui s'y lisent en entier sont affichées`;
   return new Error(`Le texte des demandes enregistrées est abîmé : ${counted}. ${KEPT_AS_IS}`);
 }
 
