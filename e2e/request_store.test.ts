@@ -134,6 +134,64 @@ test('two tabs keep every request they send, and an open console lists them as t
   await expect(console.getByRole('tab', { name: 'Toutes (10)' })).toBeVisible();
 });
 
+/**
+ * Taps "Demander l'Ambulance" at the wall-clock time `at` (milliseconds since the epoch), read from
+ * the page's own fine clock, so that two windows tap in the same millisecond.
+ */
+function tapSendAt(page: Page, at: number) {
+  return page.evaluate((when) => {
+    const button = [...document.querySelectorAll('button')].find((b) =>
+      b.textContent?.includes("Demander l'Ambulance"),
+    );
+    if (!button) throw new Error('no send button');
+    const now = () => performance.timeOrigin + performance.now();
+    return new Promise<void>((resolve) => {
+      setTimeout(
+        () => {
+          while (now() < when) {
+            // The last milliseconds are waited out here: a timer may fire late.
+          }
+          button.click();
+          resolve();
+        },
+        Math.max(0, when - now() - 20),
+      );
+    });
+  }, at);
+}
+
+test('two windows sending in the same millisecond keep every confirmed request', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const rounds = 20;
+  const windows = [page, await page.context().newPage()];
+  await Promise.all(windows.map(openDashboard));
+
+  const numbers: Array<string | undefined> = [];
+  for (let round = 0; round < rounds; round++) {
+    for (const tab of windows) {
+      await tab.getByRole('button', { name: 'URGENCE MÉDICALE' }).click();
+      await expect(
+        tab.getByRole('heading', { name: "Demande d'Ambulance d'Urgence" }),
+      ).toBeVisible();
+    }
+    const at = Date.now() + 300;
+    await Promise.all(windows.map((tab) => tapSendAt(tab, at)));
+    numbers.push(...(await Promise.all(windows.map(sendEmergency))));
+  }
+  const services = JSON.parse((await stored(page)) ?? '[]') as Array<{ id: string }>;
+  const storedNumbers = new Set(services.map((s) => s.id.slice(0, 8).toUpperCase()));
+  const kept = numbers.filter((number) => number !== undefined && storedNumbers.has(number));
+  console.log(`rounds ${rounds}, confirmed ${numbers.length}, stored ${kept.length}`);
+  expect(numbers).toHaveLength(2 * rounds);
+  expect(kept).toEqual(numbers);
+
+  await navigateInApp(windows[1], '/login?role=admin');
+  await signInAndOpenRequests(windows[1]);
+  await expect(windows[1].getByRole('tab', { name: `Toutes (${4 + 2 * rounds})` })).toBeVisible();
+});
+
 test('requests sharing an id are each listed once, on every tab', async ({ page }) => {
   await seed(
     page,
@@ -155,6 +213,56 @@ test('requests sharing an id are each listed once, on every tab', async ({ page 
   await expect(cards(page)).toHaveText(all);
   await page.getByRole('button', { name: 'Actualiser' }).click();
   await expect(cards(page)).toHaveText(all);
+});
+
+/** Makes the first `times` reads of the list in the page fail (until `readsFail` is set false). */
+async function failReads(page: Page, times: number) {
+  await page.addInitScript(
+    ([key, count]) => {
+      const getItem = Storage.prototype.getItem;
+      let left = count;
+      Storage.prototype.getItem = function (this: Storage, name: string) {
+        const failing = (window as { readsFail?: boolean }).readsFail ?? true;
+        if (name === key && failing && left > 0) {
+          left--;
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        }
+        return getItem.call(this, name);
+      };
+    },
+    [KEY, times] as const,
+  );
+}
+
+const sixRequests = `[${Array.from({ length: 6 }, (_, i) =>
+  storedRequest(`six-${i + 1}`, `Demande ${i + 1}`),
+).join(',')}]`;
+
+test('a read of the list that fails once is tried again before the console draws it', async ({
+  page,
+}) => {
+  await seed(page, sixRequests);
+  await failReads(page, 1);
+  await openRequestsList(page);
+  await expect(page.getByRole('tab', { name: 'Toutes (6)' })).toBeVisible();
+  await expect(cards(page).first()).toHaveText('Demande 1');
+  await expect(page.getByText('Aucune demande trouvée')).toBeHidden();
+});
+
+test('a list that cannot be read is said in place, and "Réessayer" reads it', async ({ page }) => {
+  await seed(page, sixRequests);
+  await failReads(page, 1_000_000);
+  await openRequestsList(page);
+  const alert = page
+    .getByRole('alert')
+    .filter({ hasText: 'Impossible de lire les demandes enregistrées' });
+  await expect(alert).toBeVisible();
+  await expect(page.getByText('Aucune demande trouvée')).toBeHidden();
+
+  await page.evaluate(() => ((window as { readsFail?: boolean }).readsFail = false));
+  await alert.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByRole('tab', { name: 'Toutes (6)' })).toBeVisible();
+  await expect(cards(page)).toHaveText(Array.from({ length: 6 }, (_, i) => `Demande ${i + 1}`));
 });
 
 test('a request stored by another version is written back as it was', async ({ page }) => {
@@ -192,7 +300,11 @@ test('an unreadable list is said, never written over, and kept aside before a sa
   await seed(page, 'pas du JSON');
   await openRequestsList(page);
   await expect(
-    page.getByText(/^Erreur lors du chargement: Demandes enregistrées illisibles : /),
+    page.getByText(
+      'Erreur lors du chargement: Les demandes enregistrées sont illisibles. Leur texte reste ' +
+        'tel quel et sera copié à part, sous « medical_services_unreadable », avant le prochain ' +
+        'enregistrement.',
+    ),
   ).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Toutes (0)' })).toBeVisible();
   expect(await stored(page)).toBe('pas du JSON');
@@ -204,28 +316,55 @@ test('an unreadable list is said, never written over, and kept aside before a sa
   expect(JSON.parse((await stored(page)) ?? '[]')).toHaveLength(1);
 });
 
-test('a phone too full to keep the unreadable list aside refuses the request in plain words', async ({
+/** The text kept under `key` in the app's local database, or null. */
+function keptInLocalDatabase(page: Page, key: string) {
+  return page.evaluate(
+    (k) =>
+      new Promise<unknown>((resolve, reject) => {
+        const open = indexedDB.open('orvane_local');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('texts')) {
+            db.close();
+            resolve(null);
+            return;
+          }
+          const get = db.transaction('texts').objectStore('texts').get(k);
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result ?? null);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
+test('an unreadable list too big to copy beside itself goes to the local database, and the request is sent', async ({
   page,
 }) => {
-  // Over half of what the browser allows the app: no room for a second copy.
-  const unreadable = `[{"title":"illisible","description":"${'x'.repeat(3_000_000)}"}]`;
+  // Over half of what the browser allows the app: no room for a second copy beside it.
+  const unreadable = `[{"title":"illisible","description":"${'x'.repeat(2_700_000)}"}]`;
   await seed(page, unreadable);
+  const logged: string[] = [];
+  page.on('console', (message) => logged.push(message.text()));
   await openEmergencyScreen(page);
   await page.getByRole('button', { name: /Demander l'Ambulance/ }).click();
-  await expect(
-    page.getByText(/^Erreur lors de la demande: Stockage du téléphone plein : /),
-  ).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('dialog', { name: 'Demande envoyée avec succès !' })).toBeHidden();
-  expect(await stored(page)).toBe(unreadable);
-  expect(await stored(page, UNREADABLE_KEY)).toBeNull();
+  const number = await sendEmergency(page);
 
-  // The console of the same run says why nothing arrives.
+  const services = JSON.parse((await stored(page)) ?? '[]') as Array<{ id: string }>;
+  expect(services.map((s) => s.id.slice(0, 8).toUpperCase())).toEqual([number]);
+  expect(await stored(page, UNREADABLE_KEY)).toBeNull();
+  expect(await keptInLocalDatabase(page, 'medical_services_unreadable')).toBe(unreadable);
+  expect(logged).toContainEqual(
+    expect.stringMatching(/local database "orvane_local" under "medical_services_unreadable"/),
+  );
+
   await navigateInApp(page, '/login?role=admin');
   await signInAndOpenRequests(page);
-  await expect(
-    page.getByText(/^Erreur lors du chargement: 1 demande enregistrée sur 1 est illisible : /),
-  ).toBeVisible();
-  await expect(page.getByText(/^Stockage du téléphone plein : /)).toBeVisible({ timeout: 10_000 });
+  await expect(cards(page)).toHaveText(["Demande d'ambulance d'urgence"]);
 });
 
 test('a thousand requests open at once, and scrolling reaches the last', async ({ page }) => {

@@ -55,6 +55,31 @@ test('the app accepts French, Arabic and English, in that order', () => {
   assert.deepEqual(attributes(locales, 'locale', 'android:name'), ['fr-FR', 'ar-DZ', 'en-US']);
 });
 
+// Every domain a backup or a transfer to a new phone could carry: the preferences and the web
+// view's databases (the service requests, health data) live in them.
+const APP_DOMAINS = ['database', 'file', 'root', 'sharedpref', 'external'];
+
+test("no backup and no transfer to another phone carries the app's data", () => {
+  assert.deepEqual(attributes(manifest, 'application', 'android:allowBackup'), ['false']);
+  // From Android 12 on, allowBackup="false" still lets a device-to-device transfer through.
+  assert.deepEqual(attributes(manifest, 'application', 'android:dataExtractionRules'), [
+    '@xml/data_extraction_rules',
+  ]);
+  const rules = read(join(main, 'res/xml/data_extraction_rules.xml')).replace(
+    /<!--[\s\S]*?-->/g,
+    '',
+  );
+  for (const kind of ['cloud-backup', 'device-transfer']) {
+    const section = rules.match(new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`))?.[1] ?? '';
+    assert.deepEqual(attributes(section, 'include', 'domain'), [], kind);
+    assert.deepEqual(
+      attributes(section, 'exclude', 'domain').sort(),
+      [...APP_DOMAINS].sort(),
+      kind,
+    );
+  }
+});
+
 test('the app is named ORVANE Ambulance, with the id dz.orvane.medical', () => {
   assert.equal(syncedConfig.appId, 'dz.orvane.medical');
   assert.equal(syncedConfig.appName, 'ORVANE Ambulance');

@@ -186,6 +186,32 @@ class JsonReader {
     return items;
   }
 
+  /**
+   * The whole elements at the start of a top-level array that is damaged further on (cut off, or
+   * behind a byte-order mark); null when the text does not start as an array.
+   */
+  readArrayItemsBeforeDamage(): JsonArrayItem[] | null {
+    while (this.at < this.text.length && '\uFEFF \t\n\r'.includes(this.text[this.at])) this.at++;
+    if (this.text[this.at] !== '[') return null;
+    this.at++;
+    const items: JsonArrayItem[] = [];
+    try {
+      for (;;) {
+        this.skipSpace();
+        if (this.text[this.at] === ']') break;
+        const start = this.at;
+        const value = this.readValue();
+        items.push({ value, text: this.text.slice(start, this.at) });
+        this.skipSpace();
+        if (this.text[this.at] !== ',') break;
+        this.at++;
+      }
+    } catch {
+      // The damage: what was read before it is kept.
+    }
+    return items;
+  }
+
   private fail(): never {
     if (this.at >= this.text.length) throw new SyntaxError('Unexpected end of JSON text');
     throw new SyntaxError(
@@ -340,4 +366,13 @@ interface JsonArrayItem {
  */
 export function decodeJsonArrayItems(text: string): JsonArrayItem[] | null {
   return new JsonReader(text).readArrayItems();
+}
+
+/**
+ * The elements of a damaged JSON array text that can still be read whole: those before a cut or
+ * a stray character, and all of them behind a byte-order mark. Null when the text does not start
+ * as an array (spaces and byte-order marks aside).
+ */
+export function decodeJsonArrayItemsBeforeDamage(text: string): JsonArrayItem[] | null {
+  return new JsonReader(text).readArrayItemsBeforeDamage();
 }

@@ -1,5 +1,6 @@
 import {
   decodeJsonArrayItems,
+  decodeJsonArrayItemsBeforeDamage,
   decodeJsonText,
   encodeJsonText,
   isJsonObject,
@@ -422,25 +423,39 @@ export function decodeStoredServices(text: string): StoredServiceItem[] {
       `Stored services must be a JSON array, not ${kindOf(decodeJsonText(text))}`,
     );
   }
-  return items.map(({ value, text: itemText }, index) => {
-    if (!isJsonObject(value)) {
-      return {
-        text: itemText,
-        service: null,
-        error: new TypeError(`Stored service ${index} is ${kindOf(value)}, not an object`),
-      };
-    }
-    try {
-      return { text: itemText, service: MedicalService.fromJson(value), error: null };
-    } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      return {
-        text: itemText,
-        service: null,
-        error: new TypeError(`Stored service ${index} cannot be read: ${reason}`, { cause: error }),
-      };
-    }
-  });
+  return items.map(storedServiceItem);
+}
+
+/**
+ * The elements of a stored text that `decodeStoredServices` refuses whole, where it is an array
+ * damaged past its start (cut off, or behind a byte-order mark): the elements that can still be
+ * read whole, each as `decodeStoredServices` gives it. Null when it is not an array at all.
+ */
+export function salvageStoredServices(text: string): StoredServiceItem[] | null {
+  return decodeJsonArrayItemsBeforeDamage(text)?.map(storedServiceItem) ?? null;
+}
+
+function storedServiceItem(
+  { value, text }: { value: JsonValue; text: string },
+  index: number,
+): StoredServiceItem {
+  if (!isJsonObject(value)) {
+    return {
+      text,
+      service: null,
+      error: new TypeError(`Stored service ${index} is ${kindOf(value)}, not an object`),
+    };
+  }
+  try {
+    return { text, service: MedicalService.fromJson(value), error: null };
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    return {
+      text,
+      service: null,
+      error: new TypeError(`Stored service ${index} cannot be read: ${reason}`, { cause: error }),
+    };
+  }
 }
 
 /** The requests of a stored text; throws when the text or any one request cannot be read. */

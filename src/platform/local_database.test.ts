@@ -38,7 +38,7 @@ describe('initializeLocalDatabase', () => {
     const request = new OpenRequest();
     const { factory, open } = factoryWith(request);
     const done = initializeLocalDatabase(factory);
-    expect(open).toHaveBeenCalledWith(LOCAL_DATABASE_NAME);
+    expect(open).toHaveBeenCalledWith(LOCAL_DATABASE_NAME, 2);
     request.fire('success');
     await expect(done).resolves.toBeUndefined();
     expect(request.result.close).toHaveBeenCalledOnce();

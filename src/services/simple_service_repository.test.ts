@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { setLocalDatabase, type LocalTextStore } from '../platform/local_database';
 import { setPreferencesStore, type PreferencesStore } from '../platform/preferences';
-import { MemoryPreferences } from '../test/preferences_double';
+import { LaggingStorage, MemoryPreferences } from '../test/preferences_double';
 import { LocalDateTime } from '../models/local_date_time';
 import {
   encodeMedicalServices,
@@ -9,11 +10,23 @@ import {
   ServiceType,
   UrgencyLevel,
 } from '../models/simple_medical_service';
-import { SimpleServiceRepository, STORAGE_FULL_MESSAGE } from './simple_service_repository';
+import {
+  READ_FAILED_MESSAGE,
+  READ_RETRY_MS,
+  REVISION_WAIT_MS,
+  SimpleServiceRepository,
+  STORAGE_FULL_MESSAGE,
+} from './simple_service_repository';
 import { SLOW_MACHINE } from '../test/waits';
 
 const KEY = 'medical_services';
 const UNREADABLE_KEY = 'medical_services_unreadable';
+const KEPT_AS_IS =
+  'Le texte enregistré reste tel quel et sera copié à part, sous « medical_services_unreadable », ' +
+  'avant le prochain enregistrement.';
+const UNREADABLE_LIST =
+  'Les demandes enregistrées sont illisibles. Leur texte reste tel quel et sera copié à part, ' +
+  'sous « medical_services_unreadable », avant le prochain enregistrement.';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 function request(title: string, id = 'caller-id') {
@@ -52,6 +65,13 @@ class HeldPreferences extends MemoryPreferences {
   }
 }
 
+/** A local database whose copy reads back other than it was written. */
+class AlteringDatabase extends MemoryPreferences {
+  override async set(key: string, value: string) {
+    await super.set(key, value.slice(1));
+  }
+}
+
 let prefs: MemoryPreferences;
 let previousStore: PreferencesStore;
 let errors: MockInstance<typeof console.error>;
@@ -71,6 +91,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setPreferencesStore(previousStore);
+  setLocalDatabase(null);
   vi.restoreAllMocks();
   vi.useRealTimers();
 });
@@ -195,7 +216,7 @@ describe('SimpleServiceRepository: loading', () => {
     expect(await repository.getAllMedicalServices()).toEqual([]);
     expect(errors).toHaveBeenCalledTimes(1);
     expect(errors.mock.calls[0][0]).toMatch(message);
-    expect(repository.lastLoadError?.message).toMatch(/^Demandes enregistrées illisibles : /);
+    expect(repository.lastLoadError?.message).toBe(UNREADABLE_LIST);
     expect(prefs.values.get(KEY)).toBe(text);
     expect(prefs.writes).toEqual([]);
   });
@@ -205,14 +226,13 @@ describe('SimpleServiceRepository: loading', () => {
       'a number',
       `[${good},3]`,
       /^Error loading services: Stored service 1 is a number/,
-      '1 demande enregistrée sur 2 est illisible : Stored service 1 is a number, not an object',
+      `1 demande enregistrée sur 2 est illisible. ${KEPT_AS_IS}`,
     ],
     [
       'a request without a title',
       `[${good},${good.replace('"title":"Premier",', '')}]`,
       /^Error loading services: Stored service 1 cannot be read: "title" must be a string/,
-      '1 demande enregistrée sur 2 est illisible : Stored service 1 cannot be read: ' +
-        '"title" must be a string, not missing',
+      `1 demande enregistrée sur 2 est illisible. ${KEPT_AS_IS}`,
     ],
   ])(
     'loads the readable requests of a list that also holds %s, and leaves the entry alone',
@@ -238,6 +258,46 @@ describe('SimpleServiceRepository: loading', () => {
     expect(await repository.getAllMedicalServices()).toEqual([]);
     expect(errors.mock.calls).toEqual([['Error loading services: storage unavailable']]);
     expect(prefs.writes).toEqual([]);
+  });
+
+  it('tries a failed read again before it gives up, and then says so in French', async () => {
+    vi.useFakeTimers();
+    useStore(new MemoryPreferences({ [KEY]: encodeMedicalServices([request('Gardée', 'a')]) }));
+    prefs.failGet = new Error('storage unavailable');
+    prefs.failGets = 1;
+    const once = new SimpleServiceRepository();
+    const loaded = once.initialize();
+    await vi.advanceTimersByTimeAsync(READ_RETRY_MS);
+    await loaded;
+    expect((await once.getAllMedicalServices()).map((s) => s.title)).toEqual(['Gardée']);
+    expect(once.lastLoadError).toBeNull();
+    expect(once.readFailed).toBe(false);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("marks the list unread when the read fails again, and logs the store's own words", async () => {
+    vi.useFakeTimers();
+    useStore(new MemoryPreferences({ [KEY]: encodeMedicalServices([request('Gardée', 'a')]) }));
+    prefs.failGet = new Error('storage unavailable');
+    prefs.failGets = 2;
+    const repository = new SimpleServiceRepository();
+    const told = vi.fn();
+    repository.subscribe(told);
+    const loaded = repository.initialize();
+    await vi.advanceTimersByTimeAsync(READ_RETRY_MS);
+    await loaded;
+    expect(repository.readFailed).toBe(true);
+    expect(repository.lastLoadError?.message).toBe(READ_FAILED_MESSAGE);
+    expect(errors.mock.calls).toEqual([['Error loading services: storage unavailable']]);
+    expect(told).toHaveBeenLastCalledWith(expect.objectContaining({ readFailed: true }));
+
+    // The next read goes through: the list is there after all.
+    await repository.reload();
+    expect(repository.readFailed).toBe(false);
+    expect(told).toHaveBeenLastCalledWith(
+      expect.objectContaining({ readFailed: false, loadError: null }),
+    );
+    expect((await repository.getAllMedicalServices()).map((s) => s.title)).toEqual(['Gardée']);
   });
 
   it('keeps the samples in memory when they cannot be written', async () => {
@@ -432,13 +492,41 @@ describe('SimpleServiceRepository: after a failed load', () => {
     expect(repository.lastLoadError).toBeNull();
   });
 
+  const one = encodeMedicalServices([request('Un', 'a')]).slice(1, -1);
+  const two = encodeMedicalServices([request('Deux', 'b')]).slice(1, -1);
+  const three = encodeMedicalServices([request('Trois', 'c')]).slice(1, -1);
+  it.each([
+    ['a byte-order mark in front', `\uFEFF[${one},${two}]`, ['Un', 'Deux']],
+    ['spaces and a byte-order mark', ` \uFEFF\n[${one},${two}]`, ['Un', 'Deux']],
+    ['a cut in the third request', `[${one},${two},${three.slice(0, 40)}`, ['Un', 'Deux']],
+    ['a cut after a comma', `[${one},`, ['Un']],
+    ['a cut in the first request', `[${one.slice(0, 60)}`, []],
+  ])(
+    'keeps the whole requests of a text with %s, in order, and the whole text aside',
+    async (_name, text, titles) => {
+      useStore(new MemoryPreferences({ [KEY]: text }));
+      const repository = new SimpleServiceRepository();
+      expect((await repository.getAllMedicalServices()).map((s) => s.title)).toEqual(titles);
+      expect(repository.lastLoadError?.message).toMatch(
+        /^Le texte des demandes enregistrées est abîmé : .*avant le prochain enregistrement\.$/,
+      );
+      expect(prefs.writes).toEqual([]);
+
+      await repository.createMedicalService(request('Nouvelle'));
+      expect(prefs.values.get(UNREADABLE_KEY)).toBe(text);
+      expect(storedTitles(prefs)).toEqual([...titles, 'Nouvelle']);
+      expect(repository.lastLoadError).toBeNull();
+    },
+  );
+
   it('reads the entry again after a failed read, and adds to what it holds', async () => {
     const stored = encodeMedicalServices([request('Lisible plus tard', 'a')]);
     useStore(new MemoryPreferences({ [KEY]: stored }));
     prefs.failGet = new Error('storage unavailable');
     const repository = new SimpleServiceRepository();
     await repository.initialize();
-    expect(repository.lastLoadError?.message).toBe('storage unavailable');
+    expect(repository.lastLoadError?.message).toBe(READ_FAILED_MESSAGE);
+    expect(repository.readFailed).toBe(true);
 
     prefs.failGet = null;
     await repository.createMedicalService(request('Après'));
@@ -458,7 +546,7 @@ describe('SimpleServiceRepository: after a failed load', () => {
     prefs.failGet = new Error('storage unavailable');
 
     await expect(repository.createMedicalService(request('Refusée'))).rejects.toThrow(
-      'storage unavailable',
+      READ_FAILED_MESSAGE,
     );
     expect(prefs.values.get(KEY)).toBe(unreadable);
     expect(await repository.getAllMedicalServices()).toEqual([]);
@@ -506,10 +594,11 @@ function installWebLocks() {
  * Another tab of the app: its own copy of the store's modules, over the same preferences. Its
  * requests are built with its own models, as that tab's screens would.
  */
-async function openOtherTab(store: MemoryPreferences) {
+async function openOtherTab(store: MemoryPreferences, database: LocalTextStore | null = null) {
   vi.resetModules();
   const platform = await import('../platform/preferences');
   platform.setPreferencesStore(store);
+  (await import('../platform/local_database')).setLocalDatabase(database);
   const tab = await import('./simple_service_repository');
   const models = await import('../models/simple_medical_service');
   const dates = await import('../models/local_date_time');
@@ -575,6 +664,68 @@ describe('SimpleServiceRepository: two tabs', () => {
     expect(storedTitles(prefs).slice(4).sort()).toEqual(['A1', 'A2', 'A3', 'B1', 'B2', 'B3']);
   });
 
+  it('sees the write of the window that held the lock just before, however late it arrives', async () => {
+    installWebLocks();
+    const storage = new LaggingStorage(5, {
+      [KEY]: encodeMedicalServices([request('Avant', 'x')]),
+    });
+    const database = new MemoryPreferences();
+    useStore(storage.openWindow());
+    setLocalDatabase(database);
+    const first = new SimpleServiceRepository();
+    const second = await openOtherTab(storage.openWindow(), database);
+    await Promise.all([first.initialize(), second.repository.initialize()]);
+
+    vi.useFakeTimers();
+    const sends = Promise.all(
+      ['A1', 'B1', 'A2', 'B2', 'A3', 'B3'].map((title) =>
+        title.startsWith('A')
+          ? first.createMedicalService(request(title))
+          : second.sendRequest(title),
+      ),
+    );
+    await vi.advanceTimersByTimeAsync(200);
+    await sends;
+    expect(storedTitles(prefs)).toEqual(['Avant', 'A1', 'B1', 'A2', 'B2', 'A3', 'B3']);
+  });
+
+  it('waits a bounded time, once, for a write that never shows, then goes on', async () => {
+    installWebLocks();
+    useStore(new MemoryPreferences({ [KEY]: encodeMedicalServices([request('Avant', 'x')]) }));
+    const database = new MemoryPreferences({ medical_services_revision: 'jamais vue' });
+    setLocalDatabase(database);
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.useFakeTimers();
+    const repository = new SimpleServiceRepository();
+    let done = false;
+    const sent = repository.createMedicalService(request('Tardive')).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(REVISION_WAIT_MS - 50);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    await sent;
+    expect(storedTitles(prefs)).toEqual(['Avant', 'Tardive']);
+    expect(warnings.mock.calls).toEqual([
+      [`The last write of the services has not shown after ${REVISION_WAIT_MS} ms`],
+    ]);
+    // Its own write is the last one now: the next one does not wait.
+    expect(database.values.get('medical_services_revision')).toBe(
+      prefs.values.get('medical_services_revision'),
+    );
+  });
+
+  it('sends in bounded time when the local database never answers', async () => {
+    installWebLocks();
+    useStore(new MemoryPreferences({ [KEY]: encodeMedicalServices([request('Avant', 'x')]) }));
+    const silent = () => new Promise<never>(() => {});
+    setLocalDatabase({ get: silent, set: silent });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.useFakeTimers();
+    const sent = new SimpleServiceRepository().createMedicalService(request('Malgré tout'));
+    await vi.advanceTimersByTimeAsync(4 * REVISION_WAIT_MS);
+    await sent;
+    expect(storedTitles(prefs)).toEqual(['Avant', 'Malgré tout']);
+  });
+
   it('writes the calls of one page in turn where there are no Web Locks', async () => {
     const repository = new SimpleServiceRepository();
     await repository.initialize();
@@ -618,7 +769,7 @@ describe('SimpleServiceRepository: two tabs', () => {
     prefs.values.set(KEY, 'illisible');
     await repository.reload();
     expect(await repository.getAllMedicalServices()).toEqual([]);
-    expect(repository.lastLoadError?.message).toMatch(/^Demandes enregistrées illisibles : /);
+    expect(repository.lastLoadError?.message).toBe(UNREADABLE_LIST);
     expect(prefs.writes).toHaveLength(writes);
   });
 });
@@ -694,6 +845,59 @@ describe('SimpleServiceRepository: a full storage', () => {
     expect(storedTitles(prefs)).toEqual(['Acceptée']);
     expect(repository.storageFullError).toBeNull();
   });
+
+  it('keeps an unreadable text with no room beside it in the local database, and sends', async () => {
+    useStore(new MemoryPreferences({ [KEY]: unreadable }));
+    prefs.quota = unreadable.length * 1.5;
+    const database = new MemoryPreferences();
+    setLocalDatabase(database);
+    const repository = new SimpleServiceRepository();
+
+    await repository.createMedicalService(request('Acceptée'));
+    expect(database.values.get(UNREADABLE_KEY)).toBe(unreadable);
+    expect(prefs.values.has(UNREADABLE_KEY)).toBe(false);
+    expect(storedTitles(prefs)).toEqual(['Acceptée']);
+    expect(repository.storageFullError).toBeNull();
+    expect(logs.mock.calls).toEqual([
+      [
+        'Stored services could not be read and the preferences have no room for a copy; it is ' +
+          'kept in the local database "orvane_local" under "medical_services_unreadable"',
+      ],
+    ]);
+  });
+
+  it('puts a later text beside an earlier one in the local database, never over it', async () => {
+    useStore(new MemoryPreferences({ [KEY]: unreadable }));
+    prefs.quota = unreadable.length * 1.5;
+    const database = new MemoryPreferences({ [UNREADABLE_KEY]: 'copie antérieure' });
+    setLocalDatabase(database);
+    await new SimpleServiceRepository().createMedicalService(request('Acceptée'));
+    expect(database.values.get(UNREADABLE_KEY)).toBe('copie antérieure');
+    expect(database.values.get(`${UNREADABLE_KEY}_2`)).toBe(unreadable);
+  });
+
+  it.each([
+    [
+      'refuses to keep it',
+      () => Object.assign(new MemoryPreferences(), { failSet: new Error('disk full') }),
+    ],
+    ['keeps another text', () => new AlteringDatabase()],
+  ])(
+    'refuses the request, keeping the entry, when the local database %s',
+    async (_name, makeDatabase) => {
+      useStore(new MemoryPreferences({ [KEY]: unreadable }));
+      prefs.quota = unreadable.length * 1.5;
+      setLocalDatabase(makeDatabase());
+      const repository = new SimpleServiceRepository();
+      await expect(repository.createMedicalService(request('Refusée'))).rejects.toThrow(
+        STORAGE_FULL_MESSAGE,
+      );
+      expect(prefs.values.get(KEY)).toBe(unreadable);
+      expect(errors.mock.calls.map(([line]) => String(line))).toContainEqual(
+        expect.stringMatching(/^Error keeping unreadable services in the local database: /),
+      );
+    },
+  );
 
   it('refuses a list too long for the room left, keeping the one stored', async () => {
     const repository = new SimpleServiceRepository();

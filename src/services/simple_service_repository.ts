@@ -1,3 +1,4 @@
+import { LOCAL_DATABASE_NAME, localDatabase } from '../platform/local_database';
 import { preferences, type PreferencesStore } from '../platform/preferences';
 import { newUuid } from '../platform/uuid';
 import { decodeJsonText, encodeJsonText, isJsonObject } from '../models/json_text';
@@ -5,6 +6,7 @@ import { LocalDateTime } from '../models/local_date_time';
 import {
   decodeStoredServices,
   MedicalService,
+  salvageStoredServices,
   ServiceStatus,
   ServiceType,
   UrgencyLevel,
@@ -18,6 +20,19 @@ const SERVICES_KEY = 'medical_services';
 const UNREADABLE_KEY = 'medical_services_unreadable';
 /** Held by a tab while it reads, merges and writes the list, so two tabs never write at once. */
 const LOCK_NAME = 'orvane-medical-services';
+/**
+ * A new token for every write of the list, stored right after it in the preferences, and in the
+ * local database before the lock is let go. A browser's localStorage reaches another window a
+ * moment after it is written, while the local database is the same for every window at once: the
+ * next holder of the lock waits until its preferences show the token of the database, and then
+ * sees the list written before it.
+ */
+const REVISION_KEY = 'medical_services_revision';
+/** How long a holder of the lock waits at most for the last write to reach its preferences. */
+export const REVISION_WAIT_MS = 2000;
+const REVISION_POLL_MS = 10;
+/** How long a failed read of the list waits before it is tried again, once. */
+export const READ_RETRY_MS = 150;
 
 /** What a patient reads when the phone has no room left for the list. */
 export const STORAGE_FULL_MESSAGE =
@@ -46,6 +61,8 @@ interface ServiceStoreSnapshot {
   readonly loadError: Error | null;
   /** Set when the last write was refused for lack of room; null once one goes through. */
   readonly storageFullError: Error | null;
+  /** The last read of the stored entry failed outright: more may be stored than is held. */
+  readonly readFailed: boolean;
 }
 
 type Listener = (snapshot: ServiceStoreSnapshot) => void;
@@ -59,6 +76,7 @@ interface StoreState {
   /** The first load, shared by every `initialize` that starts before it ends. */
   loading: Promise<void> | null;
   loadError: Error | null;
+  readFailed: boolean;
   storageFullError: Error | null;
   readonly listeners: Set<Listener>;
   /** Writes of this page in turn, where the browser cannot lock across tabs. */
@@ -72,6 +90,7 @@ function freshState(): StoreState {
     isInitialized: false,
     loading: null,
     loadError: null,
+    readFailed: false,
     storageFullError: null,
     listeners: new Set(),
     queue: Promise.resolve(),
@@ -122,51 +141,176 @@ async function withStoreLock(state: StoreState, task: () => Promise<void>): Prom
   await run;
 }
 
-/** What the console says of a stored list it cannot read at all. */
-function unreadableListError(reason: string): Error {
-  return new Error(`Demandes enregistrées illisibles : ${reason}`);
+/** What the console is told when the stored entry cannot be read at all. */
+export const READ_FAILED_MESSAGE = "Les demandes enregistrées n'ont pas pu être lues.";
+
+const KEPT_AS_IS =
+  `Le texte enregistré reste tel quel et sera copié à part, sous « ${UNREADABLE_KEY} », ` +
+  'avant le prochain enregistrement.';
+
+/** What the console says of a stored text none of which it can read. */
+function unreadableListError(): Error {
+  return new Error(
+    'Les demandes enregistrées sont illisibles. Leur texte reste tel quel et sera copié à part, ' +
+      `sous « ${UNREADABLE_KEY} », avant le prochain enregistrement.`,
+  );
+}
+
+/** What the console says of a damaged stored text from which `kept` requests could be read. */
+function damagedListError(kept: number): Error {
+  const counted =
+    kept === 0
+      ? "aucune demande ne s'y lit en entier"
+      : kept === 1
+        ? "la seule demande qui s'y lit en entier est affichée"
+        : `les ${kept} demandes qui s'y lisent en entier sont affichées`;
+  return new Error(`Le texte des demandes enregistrées est abîmé : ${counted}. ${KEPT_AS_IS}`);
 }
 
 /** What the console says of a stored list some of whose requests it cannot read. */
-function unreadableRequestsError(unreadable: number, total: number, reason: string): Error {
+function unreadableRequestsError(unreadable: number, total: number): Error {
   const counted =
     unreadable === 1
       ? `1 demande enregistrée sur ${total} est illisible`
       : `${unreadable} demandes enregistrées sur ${total} sont illisibles`;
-  return new Error(`${counted} : ${reason}`);
+  return new Error(`${counted}. ${KEPT_AS_IS}`);
 }
 
 /**
  * Reads a stored text. An element that cannot be read is left out, and the whole text is then
- * marked to be kept aside; the others keep their place and their text. Requests already held
- * (`known`) keep their objects when their text has not changed.
+ * marked to be kept aside; the others keep their place and their text. A text damaged past its
+ * start (cut off, or behind a byte-order mark) keeps the requests that can still be read whole.
+ * Requests already held (`known`) keep their objects when their text has not changed.
  */
 function readStoredList(text: string | null, known: readonly Entry[]): StoredList {
   if (text === null) return { entries: [], unreadable: null };
   let items;
+  let damaged = false;
   try {
     items = decodeStoredServices(text);
   } catch (error) {
     console.error('Error loading services: ' + errorText(error));
-    return { entries: [], unreadable: { text, error: unreadableListError(errorText(error)) } };
+    items = salvageStoredServices(text);
+    if (items === null) return { entries: [], unreadable: { text, error: unreadableListError() } };
+    damaged = true;
   }
   const byText = new Map<string, MedicalService>();
   for (const entry of known) if (entry.text !== null) byText.set(entry.text, entry.service);
   const entries: Entry[] = [];
-  const errors: Error[] = [];
+  let unreadable = 0;
   for (const item of items) {
     if (item.error) {
       console.error('Error loading services: ' + item.error.message);
-      errors.push(item.error);
+      unreadable++;
     } else {
       entries.push({ service: byText.get(item.text) ?? item.service, text: item.text });
     }
   }
-  const unreadable =
-    errors.length === 0
-      ? null
-      : { text, error: unreadableRequestsError(errors.length, items.length, errors[0].message) };
-  return { entries, unreadable };
+  let error: Error | null = null;
+  if (damaged) error = damagedListError(entries.length);
+  else if (unreadable > 0) error = unreadableRequestsError(unreadable, items.length);
+  return { entries, unreadable: error ? { text, error } : null };
+}
+
+function pause(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * `task`, refused when it has not ended after `REVISION_WAIT_MS`: a local database that never
+ * answers must not hold the lock, and with it every request, for ever.
+ */
+function inTime<T>(task: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error(`The local database has not answered in ${REVISION_WAIT_MS} ms`)),
+      REVISION_WAIT_MS,
+    );
+    task.then(resolve, reject).finally(() => clearTimeout(timer));
+  });
+}
+
+/** A last write that this page has waited for in vain: it is not waited for again. */
+let neverShown: string | null = null;
+
+/**
+ * Waits, up to `REVISION_WAIT_MS`, until this page's preferences show the last write of the list
+ * that the local database knows of. Without a local database there is nothing to wait for.
+ */
+async function untilLastWriteShows(): Promise<void> {
+  const database = localDatabase();
+  if (!database) return;
+  let expected: string | null;
+  try {
+    expected = await inTime(database.get(REVISION_KEY));
+  } catch (error) {
+    console.warn('Last write of the services not known: ', error);
+    return;
+  }
+  const shows = async () => {
+    try {
+      return (await preferences().get(REVISION_KEY)) === expected;
+    } catch {
+      return true; // The read of the list will say what is wrong.
+    }
+  };
+  if (expected === null || expected === neverShown || (await shows())) return;
+  await new Promise<void>((resolve) => {
+    let waiting = true;
+    const finish = () => {
+      if (!waiting) return;
+      waiting = false;
+      stopWatching();
+      clearInterval(poll);
+      clearTimeout(deadline);
+      resolve();
+    };
+    const check = () => {
+      void shows().then((shown) => shown && finish());
+    };
+    // The change event comes even to a hidden page, whose timers the browser slows down.
+    const stopWatching = preferences().watch?.(REVISION_KEY, check) ?? (() => {});
+    const poll = setInterval(check, REVISION_POLL_MS);
+    const deadline = setTimeout(() => {
+      console.warn(`The last write of the services has not shown after ${REVISION_WAIT_MS} ms`);
+      neverShown = expected;
+      finish();
+    }, REVISION_WAIT_MS);
+  });
+}
+
+/** Marks the list just written as the last one, for the next holder of the lock. */
+async function markWritten(): Promise<void> {
+  const database = localDatabase();
+  if (!database) return;
+  const revision = newUuid();
+  try {
+    await preferences().set(REVISION_KEY, revision);
+    await inTime(database.set(REVISION_KEY, revision));
+  } catch (error) {
+    // The list itself is written; only the next reader's wait is lost.
+    console.warn('Last write of the services not marked: ', error);
+  }
+}
+
+/**
+ * The stored text of the list, once the last write shows. A failed read is tried again once,
+ * after `READ_RETRY_MS`; the second failure rejects with `READ_FAILED_MESSAGE` (the store's own
+ * words go to the log).
+ */
+async function readStoredText(): Promise<string | null> {
+  await untilLastWriteShows();
+  try {
+    return await preferences().get(SERVICES_KEY);
+  } catch {
+    await pause(READ_RETRY_MS);
+  }
+  try {
+    return await preferences().get(SERVICES_KEY);
+  } catch (error) {
+    console.error('Error loading services: ' + errorText(error));
+    throw new Error(READ_FAILED_MESSAGE, { cause: error });
+  }
 }
 
 /** `entry` with another status, changed in its stored form so that unknown keys are kept. */
@@ -178,20 +322,57 @@ function withStatus(entry: Entry, status: ServiceStatus): Entry {
   return { service: MedicalService.fromJson(json), text: encodeJsonText(json) };
 }
 
+function sideKey(n: number): string {
+  return n === 1 ? UNREADABLE_KEY : `${UNREADABLE_KEY}_${n}`;
+}
+
 /**
- * Keeps `text` under the first free side key, unless one of them already holds it. An earlier
- * copy is never written over.
+ * Keeps `text` under the first free side key of the preferences, unless one of them already
+ * holds it. An earlier copy is never written over. Where the preferences have no room for it, it
+ * goes to the local database under the same kind of key, and is read back there before this
+ * resolves; when it fits nowhere, the refusal of the preferences is thrown.
  */
 async function keepAside(text: string): Promise<void> {
   for (let n = 1; ; n++) {
-    const key = n === 1 ? UNREADABLE_KEY : `${UNREADABLE_KEY}_${n}`;
+    const key = sideKey(n);
     const held = await preferences().get(key);
     if (held === text) return;
     if (held === null) {
-      await preferences().set(key, text);
+      try {
+        await preferences().set(key, text);
+      } catch (error) {
+        if (!isQuotaError(error)) throw error;
+        await keepAsideInLocalDatabase(text, error);
+        return;
+      }
       console.log(`Stored services could not be read; a copy is kept under "${key}"`);
       return;
     }
+  }
+}
+
+async function keepAsideInLocalDatabase(text: string, refusal: unknown): Promise<void> {
+  const database = localDatabase();
+  if (!database) throw refusal;
+  try {
+    for (let n = 1; ; n++) {
+      const key = sideKey(n);
+      const held = await inTime(database.get(key));
+      if (held === text) return;
+      if (held !== null) continue;
+      await inTime(database.set(key, text));
+      if ((await inTime(database.get(key))) !== text) {
+        throw new Error(`The copy under "${key}" differs`);
+      }
+      console.log(
+        'Stored services could not be read and the preferences have no room for a copy; it is ' +
+          `kept in the local database "${LOCAL_DATABASE_NAME}" under "${key}"`,
+      );
+      return;
+    }
+  } catch (error) {
+    console.error('Error keeping unreadable services in the local database: ' + errorText(error));
+    throw refusal;
   }
 }
 
@@ -200,6 +381,7 @@ function snapshotOf(state: StoreState): ServiceStoreSnapshot {
     services: state.entries.map((entry) => entry.service),
     loadError: state.loadError,
     storageFullError: state.storageFullError,
+    readFailed: state.readFailed,
   };
 }
 
@@ -211,11 +393,12 @@ function notify(state: StoreState): void {
 
 /**
  * The device's service requests, kept as one JSON array in the preferences entry
- * "medical_services", which every tab of the app may write. Each write reads the entry again
- * and adds its change to what is there, one tab at a time; a request read and not changed is
- * written back exactly as it was read. Loading never fails its caller: what went wrong is logged
- * and told by `lastLoadError`. A write that fails rejects and changes nothing, in memory or
- * stored. Text that cannot be read is copied aside before anything is written over it.
+ * "medical_services", which every tab of the app may write. Each write reads the entry again,
+ * once the last write of any tab shows, and adds its change to what is there, one tab at a time;
+ * a request read and not changed is written back exactly as it was read. Loading never fails its
+ * caller: what went wrong is logged and told by `lastLoadError`. A write that fails rejects and
+ * changes nothing, in memory or stored. Text that cannot be read is copied aside (to the local
+ * database where the preferences have no room) before anything is written over it.
  */
 export class SimpleServiceRepository {
   constructor(private readonly generateId: () => string = newUuid) {}
@@ -238,6 +421,11 @@ export class SimpleServiceRepository {
   /** Why the last read of the stored list failed, wholly or in part; null when it read. */
   get lastLoadError(): Error | null {
     return sharedState().loadError;
+  }
+
+  /** The last read of the stored entry failed outright: more may be stored than is held. */
+  get readFailed(): boolean {
+    return sharedState().readFailed;
   }
 
   /** The refusal of the last write for lack of room; null once a write goes through. */
@@ -292,15 +480,16 @@ export class SimpleServiceRepository {
   private async load(state: StoreState): Promise<void> {
     let read: StoredList | null = null;
     try {
-      read = readStoredList(await preferences().get(SERVICES_KEY), []);
+      read = readStoredList(await readStoredText(), []);
     } catch (error) {
       // What is stored stays as it is; each write reads it again first.
-      console.error('Error loading services: ' + errorText(error));
       state.loadError = asError(error);
+      state.readFailed = true;
     }
     if (read) {
       state.entries = read.entries;
       state.loadError = read.unreadable?.error ?? null;
+      state.readFailed = false;
       if (read.entries.length === 0 && !read.unreadable) await this.initializeSampleData(state);
     }
     state.isInitialized = true;
@@ -314,13 +503,14 @@ export class SimpleServiceRepository {
       if (sharedState() !== state) return;
       let read: StoredList;
       try {
-        read = readStoredList(await preferences().get(SERVICES_KEY), state.entries);
+        read = readStoredList(await readStoredText(), state.entries);
       } catch (error) {
-        console.error('Error loading services: ' + errorText(error));
         state.loadError = asError(error);
+        state.readFailed = true;
         notify(state);
         return;
       }
+      state.readFailed = false;
       const keepSamples = state.samplesUnsaved && read.entries.length === 0 && !read.unreadable;
       if (!keepSamples) {
         state.entries = read.entries;
@@ -357,8 +547,8 @@ export class SimpleServiceRepository {
   ): Promise<void> {
     return withStoreLock(state, async () => {
       try {
-        const text = await preferences().get(SERVICES_KEY);
-        const read = readStoredList(text, state.entries);
+        const read = readStoredList(await readStoredText(), state.entries);
+        state.readFailed = false;
         // Samples that could not be written go out with the first save, unless another tab has
         // stored requests meanwhile.
         const useSamples = state.samplesUnsaved && read.entries.length === 0 && !read.unreadable;
@@ -377,6 +567,7 @@ export class SimpleServiceRepository {
           const listText = `[${written.map((entry) => entry.text).join(',')}]`;
           if (read.unreadable) await keepAside(read.unreadable.text);
           await preferences().set(SERVICES_KEY, listText);
+          await markWritten();
           state.entries = written;
           state.samplesUnsaved = false;
           state.loadError = null;

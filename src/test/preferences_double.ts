@@ -5,6 +5,8 @@ export class MemoryPreferences implements PreferencesStore {
   readonly values = new Map<string, string>();
   readonly writes: Array<{ key: string; value: string }> = [];
   failGet: Error | null = null;
+  /** How many of the next reads fail with `failGet` (all of them when Infinity). */
+  failGets = Number.POSITIVE_INFINITY;
   failSet: Error | null = null;
   /** How many characters all values may hold together; a write beyond it is refused. */
   quota = Number.POSITIVE_INFINITY;
@@ -15,7 +17,10 @@ export class MemoryPreferences implements PreferencesStore {
   }
 
   async get(key: string) {
-    if (this.failGet) throw this.failGet;
+    if (this.failGet && this.failGets > 0) {
+      this.failGets--;
+      throw this.failGet;
+    }
     return this.values.get(key) ?? null;
   }
 
@@ -61,5 +66,46 @@ export class MemoryPreferences implements PreferencesStore {
   writeFromElsewhere(key: string, value: string): void {
     this.values.set(key, value);
     for (const watcher of this.watchers) if (watcher.key === key) watcher.listener();
+  }
+}
+
+/**
+ * One browser's localStorage as several windows see it: each window reads its own copy, which a
+ * write of another window reaches only `lagMs` later (on a timer), its watchers told then.
+ */
+export class LaggingStorage {
+  private readonly windows: LaggingWindow[] = [];
+
+  constructor(
+    private readonly lagMs: number,
+    private readonly initial: Record<string, string> = {},
+  ) {}
+
+  /** The store as one more window sees it. */
+  openWindow(): MemoryPreferences {
+    const view = new LaggingWindow(this, this.initial);
+    this.windows.push(view);
+    return view;
+  }
+
+  /** @internal */
+  spread(from: LaggingWindow, key: string, value: string): void {
+    for (const view of this.windows) {
+      if (view !== from) setTimeout(() => view.writeFromElsewhere(key, value), this.lagMs);
+    }
+  }
+}
+
+class LaggingWindow extends MemoryPreferences {
+  constructor(
+    private readonly storage: LaggingStorage,
+    initial: Record<string, string>,
+  ) {
+    super(initial);
+  }
+
+  override async set(key: string, value: string) {
+    await super.set(key, value);
+    this.storage.spread(this, key, value);
   }
 }

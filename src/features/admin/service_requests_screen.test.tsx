@@ -249,7 +249,11 @@ describe('ServiceRequestsScreen: what the store holds', () => {
     prefs.values.set('medical_services', 'pas du JSON');
     await open();
     expect(
-      await screen.findByText(/^Erreur lors du chargement: Demandes enregistrées illisibles : /),
+      await screen.findByText(
+        'Erreur lors du chargement: Les demandes enregistrées sont illisibles. Leur texte reste ' +
+          'tel quel et sera copié à part, sous « medical_services_unreadable », avant le ' +
+          'prochain enregistrement.',
+      ),
     ).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Toutes (0)' })).toBeInTheDocument();
     expect(screen.getByText('Aucune demande trouvée')).toBeInTheDocument();
@@ -266,10 +270,40 @@ describe('ServiceRequestsScreen: what the store holds', () => {
     await open();
     expect(
       await screen.findByText(
-        /^Erreur lors du chargement: 1 demande enregistrée sur 2 est illisible : /,
+        'Erreur lors du chargement: 1 demande enregistrée sur 2 est illisible. Le texte ' +
+          'enregistré reste tel quel et sera copié à part, sous « medical_services_unreadable », ' +
+          'avant le prochain enregistrement.',
       ),
     ).toBeInTheDocument();
     expect(cardTitles()).toEqual(['Lisible']);
+  });
+
+  it('tries a failed read again before it draws the list', async () => {
+    prefs.values.set('medical_services', encodeMedicalServices(stored));
+    prefs.failGet = new Error('stockage indisponible');
+    prefs.failGets = 1;
+    await open();
+    expect(screen.getByRole('tab', { name: 'Toutes (7)' })).toBeInTheDocument();
+    expect(cardTitles()).toHaveLength(7);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('says in place that the list could not be read, never that there is none', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    prefs.values.set('medical_services', encodeMedicalServices(stored));
+    prefs.failGet = new Error('stockage indisponible');
+    prefs.failGets = 2;
+    const user = await open();
+    const notice = await screen.findByRole('alert');
+    expect(notice).toHaveTextContent('Impossible de lire les demandes enregistrées');
+    expect(screen.queryByText('Aucune demande trouvée')).not.toBeInTheDocument();
+    expect(screen.queryByText(/stockage indisponible/)).not.toBeInTheDocument();
+
+    await user.click(within(notice).getByRole('button', { name: 'Réessayer' }));
+    expect(await screen.findByRole('tab', { name: 'Toutes (7)' })).toBeInTheDocument();
+    expect(cardTitles()).toHaveLength(7);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(prefs.writes).toEqual([]);
   });
 
   it('says when the phone has no room left for new requests', async () => {

@@ -143,6 +143,8 @@ export function ServiceRequestsScreen() {
   const [allServices, setAllServices] = useState<MedicalService[]>([]);
   const [selectedTab, setSelectedTab] = useState(0);
   const [isLoading, setIsLoading] = useState(true);
+  // The stored list could not be read at all: more may be stored than is listed.
+  const [readFailed, setReadFailed] = useState(false);
 
   // Every count is over all requests, whichever tab is shown.
   const filteredServices = useMemo(
@@ -162,10 +164,12 @@ export function ServiceRequestsScreen() {
       await whileShown(repository.reload());
       const services = await whileShown(repository.getAllMedicalServices());
       setAllServices(services);
+      setReadFailed(repository.readFailed);
       setIsLoading(false);
-      // What could be read is listed; what could not is said.
+      // What could be read is listed; what could not is said (in place when nothing is listed).
       const { lastLoadError, storageFullError } = repository;
-      if (lastLoadError) showLoadError(lastLoadError);
+      const saidInPlace = repository.readFailed && services.length === 0;
+      if (lastLoadError && !saidInPlace) showLoadError(lastLoadError);
       if (storageFullError) {
         showSnackBar({ message: storageFullError.message, background: AppTheme.errorColor });
       }
@@ -181,7 +185,11 @@ export function ServiceRequestsScreen() {
 
   // Requests another tab stores, or that are sent while the list is open, show up at once.
   useEffect(
-    () => repository.subscribe(({ services }) => setAllServices([...services])),
+    () =>
+      repository.subscribe(({ services, readFailed }) => {
+        setAllServices([...services]);
+        setReadFailed(readFailed);
+      }),
     [repository],
   );
 
@@ -223,6 +231,8 @@ export function ServiceRequestsScreen() {
         <CircularProgress aria-label="Chargement" sx={{ color: AppTheme.primaryColor }} />
       </Box>
     );
+  } else if (readFailed && filteredServices.length === 0) {
+    body = <UnreadListNotice onRetry={() => void loadServices()} />;
   } else if (filteredServices.length === 0) {
     body = (
       <EmptyState
@@ -291,6 +301,43 @@ export function ServiceRequestsScreen() {
         {body}
       </Box>
     </ConsoleScreen>
+  );
+}
+
+/** Said in place of the list when the stored requests could not be read. */
+function UnreadListNotice({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        gap: 1,
+        px: 3,
+        minHeight: 320,
+        color: AppTheme.errorColor,
+      }}
+    >
+      <FaIcon icon={faTriangleExclamation} size={48} color={AppTheme.errorColor} />
+      <Typography variant="titleMedium" component="p" sx={{ mt: 2, fontWeight: 700 }}>
+        Impossible de lire les demandes enregistrées
+      </Typography>
+      <Typography variant="bodyMedium" component="p">
+        Elles n&apos;ont pas été effacées : la lecture du stockage du téléphone a échoué.
+      </Typography>
+      <Button
+        variant="outlined"
+        color="error"
+        onClick={onRetry}
+        sx={{ mt: 2, color: AppTheme.errorColor, borderColor: AppTheme.errorColor }}
+      >
+        Réessayer
+      </Button>
+    </Box>
   );
 }
 
