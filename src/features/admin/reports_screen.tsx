@@ -106,10 +106,84 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
     setMenuAnchor(null);
   };
 
-  const completionRate = reportData.completedRequests / reportData.totalRequests;
-  const satisfaction = reportData.averageRating / 5;
+  return (
+    <ConsoleScreen
+      title="Rapports et Analyses"
+      barColor={AppTheme.accentColor}
+      actions={
+        <IconButton
+          color="inherit"
+          edge="end"
+          aria-label="Période"
+          aria-haspopup="menu"
+          aria-expanded={menuAnchor !== null}
+          onClick={(event) => setMenuAnchor(event.currentTarget)}
+        >
+          <FaIcon icon={faCalendarRegular} size={20} />
+        </IconButton>
+      }
+      bottom={
+        <TabsWithCounts
+          tabs={[{ label: "Vue d'ensemble" }, { label: 'Demandes' }, { label: 'Finances' }]}
+          value={selectedTab}
+          onChange={setSelectedTab}
+          fontSize={14}
+          scrollable={false}
+          ariaLabel="Rapports"
+          idPrefix="reports"
+        />
+      }
+    >
+      <Menu
+        anchorEl={menuAnchor}
+        open={menuAnchor !== null}
+        onClose={() => setMenuAnchor(null)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+      >
+        {periods.map((period) => (
+          <MenuItem
+            key={period}
+            selected={period === selectedPeriod}
+            onClick={() => choosePeriod(period)}
+          >
+            {period}
+          </MenuItem>
+        ))}
+      </Menu>
+      <PeriodBand period={selectedPeriod} />
+      <SwipeableTabPages
+        idPrefix="reports"
+        index={selectedTab}
+        onIndexChange={setSelectedTab}
+        pages={[
+          <OverviewTab key="overview" />,
+          <RequestsTab key="requests" recentRequests={recentRequests} />,
+          <FinancesTab key="finances" />,
+        ]}
+      />
+    </ConsoleScreen>
+  );
+}
 
-  const buildOverviewTab = () => (
+function PeriodBand({ period }: { period: string }) {
+  return (
+    <Entrance effects={fromAbove}>
+      <Box sx={{ p: 2, bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <FaIcon icon={faChartLine} size={20} color={AppTheme.accentColor} />
+        <Typography variant="titleMedium" component="p" sx={{ fontWeight: 700 }}>
+          Période: {period}
+        </Typography>
+      </Box>
+    </Entrance>
+  );
+}
+
+const completionRate = reportData.completedRequests / reportData.totalRequests;
+const satisfaction = reportData.averageRating / 5;
+
+function OverviewTab() {
+  return (
     <TabColumn>
       <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
@@ -168,8 +242,10 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
       </Entrance>
     </TabColumn>
   );
+}
 
-  const buildRequestsTab = () => (
+function RequestsTab({ recentRequests }: { recentRequests: readonly RecentRequest[] }) {
+  return (
     <TabColumn>
       <Entrance effects={fromAbove}>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5 }}>
@@ -207,8 +283,10 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
       />
     </TabColumn>
   );
+}
 
-  const buildFinancesTab = () => (
+function FinancesTab() {
+  return (
     <TabColumn>
       <Entrance
         effects={[
@@ -280,68 +358,6 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
         }}
       />
     </TabColumn>
-  );
-
-  return (
-    <ConsoleScreen
-      title="Rapports et Analyses"
-      barColor={AppTheme.accentColor}
-      actions={
-        <IconButton
-          color="inherit"
-          edge="end"
-          aria-label="Période"
-          aria-haspopup="menu"
-          aria-expanded={menuAnchor !== null}
-          onClick={(event) => setMenuAnchor(event.currentTarget)}
-        >
-          <FaIcon icon={faCalendarRegular} size={20} />
-        </IconButton>
-      }
-      bottom={
-        <TabsWithCounts
-          tabs={[{ label: "Vue d'ensemble" }, { label: 'Demandes' }, { label: 'Finances' }]}
-          value={selectedTab}
-          onChange={setSelectedTab}
-          fontSize={14}
-          scrollable={false}
-          ariaLabel="Rapports"
-          idPrefix="reports"
-        />
-      }
-    >
-      <Menu
-        anchorEl={menuAnchor}
-        open={menuAnchor !== null}
-        onClose={() => setMenuAnchor(null)}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      >
-        {periods.map((period) => (
-          <MenuItem
-            key={period}
-            selected={period === selectedPeriod}
-            onClick={() => choosePeriod(period)}
-          >
-            {period}
-          </MenuItem>
-        ))}
-      </Menu>
-      <Entrance effects={fromAbove}>
-        <Box sx={{ p: 2, bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', gap: 1.5 }}>
-          <FaIcon icon={faChartLine} size={20} color={AppTheme.accentColor} />
-          <Typography variant="titleMedium" component="p" sx={{ fontWeight: 700 }}>
-            Période: {selectedPeriod}
-          </Typography>
-        </Box>
-      </Entrance>
-      <SwipeableTabPages
-        idPrefix="reports"
-        index={selectedTab}
-        onIndexChange={setSelectedTab}
-        pages={[buildOverviewTab(), buildRequestsTab(), buildFinancesTab()]}
-      />
-    </ConsoleScreen>
   );
 }
 
