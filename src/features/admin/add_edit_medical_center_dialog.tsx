@@ -301,9 +301,11 @@ function DialogFooter({ onCancel, onSave }: { onCancel: () => void; onSave: () =
   );
 }
 
-/** The errors left once the changed fields are read again: a field's message goes once it is set right. */
+/**
+ * The errors once the changed fields are read again: a field's message goes once it is set right,
+ * and only the changed fields are read. The same object when nothing goes, so nothing redraws.
+ */
 function withoutMendedErrors(current: FieldErrors, patch: Partial<BasicInfo>): FieldErrors {
-  // Only the changed fields are read.
   const now = fieldErrors({ ...initialBasicInfo(null), ...patch });
   const cleared = { ...current };
   if (patch.name !== undefined && !now.name) cleared.name = undefined;
