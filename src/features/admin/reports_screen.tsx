@@ -61,6 +61,83 @@ const services: Record<string, { icon: IconDefinition; color: string }> = {
 
 const unknownService = { icon: faQuestion, color: AppTheme.textSecondaryColor };
 
+const metrics = [
+  {
+    title: 'Utilisateurs',
+    value: formatInt(reportData.totalUsers),
+    icon: faUsers,
+    color: AppTheme.primaryColor,
+    change: '+12%',
+  },
+  {
+    title: 'Chauffeurs',
+    value: formatInt(reportData.totalDrivers),
+    icon: faTruckMedical,
+    color: AppTheme.secondaryColor,
+    change: '+5%',
+  },
+  {
+    title: 'Demandes',
+    value: formatInt(reportData.totalRequests),
+    icon: faListCheck,
+    color: AppTheme.accentColor,
+    change: '+18%',
+  },
+  {
+    title: 'Note Moyenne',
+    value: `${formatReal(reportData.averageRating)}/5`,
+    icon: faStarRegular,
+    color: AppTheme.errorColor,
+    change: '+0.2',
+  },
+] as const;
+
+const completionRate = reportData.completedRequests / reportData.totalRequests;
+const satisfaction = reportData.averageRating / 5;
+
+const performanceItems = [
+  {
+    title: 'Taux de Completion',
+    value: `${formatInt(Math.trunc(completionRate * 100))}%`,
+    progress: completionRate,
+    color: AppTheme.secondaryColor,
+  },
+  {
+    title: 'Temps de Réponse Moyen',
+    value: `${formatReal(reportData.responseTime)} min`,
+    // Fixed, whatever the response time.
+    progress: 0.75,
+    color: AppTheme.primaryColor,
+  },
+  {
+    title: 'Satisfaction Client',
+    value: `${formatInt(Math.trunc(satisfaction * 100))}%`,
+    progress: satisfaction,
+    color: AppTheme.accentColor,
+  },
+] as const;
+
+const requestCounters = [
+  {
+    title: 'Total',
+    value: formatInt(reportData.totalRequests),
+    color: AppTheme.primaryColor,
+    icon: faListCheck,
+  },
+  {
+    title: 'Complétées',
+    value: formatInt(reportData.completedRequests),
+    color: AppTheme.secondaryColor,
+    icon: faCircleCheckRegular,
+  },
+  {
+    title: 'Annulées',
+    value: formatInt(reportData.cancelledRequests),
+    color: AppTheme.errorColor,
+    icon: faXmark,
+  },
+] as const;
+
 const muted = alpha(AppTheme.textSecondaryColor, 0.7);
 const fromLeft: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }];
 const listColumn = {
@@ -179,65 +256,22 @@ function PeriodBand({ period }: { period: string }) {
   );
 }
 
-const completionRate = reportData.completedRequests / reportData.totalRequests;
-const satisfaction = reportData.averageRating / 5;
-
 function OverviewTab() {
   return (
     <TabColumn>
       <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
-          <MetricCard
-            title="Utilisateurs"
-            value={formatInt(reportData.totalUsers)}
-            icon={<FaIcon icon={faUsers} size={24} />}
-            color={AppTheme.primaryColor}
-            change="+12%"
-          />
-          <MetricCard
-            title="Chauffeurs"
-            value={formatInt(reportData.totalDrivers)}
-            icon={<FaIcon icon={faTruckMedical} size={24} />}
-            color={AppTheme.secondaryColor}
-            change="+5%"
-          />
-          <MetricCard
-            title="Demandes"
-            value={formatInt(reportData.totalRequests)}
-            icon={<FaIcon icon={faListCheck} size={24} />}
-            color={AppTheme.accentColor}
-            change="+18%"
-          />
-          <MetricCard
-            title="Note Moyenne"
-            value={`${formatReal(reportData.averageRating)}/5`}
-            icon={<FaIcon icon={faStarRegular} size={24} />}
-            color={AppTheme.errorColor}
-            change="+0.2"
-          />
+          {metrics.map(({ icon, ...metric }) => (
+            <MetricCard key={metric.title} {...metric} icon={<FaIcon icon={icon} size={24} />} />
+          ))}
         </Box>
       </Entrance>
       <SectionHeading delay={500}>Indicateurs de Performance</SectionHeading>
       <Entrance delay={700} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
         <Card elevation={2} sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <PerformanceItem
-            title="Taux de Completion"
-            value={`${formatInt(Math.trunc(completionRate * 100))}%`}
-            progress={completionRate}
-            color={AppTheme.secondaryColor}
-          />
-          <PerformanceItem
-            title="Temps de Réponse Moyen"
-            value={`${formatReal(reportData.responseTime)} min`}
-            progress={0.75}
-            color={AppTheme.primaryColor}
-          />
-          <PerformanceItem
-            title="Satisfaction Client"
-            value={`${formatInt(Math.trunc(satisfaction * 100))}%`}
-            progress={satisfaction}
-            color={AppTheme.accentColor}
-          />
+          {performanceItems.map((item) => (
+            <PerformanceItem key={item.title} {...item} />
+          ))}
         </Card>
       </Entrance>
     </TabColumn>
@@ -249,24 +283,9 @@ function RequestsTab({ recentRequests }: { recentRequests: readonly RecentReques
     <TabColumn>
       <Entrance effects={fromAbove}>
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5 }}>
-          <CounterCard
-            title="Total"
-            value={formatInt(reportData.totalRequests)}
-            color={AppTheme.primaryColor}
-            icon={<FaIcon icon={faListCheck} size={24} />}
-          />
-          <CounterCard
-            title="Complétées"
-            value={formatInt(reportData.completedRequests)}
-            color={AppTheme.secondaryColor}
-            icon={<FaIcon icon={faCircleCheckRegular} size={24} />}
-          />
-          <CounterCard
-            title="Annulées"
-            value={formatInt(reportData.cancelledRequests)}
-            color={AppTheme.errorColor}
-            icon={<FaIcon icon={faXmark} size={24} />}
-          />
+          {requestCounters.map(({ icon, ...counter }) => (
+            <CounterCard key={counter.title} {...counter} icon={<FaIcon icon={icon} size={24} />} />
+          ))}
         </Box>
       </Entrance>
       <SectionHeading delay={300}>Demandes Récentes</SectionHeading>
