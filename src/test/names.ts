@@ -16,6 +16,14 @@ export function startingWith(label: string): RegExp {
   return new RegExp(`^${textPattern(label)}`);
 }
 
+/**
+ * A name that holds the visible label somewhere: an option card whose price chip floats at the
+ * right of its title reads the chip first.
+ */
+export function holding(label: string): RegExp {
+  return new RegExp(textPattern(label));
+}
+
 /** The texts shown inside an element, leaving out what is hidden from assistive technology. */
 function shownTexts(element: Element): string[] {
   const texts: string[] = [];
@@ -34,6 +42,9 @@ function shownTexts(element: Element): string[] {
 export function expectNameToHoldVisibleText(control: Element) {
   const texts = shownTexts(control);
   expect(texts.length).toBeGreaterThan(0);
-  expect(control).toHaveAccessibleName(startingWith(texts[0]));
-  for (const text of texts) expect(control).toHaveAccessibleName(new RegExp(textPattern(text)));
+  // Voice control matches words whatever their case.
+  expect(control).toHaveAccessibleName(new RegExp(`^${textPattern(texts[0])}`, 'i'));
+  for (const text of texts) {
+    expect(control).toHaveAccessibleName(new RegExp(textPattern(text), 'i'));
+  }
 }

@@ -11,6 +11,7 @@ import { EmergencyRequestScreen, emergencyTotalPrice } from './emergency_request
 import type { MapPickerResult } from './map_picker_result';
 import { picker, resetPicker } from '../../test/map_picker_double';
 import { rocher } from '../../test/fixtures';
+import { holding } from '../../test/names';
 
 // The map picker stands in as two buttons: confirm hands back `picker.result`, the other leaves.
 
@@ -87,8 +88,8 @@ describe('emergency prices', () => {
 describe('EmergencyRequestScreen', () => {
   it('opens with the general team, 3500 DZD, nothing placed and no destination card', async () => {
     await openScreen();
-    expect(screen.getByRole('radio', { name: 'Équipe Générale' })).toBeChecked();
-    expect(screen.getByRole('radio', { name: "Équipe d'Urgence" })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: holding('Équipe Générale') })).toBeChecked();
+    expect(screen.getByRole('radio', { name: holding("Équipe d'Urgence") })).not.toBeChecked();
     expect(
       within(screen.getByRole('group', { name: 'Coût Total' })).getByText('3500 DZD'),
     ).toBeInTheDocument();
@@ -146,7 +147,7 @@ describe('EmergencyRequestScreen', () => {
       location.resolvePosition({ latitude: 36.365, longitude: 6.6147, accuracy: 5 }),
     );
     await waitFor(() => expect(status('Position').getByText('Sélectionnée')).toBeInTheDocument());
-    await user.click(screen.getByRole('radio', { name: "Équipe d'Urgence" }));
+    await user.click(screen.getByRole('radio', { name: holding("Équipe d'Urgence") }));
     expect(
       within(screen.getByRole('group', { name: 'Coût Total' })).getByText('7500 DZD'),
     ).toBeInTheDocument();

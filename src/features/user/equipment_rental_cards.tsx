@@ -128,7 +128,6 @@ export function EquipmentCard({
     <ButtonBase
       role="radio"
       aria-checked={isSelected}
-      aria-label={equipment.name}
       onClick={onTap}
       sx={{
         width: '100%',
