@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -120,8 +121,9 @@ export function AddEditMedicalCenterDialog({
     const reviewCount = readReviewCount(basicInfo.reviewCountText);
     const firstWrong = checkedFields.find((field) => found[field] !== undefined);
     if (firstWrong !== undefined || reviewCount === null) {
-      // The messages are on the first page: show it, with the first field to mend focused.
-      showPage(0);
+      // The messages are on the first page: show it, with the first field to mend focused (the
+      // page must be drawn reachable before its field can take the focus).
+      flushSync(() => showPage(0));
       if (firstWrong !== undefined) checkedRefs[firstWrong].current?.focus({ preventScroll: true });
       return;
     }
@@ -227,6 +229,10 @@ export function AddEditMedicalCenterDialog({
             role="tabpanel"
             id={`center-dialog-panel-${index}`}
             aria-labelledby={`center-dialog-tab-${index}`}
+            // The pages beside the shown one stay laid out for the swipe, but out of reach of
+            // screen readers and of the keyboard.
+            aria-hidden={index !== selectedPage}
+            inert={index !== selectedPage}
             sx={{
               flex: '0 0 100%',
               width: '100%',
