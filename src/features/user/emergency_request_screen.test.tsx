@@ -11,7 +11,7 @@ import { EmergencyRequestScreen, emergencyTotalPrice } from './emergency_request
 import type { MapPickerResult } from './map_picker_result';
 import { picker, resetPicker } from '../../test/map_picker_double';
 import { rocher } from '../../test/fixtures';
-import { holding } from '../../test/names';
+import { expectNameToHoldVisibleText, holding, startingWith } from '../../test/names';
 
 // The map picker stands in as two buttons: confirm hands back `picker.result`, the other leaves.
 
@@ -65,7 +65,7 @@ async function send(user: ReturnType<typeof userEvent.setup>) {
 
 async function pick(user: ReturnType<typeof userEvent.setup>, result: MapPickerResult) {
   picker.result = result;
-  await user.click(screen.getByRole('button', { name: 'Ouvrir la Carte Complète' }));
+  await user.click(screen.getByRole('button', { name: startingWith('Ouvrir la Carte Complète') }));
   await user.click(await screen.findByRole('button', { name: 'Confirmer la sélection' }));
   await screen.findByRole('heading', { name: "Demande d'Ambulance d'Urgence" });
 }
@@ -98,6 +98,13 @@ describe('EmergencyRequestScreen', () => {
     expect(
       screen.queryByRole('group', { name: 'Destination sélectionnée' }),
     ).not.toBeInTheDocument();
+  });
+
+  it('names the map card by its title, then its hint', async () => {
+    await openScreen();
+    expectNameToHoldVisibleText(
+      screen.getByRole('button', { name: startingWith('Ouvrir la Carte Complète') }),
+    );
   });
 
   it('a request sent before any position is known stores the bare minimum', async () => {
@@ -293,7 +300,9 @@ describe('EmergencyRequestScreen', () => {
 
   it('leaving the picker with back changes nothing', async () => {
     const user = await openScreen();
-    await user.click(screen.getByRole('button', { name: 'Ouvrir la Carte Complète' }));
+    await user.click(
+      screen.getByRole('button', { name: startingWith('Ouvrir la Carte Complète') }),
+    );
     await user.click(await screen.findByRole('button', { name: 'Quitter la carte' }));
     await screen.findByRole('heading', { name: "Demande d'Ambulance d'Urgence" });
     expect(status('Position').getByText('Non définie')).toBeInTheDocument();
