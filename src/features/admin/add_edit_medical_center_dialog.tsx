@@ -51,6 +51,8 @@ export function AddEditMedicalCenterDialog({
   const [selectedPage, setSelectedPage] = useState(0);
   const [visitedMap, setVisitedMap] = useState(false);
   const pagesRef = useRef<HTMLDivElement>(null);
+  /** The page a tab scrolls to, until the scroll reaches it. */
+  const scrollTarget = useRef<number | null>(null);
   const nameRef = useRef<HTMLInputElement>(null);
   const addressRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
@@ -99,7 +101,9 @@ export function AddEditMedicalCenterDialog({
     setSelectedPage(index);
     if (index === 1) setVisitedMap(true);
     const pages = pagesRef.current;
-    if (pages) pages.scrollTo?.({ left: index * pages.clientWidth, behavior: 'smooth' });
+    if (!pages || pages.clientWidth === 0) return;
+    if (Math.round(pages.scrollLeft / pages.clientWidth) !== index) scrollTarget.current = index;
+    pages.scrollTo?.({ left: index * pages.clientWidth, behavior: 'smooth' });
   };
 
   // A swipe moves the tab bar with it.
@@ -107,6 +111,12 @@ export function AddEditMedicalCenterDialog({
     const pages = pagesRef.current;
     if (!pages || pages.clientWidth === 0) return;
     const index = Math.round(pages.scrollLeft / pages.clientWidth);
+    // A tab's scroll passes over the pages in between: they stay out of reach (and the field
+    // focused on the target page keeps its focus).
+    if (scrollTarget.current !== null) {
+      if (index === scrollTarget.current) scrollTarget.current = null;
+      return;
+    }
     if (index !== selectedPage && index >= 0 && index < pageLabels.length) {
       setSelectedPage(index);
       if (index === 1) setVisitedMap(true);
@@ -212,6 +222,9 @@ export function AddEditMedicalCenterDialog({
         onSubmit={(event) => event.preventDefault()}
         ref={pagesRef}
         onScroll={followSwipe}
+        // A finger or a wheel takes the scroll over from a tab.
+        onTouchStart={() => (scrollTarget.current = null)}
+        onWheel={() => (scrollTarget.current = null)}
         sx={{
           flex: 1,
           minHeight: 0,
