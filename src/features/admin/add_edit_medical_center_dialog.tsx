@@ -7,6 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -58,6 +59,8 @@ export function AddEditMedicalCenterDialog({
   const [selectedPage, setSelectedPage] = useState(0);
   const [visitedMap, setVisitedMap] = useState(false);
   const pagesRef = useRef<HTMLDivElement>(null);
+  /** The page a tab scrolls to, until the scroll reaches it. */
+  const scrollTarget = useRef<number | null>(null);
   const hasSaved = useRef(false);
   const [checkedRefs] = useState<CheckedRefs>(() => ({
     name: createRef(),
@@ -99,7 +102,9 @@ export function AddEditMedicalCenterDialog({
     setSelectedPage(index);
     if (index === 1) setVisitedMap(true);
     const pages = pagesRef.current;
-    if (pages) pages.scrollTo?.({ left: index * pages.clientWidth, behavior: 'smooth' });
+    if (!pages || pages.clientWidth === 0) return;
+    if (Math.round(pages.scrollLeft / pages.clientWidth) !== index) scrollTarget.current = index;
+    pages.scrollTo?.({ left: index * pages.clientWidth, behavior: 'smooth' });
   };
 
   // A swipe moves the tab bar with it.
@@ -107,6 +112,12 @@ export function AddEditMedicalCenterDialog({
     const pages = pagesRef.current;
     if (!pages || pages.clientWidth === 0) return;
     const index = Math.round(pages.scrollLeft / pages.clientWidth);
+    // A tab's scroll passes over the pages in between: they stay out of reach (and the field
+    // focused on the target page keeps its focus).
+    if (scrollTarget.current !== null) {
+      if (index === scrollTarget.current) scrollTarget.current = null;
+      return;
+    }
     if (index !== selectedPage && index >= 0 && index < pageLabels.length) {
       setSelectedPage(index);
       if (index === 1) setVisitedMap(true);
@@ -120,9 +131,10 @@ export function AddEditMedicalCenterDialog({
     const reviewCount = readReviewCount(basicInfo.reviewCountText);
     const firstWrong = checkedFields.find((field) => found[field] !== undefined);
     if (firstWrong !== undefined || reviewCount === null) {
-      // The messages are on the first page: show it, with the first field to mend focused.
-      showPage(0);
+      // The messages are on the first page: show it, with the first field to mend focused and in
+      // sight (the page must be drawn reachable before its field can take the focus).
       if (firstWrong !== undefined) invalidField.current = checkedRefs[firstWrong].current;
+      flushSync(() => showPage(0));
       return;
     }
     // Two taps in one instant both arrive before the dialog closes: only the first saves.
@@ -174,7 +186,13 @@ export function AddEditMedicalCenterDialog({
         onShowPage={showPage}
         onClose={onClose}
       />
-      <PageTrack trackRef={pagesRef} onScroll={followSwipe}>
+      <PageTrack
+        trackRef={pagesRef}
+        selectedPage={selectedPage}
+        onScroll={followSwipe}
+        // A finger or a wheel takes the scroll over from a tab.
+        onTakeOver={() => (scrollTarget.current = null)}
+      >
         {pages}
       </PageTrack>
       <DialogFooter onCancel={onClose} onSave={saveCenter} />
@@ -221,13 +239,16 @@ function DialogHeader({ isEditing, selectedPage, onShowPage, onClose }: DialogHe
 
 interface PageTrackProps {
   trackRef: RefObject<HTMLDivElement | null>;
+  selectedPage: number;
   onScroll: () => void;
+  /** A finger or a wheel starts moving the pages. */
+  onTakeOver: () => void;
   /** The pages in the tab bar's order. */
   children: readonly ReactNode[];
 }
 
 /** The form's pages side by side, one page wide: a swipe or a tab scrolls them. */
-function PageTrack({ trackRef, onScroll, children }: PageTrackProps) {
+function PageTrack({ trackRef, selectedPage, onScroll, onTakeOver, children }: PageTrackProps) {
   return (
     <Box
       component="form"
@@ -235,6 +256,8 @@ function PageTrack({ trackRef, onScroll, children }: PageTrackProps) {
       onSubmit={(event) => event.preventDefault()}
       ref={trackRef}
       onScroll={onScroll}
+      onTouchStart={onTakeOver}
+      onWheel={onTakeOver}
       sx={{
         flex: 1,
         minHeight: 0,
@@ -252,6 +275,10 @@ function PageTrack({ trackRef, onScroll, children }: PageTrackProps) {
           role="tabpanel"
           id={`center-dialog-panel-${index}`}
           aria-labelledby={`center-dialog-tab-${index}`}
+          // The pages beside the shown one stay laid out for the swipe, but out of reach of
+          // screen readers and of the keyboard.
+          aria-hidden={index !== selectedPage}
+          inert={index !== selectedPage}
           sx={{
             flex: '0 0 100%',
             width: '100%',
