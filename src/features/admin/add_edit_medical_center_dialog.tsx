@@ -56,11 +56,11 @@ export function AddEditMedicalCenterDialog({
   onSave,
   onClose,
 }: AddEditMedicalCenterDialogProps) {
-  const [selectedPage, setSelectedPage] = useState(0);
   const [visitedMap, setVisitedMap] = useState(false);
-  const pagesRef = useRef<HTMLDivElement>(null);
-  /** The page a tab scrolls to, until the scroll reaches it. */
-  const scrollTarget = useRef<number | null>(null);
+  // The map is drawn once its page has been shown.
+  const { selectedPage, trackRef, showPage, followSwipe, takeOver } = usePageTrack((index) => {
+    if (index === 1) setVisitedMap(true);
+  });
   const hasSaved = useRef(false);
   const [checkedRefs] = useState<CheckedRefs>(() => ({
     name: createRef(),
@@ -97,32 +97,6 @@ export function AddEditMedicalCenterDialog({
     setBasicInfo((info) => ({ ...info, ...patch }));
     setErrors((current) => withoutMendedErrors(current, patch));
   }, []);
-
-  const showPage = (index: number) => {
-    setSelectedPage(index);
-    if (index === 1) setVisitedMap(true);
-    const pages = pagesRef.current;
-    if (!pages || pages.clientWidth === 0) return;
-    if (Math.round(pages.scrollLeft / pages.clientWidth) !== index) scrollTarget.current = index;
-    pages.scrollTo?.({ left: index * pages.clientWidth, behavior: 'smooth' });
-  };
-
-  // A swipe moves the tab bar with it.
-  const followSwipe = () => {
-    const pages = pagesRef.current;
-    if (!pages || pages.clientWidth === 0) return;
-    const index = Math.round(pages.scrollLeft / pages.clientWidth);
-    // A tab's scroll passes over the pages in between: they stay out of reach (and the field
-    // focused on the target page keeps its focus).
-    if (scrollTarget.current !== null) {
-      if (index === scrollTarget.current) scrollTarget.current = null;
-      return;
-    }
-    if (index !== selectedPage && index >= 0 && index < pageLabels.length) {
-      setSelectedPage(index);
-      if (index === 1) setVisitedMap(true);
-    }
-  };
 
   const saveCenter = () => {
     if (hasSaved.current) return;
@@ -187,11 +161,10 @@ export function AddEditMedicalCenterDialog({
         onClose={onClose}
       />
       <PageTrack
-        trackRef={pagesRef}
+        trackRef={trackRef}
         selectedPage={selectedPage}
         onScroll={followSwipe}
-        // A finger or a wheel takes the scroll over from a tab.
-        onTakeOver={() => (scrollTarget.current = null)}
+        onTakeOver={takeOver}
       >
         {pages}
       </PageTrack>
@@ -201,6 +174,50 @@ export function AddEditMedicalCenterDialog({
 }
 
 const pageTabs = pageLabels.map((label) => ({ label }));
+
+/**
+ * The page shown on the track of pages: a tab scrolls the track to its page, a swipe selects the
+ * page it stops on. `onShown` hears of every page shown either way.
+ */
+function usePageTrack(onShown: (index: number) => void) {
+  const [selectedPage, setSelectedPage] = useState(0);
+  const trackRef = useRef<HTMLDivElement>(null);
+  /** The page a tab scrolls to, until the scroll reaches it. */
+  const scrollTarget = useRef<number | null>(null);
+
+  const showPage = (index: number) => {
+    setSelectedPage(index);
+    onShown(index);
+    const pages = trackRef.current;
+    if (!pages || pages.clientWidth === 0) return;
+    if (Math.round(pages.scrollLeft / pages.clientWidth) !== index) scrollTarget.current = index;
+    pages.scrollTo?.({ left: index * pages.clientWidth, behavior: 'smooth' });
+  };
+
+  // A swipe moves the tab bar with it.
+  const followSwipe = () => {
+    const pages = trackRef.current;
+    if (!pages || pages.clientWidth === 0) return;
+    const index = Math.round(pages.scrollLeft / pages.clientWidth);
+    // A tab's scroll passes over the pages in between: they stay out of reach (and the field
+    // focused on the target page keeps its focus).
+    if (scrollTarget.current !== null) {
+      if (index === scrollTarget.current) scrollTarget.current = null;
+      return;
+    }
+    if (index !== selectedPage && index >= 0 && index < pageLabels.length) {
+      setSelectedPage(index);
+      onShown(index);
+    }
+  };
+
+  // A finger or a wheel takes the scroll over from a tab.
+  const takeOver = () => {
+    scrollTarget.current = null;
+  };
+
+  return { selectedPage, trackRef, showPage, followSwipe, takeOver };
+}
 
 interface DialogHeaderProps {
   isEditing: boolean;
