@@ -132,11 +132,13 @@ export function MapMarker({
     const own: Pressable = { order, press: () => pressRef.current?.() };
     if (interactive) pressables.set(marker, own);
     marker.on('click', (event: L.LeafletMouseEvent) => {
-      // Leaflet reports a marker's own point as where it was clicked: take the pointer's. A key
-      // press (no pointer) is the focused marker's own.
+      // Leaflet reports a marker's own point as where it was clicked: take the pointer's. A press
+      // without a place (a key, assistive technology) is the focused marker's own.
       const pointer = event.originalEvent;
       const tap =
-        pointer && 'clientX' in pointer ? { x: pointer.clientX, y: pointer.clientY } : null;
+        pointer instanceof MouseEvent && pointer.detail > 0
+          ? { x: pointer.clientX, y: pointer.clientY }
+          : null;
       const press = (tap && pressAt(map, tap)) ?? own.press;
       press();
     });

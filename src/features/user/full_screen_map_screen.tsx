@@ -19,6 +19,7 @@ import { faHospitalUser } from '@fortawesome/free-solid-svg-icons/faHospitalUser
 import { faRibbon } from '@fortawesome/free-solid-svg-icons/faRibbon';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
+import { MapCloseGuard } from '../../core/ui/map_close_guard';
 import { BaseMapLayer, MAP_BACKGROUND } from '../../core/ui/base_map_layer';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { MapMarker } from '../../core/ui/map_marker';
@@ -188,6 +189,7 @@ export function FullScreenMapScreen({
           style={{ position: 'absolute', inset: 0, background: MAP_BACKGROUND }}
         >
           <BaseMapLayer userAgentId={deploymentSettings.mapUserAgent} />
+          <MapCloseGuard />
           <MapTaps onTap={onMapTap} />
           {pickupLocation && (
             <MapMarker
