@@ -225,7 +225,10 @@ test('a phone too full to keep the unreadable list aside refuses the request in 
   await expect(
     page.getByText(/^Erreur lors du chargement: 1 demande enregistrée sur 1 est illisible : /),
   ).toBeVisible();
-  await expect(page.getByText(/^Stockage du téléphone plein : /)).toBeVisible({ timeout: 10_000 });
+  // In the same snack bar, on a line of its own.
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Erreur lors du chargement' }),
+  ).toContainText('Stockage du téléphone plein : ');
 });
 
 test('a thousand requests open at once, and scrolling reaches the last', async ({ page }) => {

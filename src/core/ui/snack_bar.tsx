@@ -40,6 +40,8 @@ export function SnackBarHost() {
           bgcolor: current.background,
           color: '#fff',
           borderRadius: current.floating ? 2 : 0,
+          // A message of several lines keeps them.
+          whiteSpace: 'pre-line',
         }}
         action={
           current.action ? (
