@@ -1,10 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-/** Taps the middle of a marker, wherever other markers cover it. */
+/** Taps the middle of a marker, wherever other markers cover it, once the camera holds still. */
 async function tapMiddle(page: Page, marker: Locator) {
-  const box = await marker.boundingBox();
-  if (!box) throw new Error('The marker is not drawn');
+  let box = await marker.boundingBox();
+  for (;;) {
+    await page.waitForTimeout(150);
+    const next = await marker.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y && next.width === box.width) break;
+    box = next;
+  }
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
@@ -69,7 +74,6 @@ test.describe('the interactive centres map', () => {
     for (const name of names) {
       // Back to the opening view: the position at zoom 13.
       await page.getByRole('button', { name: 'Centrer sur ma position' }).click();
-      await page.waitForTimeout(400);
       await tapMiddle(page, page.locator(`.leaflet-marker-pane [aria-label="${name}"]`));
       await expect(page.getByRole('region', { name: name ?? '' })).toBeVisible();
     }
