@@ -72,10 +72,11 @@ test.describe('the interactive centres map', () => {
     const names = await markers.evaluateAll((all) => all.map((m) => m.getAttribute('aria-label')));
     expect(names).toEqual(expect.arrayContaining(['Clinique des Cèdres', 'Clinique des Remparts']));
     for (const name of names) {
-      // Back to the opening view: the position at zoom 13.
-      await page.getByRole('button', { name: 'Centrer sur ma position' }).click();
       await tapMiddle(page, page.locator(`.leaflet-marker-pane [aria-label="${name}"]`));
       await expect(page.getByRole('region', { name: name ?? '' })).toBeVisible();
+      // Opened again for the next one, at its opening view (a centre tapped moves the camera).
+      await page.getByRole('button', { name: 'Retour' }).click();
+      await page.getByRole('button', { name: 'Voir sur la carte' }).click();
     }
   });
 });
