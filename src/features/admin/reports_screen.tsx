@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import { faCalendar as faCalendarRegular } from '@fortawesome/free-regular-svg-icons/faCalendar';
@@ -10,6 +9,7 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
+import { BackClosingMenu } from '../../core/ui/back_closing_popups';
 import { ConsoleScreen } from './console_screen';
 import { sampleRecentRequests, type RecentRequest } from './data/reports';
 import { FinancesTab } from './reports/finances_tab';
@@ -63,7 +63,7 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
         />
       }
     >
-      <Menu
+      <BackClosingMenu
         anchorEl={menuAnchor}
         open={menuAnchor !== null}
         onClose={() => setMenuAnchor(null)}
@@ -79,7 +79,7 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
             {period}
           </MenuItem>
         ))}
-      </Menu>
+      </BackClosingMenu>
       <PeriodBand period={selectedPeriod} />
       <SwipeableTabPages
         idPrefix="reports"
