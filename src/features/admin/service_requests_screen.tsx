@@ -104,16 +104,16 @@ const statusColors: Record<ServiceStatus['value'], string> = {
 
 const muted = alpha(AppTheme.textSecondaryColor, 0.7);
 
-export function getTypeLook(type: ServiceType) {
+function getTypeLook(type: ServiceType) {
   return typeLooks[type.value];
 }
 
-export function getStatusColor(status: ServiceStatus): string {
+function getStatusColor(status: ServiceStatus): string {
   return statusColors[status.value];
 }
 
 /** The requests a tab lists, in store order. */
-export function servicesOfTab(services: readonly MedicalService[], tab: number): MedicalService[] {
+function servicesOfTab(services: readonly MedicalService[], tab: number): MedicalService[] {
   const rule: StatusTab = statusTabs[tab] ?? statusTabs[0];
   if (rule.criticalOnly) return services.filter((s) => s.urgencyLevel === UrgencyLevel.critical);
   return rule.status === null ? [...services] : services.filter((s) => s.status === rule.status);
