@@ -4,6 +4,7 @@ import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
+import brandColors from '../src/core/theme/brand_colors.json' with { type: 'json' };
 
 const ADMIN_PASSWORD_ITERATIONS = 600_000;
 
@@ -75,7 +76,7 @@ async function loadLightScheme(): Promise<Record<string, string>> {
   const module = (await import(
     `data:text/javascript;base64,${code}`
   )) as typeof import('./color_scheme.ts');
-  return module.deriveLightScheme();
+  return module.deriveLightScheme(brandColors.primary);
 }
 
 export function settingsModuleSource(
