@@ -104,7 +104,7 @@ for (const { width, font } of drawings) {
       expect(await layoutFaults(page)).toEqual([]);
       // Each tile holds its icon box with room above and below.
       const room = await page
-        .getByRole('button', { name: 'Accompagnement', exact: true })
+        .getByRole('button', { name: /^Accompagnement/ })
         .evaluate((tile) => {
           const icon = tile.firstElementChild;
           if (!icon) return 0;
