@@ -157,31 +157,42 @@ export function ServiceRequestsScreen() {
     icon: <FaIcon icon={tab.icon} size={14} />,
   }));
 
-  const loadServices = useCallback(async () => {
-    setIsLoading(true);
-    try {
+  // The first read starts with `isLoading` already set; a reload sets it again (reloadServices).
+  const loadServices = useCallback(
+    () =>
       // Read again each time: another tab may have stored requests since.
-      await whileShown(repository.reload());
-      const services = await whileShown(repository.getAllMedicalServices());
-      setAllServices(services);
-      setReadFailed(repository.readFailed);
-      setIsLoading(false);
-      // What could be read is listed; what could not is said (in place when nothing is listed).
-      const { lastLoadError, storageFullError } = repository;
-      const saidInPlace = repository.readFailed && services.length === 0;
-      if (lastLoadError && !saidInPlace) showLoadError(lastLoadError);
-      if (storageFullError) {
-        showSnackBar({ message: storageFullError.message, background: AppTheme.errorColor });
-      }
-    } catch (error) {
-      setIsLoading(false);
-      showLoadError(error);
-    }
-  }, [repository, whileShown]);
+      whileShown(repository.reload())
+        .then(() => whileShown(repository.getAllMedicalServices()))
+        .then(
+          (services) => {
+            setAllServices(services);
+            setReadFailed(repository.readFailed);
+            setIsLoading(false);
+            // What could be read is listed; what could not is said (in place when nothing is
+            // listed).
+            const { lastLoadError, storageFullError } = repository;
+            const saidInPlace = repository.readFailed && services.length === 0;
+            if (lastLoadError && !saidInPlace) showLoadError(lastLoadError);
+            if (storageFullError) {
+              showSnackBar({ message: storageFullError.message, background: AppTheme.errorColor });
+            }
+          },
+          (error: unknown) => {
+            setIsLoading(false);
+            showLoadError(error);
+          },
+        ),
+    [repository, whileShown],
+  );
 
   useEffect(() => {
     void loadServices();
   }, [loadServices]);
+
+  function reloadServices() {
+    setIsLoading(true);
+    return loadServices();
+  }
 
   // Requests another tab stores, or that are sent while the list is open, show up at once.
   useEffect(
@@ -232,7 +243,7 @@ export function ServiceRequestsScreen() {
       </Box>
     );
   } else if (readFailed && filteredServices.length === 0) {
-    body = <UnreadListNotice onRetry={() => void loadServices()} />;
+    body = <UnreadListNotice onRetry={() => void reloadServices()} />;
   } else if (filteredServices.length === 0) {
     body = (
       <EmptyState
@@ -245,7 +256,7 @@ export function ServiceRequestsScreen() {
     );
   } else {
     body = (
-      <PullToRefresh onRefresh={loadServices}>
+      <PullToRefresh onRefresh={reloadServices}>
         {(scroller) => (
           <LazyStaggeredList
             label="Demandes"
@@ -274,7 +285,7 @@ export function ServiceRequestsScreen() {
           color="inherit"
           edge="end"
           aria-label="Actualiser"
-          onClick={() => void loadServices()}
+          onClick={() => void reloadServices()}
         >
           <FaIcon icon={faArrowsRotate} size={20} />
         </IconButton>
