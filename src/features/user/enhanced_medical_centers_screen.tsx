@@ -22,6 +22,7 @@ import { SearchField } from '../../core/ui/search_field';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
 import { MedicalCenterType, type MedicalCenter } from '../../models/medical_center';
+import type { GeoPoint } from '../../platform/geo_point';
 import { LocationError, locationService } from '../../platform/location_service';
 import { MedicalCentersData } from '../../services/medical_center_catalogue';
 import {
@@ -284,37 +285,13 @@ export function EnhancedMedicalCentersScreen() {
           message="Essayez de modifier vos critères de recherche"
         />
       ) : (
-        <Box
-          component="ul"
-          aria-label="Centres médicaux"
-          sx={{
-            listStyle: 'none',
-            m: 0,
-            p: 2,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-            // Cards sliding in from the right must not make the page scroll sideways.
-            overflowX: 'clip',
-          }}
-        >
-          {centers.map((center, index) => (
-            <Box component="li" key={centerKey(center)} aria-label={center.name}>
-              <Entrance
-                delay={index * 100}
-                effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}
-              >
-                <MedicalCenterCard
-                  center={center}
-                  userPosition={userPosition}
-                  onCall={() => void makePhoneCall(center.phoneNumber)}
-                  onDirections={() => void openDirections(center, userPosition)}
-                  onTap={() => showCenterDetails(center)}
-                />
-              </Entrance>
-            </Box>
-          ))}
-        </Box>
+        <CenterList
+          centers={centers}
+          userPosition={userPosition}
+          onCall={(center) => void makePhoneCall(center.phoneNumber)}
+          onDirections={(center) => void openDirections(center, userPosition)}
+          onTap={showCenterDetails}
+        />
       )}
     </Box>
   );
@@ -386,5 +363,50 @@ function LocatingBanner() {
         </Typography>
       </Box>
     </Entrance>
+  );
+}
+
+function CenterList({
+  centers,
+  userPosition,
+  onCall,
+  onDirections,
+  onTap,
+}: {
+  centers: readonly MedicalCenter[];
+  userPosition: GeoPoint | null;
+  onCall: (center: MedicalCenter) => void;
+  onDirections: (center: MedicalCenter) => void;
+  onTap: (center: MedicalCenter) => void;
+}) {
+  return (
+    <Box
+      component="ul"
+      aria-label="Centres médicaux"
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        // Cards sliding in from the right must not make the page scroll sideways.
+        overflowX: 'clip',
+      }}
+    >
+      {centers.map((center, index) => (
+        <Box component="li" key={centerKey(center)} aria-label={center.name}>
+          <Entrance delay={index * 100} effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}>
+            <MedicalCenterCard
+              center={center}
+              userPosition={userPosition}
+              onCall={() => onCall(center)}
+              onDirections={() => onDirections(center)}
+              onTap={() => onTap(center)}
+            />
+          </Entrance>
+        </Box>
+      ))}
+    </Box>
   );
 }
