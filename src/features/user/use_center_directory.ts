@@ -70,7 +70,9 @@ export function useCenterDirectory() {
     () => listing.narrowed && listing.sortedFrom.reduce(centersByDistance, listing.narrowed),
     [listing.narrowed, listing.sortedFrom],
   );
-  // Before the list is drawn, so that no frame shows the catalogue in its former order.
+  // The catalogue follows each sort asked for while it is listed. Done here, not in the handlers:
+  // a lookup ends, and a dialog's choice arrives, with the values of the render they began in.
+  // A layout effect, so that no frame shows the catalogue in its former order.
   useLayoutEffect(() => {
     const from = listing.sortedFrom.at(-1);
     if (listing.narrowed === null && from) sortCentersByDistance(from);
