@@ -26,18 +26,14 @@ import { faToggleOff } from '@fortawesome/free-solid-svg-icons/faToggleOff';
 import { faToggleOn } from '@fortawesome/free-solid-svg-icons/faToggleOn';
 import { faUserTie } from '@fortawesome/free-solid-svg-icons/faUserTie';
 import { usePageStack, type DialogOptions } from '../../core/navigation/page_stack';
-import { useWhileShown } from '../../core/navigation/still_shown';
-import { useAppRouter } from '../../core/navigation/app_navigation';
 import { AppTheme } from '../../core/theme/app_theme';
-import { showConfirmDialog } from '../../core/ui/confirm_dialog';
 import { saveAndConfirm, showSuccessMessage, useDialogOpener } from '../../core/ui/edit_dialog';
-import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
+import { alternateSlideX, Entrance } from '../../core/ui/entrance';
 import { formatInt, formatReal, formatThousands } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
-import { MenuCard } from '../../core/ui/menu_card';
+import { ProfilePage, useSignOut, type ProfileMenuLook } from '../../core/ui/profile_page';
 import { ChangePhotoButton, useChangeProfilePhoto } from '../../core/ui/profile_photo_sheet';
-import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import {
   sampleDriverData,
   sampleDriverSettings,
@@ -79,13 +75,23 @@ const mutedText = alpha(AppTheme.textSecondaryColor, 0.7);
 const cardBorder = `1px solid ${alpha(AppTheme.textSecondaryColor, 0.2)}`;
 const wideDialog: DialogOptions = { dialogProps: { fullWidth: true } };
 
+// Flat outlined cards with a chevron, 12 px apart.
+const menuLook = {
+  card: {
+    size: 'medium',
+    outlineColor: alpha(AppTheme.textSecondaryColor, 0.2),
+    trailing: (
+      <FaIcon icon={faChevronRight} size={16} color={alpha(AppTheme.textSecondaryColor, 0.5)} />
+    ),
+  },
+  gap: 1.5,
+} as const satisfies ProfileMenuLook;
+
 export function DriverProfileScreen() {
   const [driverData, setDriverData] = useState<DriverData>(sampleDriverData);
   const [settings, setSettings] = useState<DriverSettings>(sampleDriverSettings);
   const stack = usePageStack();
   const open = useDialogOpener();
-  const { go } = useAppRouter();
-  const { whileShown } = useWhileShown();
 
   const availability = driverData.availability;
 
@@ -166,20 +172,7 @@ export function DriverProfileScreen() {
     setDriverData((d) => ({ ...d, profileImage: null })),
   );
 
-  const showLogoutDialog = async () => {
-    const confirmed = await whileShown(
-      showConfirmDialog(stack, {
-        title: 'Déconnexion',
-        message: 'Êtes-vous sûr de vouloir vous déconnecter ?',
-        confirmLabel: 'Déconnexion',
-        confirmColor: AppTheme.errorColor,
-        raised: true,
-        cornerRadius: 20,
-      }),
-    );
-    // A go replaces the location and every page above it: back cannot return here.
-    if (confirmed) await go('/');
-  };
+  const showLogoutDialog = useSignOut({ confirmLabel: 'Déconnexion', cornerRadius: 20 });
 
   const menuItems: MenuItem[] = [
     {
@@ -241,157 +234,136 @@ export function DriverProfileScreen() {
   ];
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
-      <ScreenAppBar
-        title="Profil Chauffeur"
-        backgroundColor={AppTheme.primaryColor}
-        onBack={() => stack.pop()}
-        actions={
-          <IconButton
-            color="inherit"
-            edge="end"
-            aria-label="Déconnexion"
-            onClick={() => void showLogoutDialog()}
-          >
-            <FaIcon icon={faRightFromBracket} size={20} />
-          </IconButton>
-        }
+    <ProfilePage
+      title="Profil Chauffeur"
+      onBack={() => stack.pop()}
+      actions={
+        <IconButton
+          color="inherit"
+          edge="end"
+          aria-label="Déconnexion"
+          onClick={() => void showLogoutDialog()}
+        >
+          <FaIcon icon={faRightFromBracket} size={20} />
+        </IconButton>
+      }
+      headerOutline={alpha(AppTheme.primaryColor, 0.2)}
+      header={
+        <DriverHeader
+          driverData={driverData}
+          onChangePhoto={() => void changeProfileImage()}
+          onToggleAvailability={toggleAvailability}
+        />
+      }
+      beforeMenu={<QuickInfoCard driverData={driverData} />}
+      menuLabel="Menu du profil chauffeur"
+      menu={menuItems.map((item, i) => ({
+        ...item,
+        onTap: () => handleMenuTap(item.action),
+        delay: 300 + 100 * i,
+        from: alternateSlideX(i),
+      }))}
+      menuLook={menuLook}
+      bodySx={{
+        pb: 'calc(env(safe-area-inset-bottom) + 32px)',
+        pl: 'calc(env(safe-area-inset-left) + 20px)',
+        pr: 'calc(env(safe-area-inset-right) + 20px)',
+        // Cards sliding in from the sides must not make the page scroll sideways.
+        overflowX: 'clip',
+      }}
+    />
+  );
+}
+
+function DriverHeader({
+  driverData,
+  onChangePhoto,
+  onToggleAvailability,
+}: {
+  driverData: DriverData;
+  onChangePhoto: () => void;
+  onToggleAvailability: () => void;
+}) {
+  const availability = driverData.availability;
+  return (
+    <>
+      <DriverAvatar
+        profileImage={driverData.profileImage}
+        availability={availability}
+        onChangePhoto={onChangePhoto}
       />
-      <Box
-        component="main"
-        sx={{
-          p: 2.5,
-          pb: 'calc(env(safe-area-inset-bottom) + 32px)',
-          pl: 'calc(env(safe-area-inset-left) + 20px)',
-          pr: 'calc(env(safe-area-inset-right) + 20px)',
-          // Cards sliding in from the sides must not make the page scroll sideways.
-          overflowX: 'clip',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+      <Typography
+        variant="headlineSmall"
+        component="h2"
+        sx={{ mt: 2, fontWeight: 700, minHeight: '1.33em', overflowWrap: 'anywhere' }}
       >
-        <Entrance
-          effects={[
-            { kind: 'fade', duration: 600 },
-            { kind: 'slideY', from: -0.3 },
-          ]}
-        >
-          <Card
-            elevation={0}
-            sx={{
-              p: 3,
-              borderRadius: '20px',
-              border: `1px solid ${alpha(AppTheme.primaryColor, 0.2)}`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              textAlign: 'center',
-            }}
-          >
-            <DriverAvatar
-              profileImage={driverData.profileImage}
-              availability={availability}
-              onChangePhoto={() => void changeProfileImage()}
-            />
-            <Typography
-              variant="headlineSmall"
-              component="h2"
-              sx={{ mt: 2, fontWeight: 700, minHeight: '1.33em', overflowWrap: 'anywhere' }}
-            >
-              {driverData.name}
-            </Typography>
-            <Typography
-              variant="bodyLarge"
-              component="p"
-              sx={{ mt: 0.5, fontWeight: 600, color: AppTheme.primaryColor }}
-            >
-              Chauffeur Professionnel
-            </Typography>
-            <AvailabilityLine availability={availability} onToggle={toggleAvailability} />
-            <Box sx={{ mt: 2, width: '100%', display: 'flex', justifyContent: 'space-evenly' }}>
-              <StatItem
-                icon={faStarRegular}
-                value={formatReal(driverData.rating)}
-                label="Note"
-                color={AppTheme.accentColor}
-              />
-              <StatItem
-                icon={faRoute}
-                value={formatInt(driverData.totalTrips)}
-                label="Trajets"
-                color={AppTheme.secondaryColor}
-              />
-              <StatItem
-                icon={faCoins}
-                value={formatThousands(driverData.totalEarnings)}
-                label="Gains (DZD)"
-                color={AppTheme.primaryColor}
-              />
-            </Box>
-          </Card>
-        </Entrance>
-
-        <Entrance
-          delay={200}
-          effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}
-          sx={{ mt: 3 }}
-        >
-          <Card
-            elevation={0}
-            component="section"
-            aria-labelledby="driver-quick-info"
-            sx={{ p: 2.5, borderRadius: '16px', border: cardBorder }}
-          >
-            <Typography
-              id="driver-quick-info"
-              variant="titleMedium"
-              component="h2"
-              sx={{ fontWeight: 700 }}
-            >
-              Informations Rapides
-            </Typography>
-            <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              <InfoRow icon={faPhone} label="Téléphone" value={driverData.phone} />
-              <InfoRow icon={faIdCardRegular} label="Permis" value={driverData.license ?? ''} />
-              <InfoRow
-                icon={faCar}
-                label="Véhicule"
-                value={`${driverData.vehicleModel} - ${driverData.vehiclePlate}`}
-              />
-              <InfoRow icon={faCalendarRegular} label="Membre depuis" value={driverData.joinDate} />
-            </Box>
-          </Card>
-        </Entrance>
-
-        <Box component="nav" aria-label="Menu du profil chauffeur" sx={{ mt: 3 }}>
-          {menuItems.map((item, i) => (
-            <Entrance
-              key={item.action}
-              delay={300 + 100 * i}
-              effects={[{ kind: 'fade' }, { kind: 'slideX', from: i % 2 === 0 ? -0.3 : 0.3 }]}
-              sx={{ mb: 1.5 }}
-            >
-              <MenuCard
-                icon={item.icon}
-                title={item.title}
-                subtitle={item.subtitle}
-                color={item.color}
-                size="medium"
-                outlineColor={alpha(AppTheme.textSecondaryColor, 0.2)}
-                trailing={
-                  <FaIcon
-                    icon={faChevronRight}
-                    size={16}
-                    color={alpha(AppTheme.textSecondaryColor, 0.5)}
-                  />
-                }
-                onClick={() => handleMenuTap(item.action)}
-              />
-            </Entrance>
-          ))}
-        </Box>
+        {driverData.name}
+      </Typography>
+      <Typography
+        variant="bodyLarge"
+        component="p"
+        sx={{ mt: 0.5, fontWeight: 600, color: AppTheme.primaryColor }}
+      >
+        Chauffeur Professionnel
+      </Typography>
+      <AvailabilityLine availability={availability} onToggle={onToggleAvailability} />
+      <Box sx={{ mt: 2, width: '100%', display: 'flex', justifyContent: 'space-evenly' }}>
+        <StatItem
+          icon={faStarRegular}
+          value={formatReal(driverData.rating)}
+          label="Note"
+          color={AppTheme.accentColor}
+        />
+        <StatItem
+          icon={faRoute}
+          value={formatInt(driverData.totalTrips)}
+          label="Trajets"
+          color={AppTheme.secondaryColor}
+        />
+        <StatItem
+          icon={faCoins}
+          value={formatThousands(driverData.totalEarnings)}
+          label="Gains (DZD)"
+          color={AppTheme.primaryColor}
+        />
       </Box>
-    </Box>
+    </>
+  );
+}
+
+function QuickInfoCard({ driverData }: { driverData: DriverData }) {
+  return (
+    <Entrance
+      delay={200}
+      effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}
+      sx={{ mt: 3 }}
+    >
+      <Card
+        elevation={0}
+        component="section"
+        aria-labelledby="driver-quick-info"
+        sx={{ p: 2.5, borderRadius: '16px', border: cardBorder }}
+      >
+        <Typography
+          id="driver-quick-info"
+          variant="titleMedium"
+          component="h2"
+          sx={{ fontWeight: 700 }}
+        >
+          Informations Rapides
+        </Typography>
+        <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <InfoRow icon={faPhone} label="Téléphone" value={driverData.phone} />
+          <InfoRow icon={faIdCardRegular} label="Permis" value={driverData.license ?? ''} />
+          <InfoRow
+            icon={faCar}
+            label="Véhicule"
+            value={`${driverData.vehicleModel} - ${driverData.vehiclePlate}`}
+          />
+          <InfoRow icon={faCalendarRegular} label="Membre depuis" value={driverData.joinDate} />
+        </Box>
+      </Card>
+    </Entrance>
   );
 }
 
