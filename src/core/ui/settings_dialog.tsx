@@ -118,5 +118,7 @@ export function settingsSavedMessage(saved: { theme?: string; language?: string 
     saved.theme === 'Sombre' ? "Le thème sombre n'est pas encore disponible" : null,
     saved.language !== undefined && saved.language !== 'Français' ? frenchOnlyNotice : null,
   ].filter((notice) => notice !== null);
-  return ['Paramètres mis à jour!', ...notices].join(' ');
+  return notices.length === 0
+    ? 'Paramètres mis à jour!'
+    : `Paramètres mis à jour! ${notices.join('. ')}`;
 }

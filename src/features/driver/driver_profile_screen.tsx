@@ -33,6 +33,7 @@ import { alternateSlideX, Entrance } from '../../core/ui/entrance';
 import { formatInt, formatReal, formatThousands } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { ProfilePage, useSignOut, type ProfileMenuLook } from '../../core/ui/profile_page';
+import { settingsSavedMessage } from '../../core/ui/settings_dialog';
 import { ChangePhotoButton, useChangeProfilePhoto } from '../../core/ui/profile_photo_sheet';
 import {
   sampleDriverData,
@@ -135,7 +136,10 @@ export function DriverProfileScreen() {
     open((close) => (
       <DriverSettingsDialog
         settings={settings}
-        onSave={saveSettings('Paramètres mis à jour!')}
+        onSave={(saved) => {
+          setSettings(saved);
+          showSuccessMessage(settingsSavedMessage(saved));
+        }}
         close={close}
       />
     ));
