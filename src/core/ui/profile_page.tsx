@@ -1,13 +1,15 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, Dispatch, ReactNode, SetStateAction } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import { usePageStack } from '../navigation/page_stack';
+import { usePageStack, type DialogOptions } from '../navigation/page_stack';
 import { useWhileShown } from '../navigation/still_shown';
 import { useAppRouter } from '../navigation/app_navigation';
 import { AppTheme } from '../theme/app_theme';
 import { showConfirmDialog } from './confirm_dialog';
+import { showSuccessMessage, useDialogOpener } from './edit_dialog';
 import { Entrance } from './entrance';
 import { MenuCard } from './menu_card';
 import { ScreenAppBar } from './screen_app_bar';
@@ -132,6 +134,19 @@ export function ProfilePage({
   );
 }
 
+/** The person's name at the head of a profile; an emptied name keeps its line. */
+export function ProfileName({ name }: { name: string }) {
+  return (
+    <Typography
+      variant="headlineSmall"
+      component="h2"
+      sx={{ mt: 2, fontWeight: 700, minHeight: '1.33em', overflowWrap: 'anywhere' }}
+    >
+      {name}
+    </Typography>
+  );
+}
+
 /**
  * Asks before signing out, then goes to the welcome screen. Going replaces the location and every
  * page above it, so back cannot return to the profile.
@@ -152,4 +167,30 @@ export function useSignOut(look: { confirmLabel: string; cornerRadius?: number }
     );
     if (confirmed) await go('/');
   };
+}
+
+/** What an editing dialog of a profile is handed besides the record it edits. */
+export interface EditorHandles<M> {
+  onSave: (next: M) => void;
+  close: () => void;
+}
+
+/**
+ * Opens the editing dialogs of one of a profile's records (its data, its settings): the copy a
+ * dialog saves replaces the record, then the message (or the one made from the copy) confirms it.
+ */
+export function useRecordEditor<M>(store: Dispatch<SetStateAction<M>>) {
+  const open = useDialogOpener();
+  return (
+    message: string | ((saved: M) => string),
+    render: (handles: EditorHandles<M>) => ReactNode,
+    options?: DialogOptions,
+  ) =>
+    open((close) => {
+      const onSave = (saved: M) => {
+        store(saved);
+        showSuccessMessage(typeof message === 'string' ? message : message(saved));
+      };
+      return render({ onSave, close });
+    }, options);
 }

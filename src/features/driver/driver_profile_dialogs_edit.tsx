@@ -3,25 +3,13 @@ import { faIdCard as faIdCardRegular } from '@fortawesome/free-regular-svg-icons
 import { faCar } from '@fortawesome/free-solid-svg-icons/faCar';
 import { faPalette } from '@fortawesome/free-solid-svg-icons/faPalette';
 import { faShield } from '@fortawesome/free-solid-svg-icons/faShield';
-import {
-  SwitchesDialog,
-  TextFieldsDialog,
-  personalInfoFields,
-  type EditField,
-  type SwitchField,
-} from '../../core/ui/edit_dialog';
-import { SettingsDialog, type SettingsChooser } from '../../core/ui/settings_dialog';
-import type { DriverData, DriverSettings } from './data/driver_profile';
+import { TextFieldsDialog, type EditField, type SwitchField } from '../../core/ui/edit_dialog';
+import { appLanguages, type SettingsChooser } from '../../core/ui/profile_dialogs';
+import type { DriverData } from './data/driver_profile';
 
 interface DriverDataDialogProps {
   driverData: DriverData;
   onSave: (next: DriverData) => void;
-  close: () => void;
-}
-
-interface SettingsDialogProps {
-  settings: DriverSettings;
-  onSave: (next: DriverSettings) => void;
   close: () => void;
 }
 
@@ -42,18 +30,6 @@ const vehicleFields = [
   },
 ] as const satisfies readonly EditField[];
 
-export function DriverPersonalInfoDialog({ driverData, onSave, close }: DriverDataDialogProps) {
-  return (
-    <TextFieldsDialog
-      title="Informations personnelles"
-      fields={personalInfoFields}
-      data={driverData}
-      onSave={onSave}
-      close={close}
-    />
-  );
-}
-
 export function VehicleInfoDialog({ driverData, onSave, close }: DriverDataDialogProps) {
   return (
     <TextFieldsDialog
@@ -66,7 +42,7 @@ export function VehicleInfoDialog({ driverData, onSave, close }: DriverDataDialo
   );
 }
 
-const notificationRows = [
+export const notificationRows = [
   {
     key: 'notifications',
     title: 'Notifications générales',
@@ -93,19 +69,7 @@ const notificationRows = [
   },
 ] as const satisfies readonly SwitchField[];
 
-export function DriverNotificationDialog({ settings, onSave, close }: SettingsDialogProps) {
-  return (
-    <SwitchesDialog
-      title="Paramètres de notification"
-      rows={notificationRows}
-      data={settings}
-      onSave={onSave}
-      close={close}
-    />
-  );
-}
-
-const settingChoosers = [
+export const settingChoosers = [
   {
     key: 'workingHours',
     title: 'Heures de travail',
@@ -117,13 +81,7 @@ const settingChoosers = [
     key: 'language',
     title: 'Langue',
     chooserTitle: 'Choisir la langue',
-    choices: ['Français', 'العربية', 'English'],
+    choices: appLanguages,
     fallback: 'Français',
   },
 ] as const satisfies readonly SettingsChooser[];
-
-export function DriverSettingsDialog({ settings, onSave, close }: SettingsDialogProps) {
-  return (
-    <SettingsDialog choosers={settingChoosers} settings={settings} onSave={onSave} close={close} />
-  );
-}

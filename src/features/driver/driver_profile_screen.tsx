@@ -27,13 +27,19 @@ import { faToggleOn } from '@fortawesome/free-solid-svg-icons/faToggleOn';
 import { faUserTie } from '@fortawesome/free-solid-svg-icons/faUserTie';
 import { usePageStack, type DialogOptions } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
-import { saveAndConfirm, showSuccessMessage, useDialogOpener } from '../../core/ui/edit_dialog';
+import { showSuccessMessage, useDialogOpener } from '../../core/ui/edit_dialog';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { alternateSlideX, Entrance } from '../../core/ui/entrance';
 import { formatInt, formatReal, formatThousands } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
-import { ProfilePage, useSignOut, type ProfileMenuLook } from '../../core/ui/profile_page';
-import { settingsSavedMessage } from '../../core/ui/settings_dialog';
+import { useSharedProfileDialogs } from '../../core/ui/profile_dialogs';
+import {
+  ProfileName,
+  ProfilePage,
+  useRecordEditor,
+  useSignOut,
+  type ProfileMenuLook,
+} from '../../core/ui/profile_page';
 import { ChangePhotoButton, useChangeProfilePhoto } from '../../core/ui/profile_photo_sheet';
 import {
   sampleDriverData,
@@ -42,9 +48,8 @@ import {
   type DriverSettings,
 } from './data/driver_profile';
 import {
-  DriverNotificationDialog,
-  DriverPersonalInfoDialog,
-  DriverSettingsDialog,
+  notificationRows,
+  settingChoosers,
   VehicleInfoDialog,
 } from './driver_profile_dialogs_edit';
 import {
@@ -96,68 +101,31 @@ export function DriverProfileScreen() {
 
   const availability = driverData.availability;
 
-  const saveDriverData = (message: string) => saveAndConfirm(setDriverData, message);
-  const saveSettings = (message: string) => saveAndConfirm(setSettings, message);
+  const editDriverData = useRecordEditor(setDriverData);
+  const shared = useSharedProfileDialogs({
+    data: driverData,
+    setData: setDriverData,
+    settings,
+    setSettings,
+    notificationRows,
+    settingsRows: { choosers: settingChoosers },
+  });
 
-  const showPersonalInfoDialog = () =>
-    open((close) => (
-      <DriverPersonalInfoDialog
-        driverData={driverData}
-        onSave={saveDriverData('Informations mises à jour!')}
-        close={close}
-      />
-    ));
-
-  const showVehicleInfoDialog = () =>
-    open((close) => (
-      <VehicleInfoDialog
-        driverData={driverData}
-        onSave={saveDriverData('Informations véhicule mises à jour!')}
-        close={close}
-      />
-    ));
-
-  const showStatisticsDialog = () =>
-    open((close) => <StatisticsDialog driverData={driverData} close={close} />, wideDialog);
-
-  const showHistoryDialog = () =>
-    open((close) => <DriverHistoryDialog close={close} />, wideDialog);
-
-  const showNotificationSettings = () =>
-    open((close) => (
-      <DriverNotificationDialog
-        settings={settings}
-        onSave={saveSettings('Paramètres de notification mis à jour!')}
-        close={close}
-      />
-    ));
-
-  const showDriverSettings = () =>
-    open((close) => (
-      <DriverSettingsDialog
-        settings={settings}
-        onSave={(saved) => {
-          setSettings(saved);
-          showSuccessMessage(settingsSavedMessage(saved));
-        }}
-        close={close}
-      />
-    ));
-
-  const showSupportDialog = () => open((close) => <DriverSupportDialog close={close} />);
-
-  const showDocumentsDialog = () =>
-    open((close) => <DocumentsDialog driverData={driverData} close={close} />, wideDialog);
-
+  // One dialog per menu action.
   const dialogOpeners: Record<MenuAction, () => void> = {
-    personal_info: showPersonalInfoDialog,
-    vehicle: showVehicleInfoDialog,
-    statistics: showStatisticsDialog,
-    history: showHistoryDialog,
-    notifications: showNotificationSettings,
-    settings: showDriverSettings,
-    support: showSupportDialog,
-    documents: showDocumentsDialog,
+    personal_info: shared.showPersonalInfoDialog,
+    vehicle: () =>
+      editDriverData('Informations véhicule mises à jour!', (handles) => (
+        <VehicleInfoDialog driverData={driverData} {...handles} />
+      )),
+    statistics: () =>
+      open((close) => <StatisticsDialog driverData={driverData} close={close} />, wideDialog),
+    history: () => open((close) => <DriverHistoryDialog close={close} />, wideDialog),
+    notifications: shared.showNotificationSettings,
+    settings: shared.showAppSettings,
+    support: () => open((close) => <DriverSupportDialog close={close} />),
+    documents: () =>
+      open((close) => <DocumentsDialog driverData={driverData} close={close} />, wideDialog),
   };
 
   const handleMenuTap = (action: string) => {
@@ -279,15 +247,13 @@ export function DriverProfileScreen() {
   );
 }
 
-function DriverHeader({
-  driverData,
-  onChangePhoto,
-  onToggleAvailability,
-}: {
+interface DriverHeaderProps {
   driverData: DriverData;
   onChangePhoto: () => void;
   onToggleAvailability: () => void;
-}) {
+}
+
+function DriverHeader({ driverData, onChangePhoto, onToggleAvailability }: DriverHeaderProps) {
   const availability = driverData.availability;
   return (
     <>
@@ -296,13 +262,7 @@ function DriverHeader({
         availability={availability}
         onChangePhoto={onChangePhoto}
       />
-      <Typography
-        variant="headlineSmall"
-        component="h2"
-        sx={{ mt: 2, fontWeight: 700, minHeight: '1.33em', overflowWrap: 'anywhere' }}
-      >
-        {driverData.name}
-      </Typography>
+      <ProfileName name={driverData.name} />
       <Typography
         variant="bodyLarge"
         component="p"

@@ -24,8 +24,6 @@ import {
   EditDialogActions,
   FieldIcon,
   IconDialogTitle,
-  TextFieldsDialog,
-  personalInfoFields,
   withEntries,
 } from '../../core/ui/edit_dialog';
 import type { ProfileData } from './data/profile';
@@ -35,18 +33,6 @@ interface EditDialogProps {
   userData: ProfileData;
   onSave: (next: ProfileData) => void;
   close: () => void;
-}
-
-export function PersonalInfoDialog({ userData, onSave, close }: EditDialogProps) {
-  return (
-    <TextFieldsDialog
-      title="Informations personnelles"
-      fields={personalInfoFields}
-      data={userData}
-      onSave={onSave}
-      close={close}
-    />
-  );
 }
 
 const genders = ['Homme', 'Femme'] as const;

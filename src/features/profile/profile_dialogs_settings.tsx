@@ -24,13 +24,13 @@ import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { AppTheme } from '../../core/theme/app_theme';
-import { ChoiceList, SwitchesDialog, type SwitchField } from '../../core/ui/edit_dialog';
+import { ChoiceList, type SwitchField } from '../../core/ui/edit_dialog';
 import {
+  appLanguages,
   frenchOnlyNotice,
-  SettingsDialog,
   type SettingsChooser,
   type SettingsSwitch,
-} from '../../core/ui/settings_dialog';
+} from '../../core/ui/profile_dialogs';
 import {
   AnnouncementList,
   CloseDialogActions,
@@ -39,17 +39,10 @@ import {
 } from '../../core/ui/announcement_list';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { launcher, mailtoUri, telUri } from '../../platform/launcher';
-import type { ProfileSettings } from './data/profile';
 
 const supportEmail = 'support@orvane.dz';
 
-interface SettingsDialogProps {
-  settings: ProfileSettings;
-  onSave: (next: ProfileSettings) => void;
-  close: () => void;
-}
-
-const notificationRows = [
+export const notificationRows = [
   {
     key: 'notifications',
     title: 'Notifications générales',
@@ -67,19 +60,7 @@ const notificationRows = [
   },
 ] as const satisfies readonly SwitchField[];
 
-export function NotificationSettingsDialog({ settings, onSave, close }: SettingsDialogProps) {
-  return (
-    <SwitchesDialog
-      title="Paramètres de notification"
-      rows={notificationRows}
-      data={settings}
-      onSave={onSave}
-      close={close}
-    />
-  );
-}
-
-const appSettingsSwitches = [
+export const appSettingsSwitches = [
   {
     key: 'autoLocation',
     title: 'Localisation automatique',
@@ -87,7 +68,7 @@ const appSettingsSwitches = [
   },
 ] as const satisfies readonly SettingsSwitch[];
 
-const appSettingsChoosers = [
+export const appSettingsChoosers = [
   {
     key: 'theme',
     title: 'Thème',
@@ -96,20 +77,6 @@ const appSettingsChoosers = [
     fallback: 'Système',
   },
 ] as const satisfies readonly SettingsChooser[];
-
-export function AppSettingsDialog({ settings, onSave, close }: SettingsDialogProps) {
-  return (
-    <SettingsDialog
-      switches={appSettingsSwitches}
-      choosers={appSettingsChoosers}
-      settings={settings}
-      onSave={onSave}
-      close={close}
-    />
-  );
-}
-
-const languages = ['Français', 'العربية', 'English'] as const;
 
 /** Every text of the app is French for now: another language is kept as the choice only. */
 export function languageChangedMessage(language: string): string {
@@ -131,7 +98,7 @@ export function LanguageDialog({
       <DialogContent>
         <ChoiceList
           label="Choisir la langue"
-          choices={languages}
+          choices={appLanguages}
           selected={currentLanguage}
           onChoose={(language) => {
             onLanguageChanged(language);

@@ -18,35 +18,34 @@ import { faLanguage } from '@fortawesome/free-solid-svg-icons/faLanguage';
 import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons/faRightFromBracket';
 import { useAppRouter } from '../../core/navigation/app_navigation';
 import { AppTheme } from '../../core/theme/app_theme';
-import { saveAndConfirm, showSuccessMessage, useDialogOpener } from '../../core/ui/edit_dialog';
+import { showSuccessMessage, useDialogOpener } from '../../core/ui/edit_dialog';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt } from '../../core/ui/formats';
+import { useSharedProfileDialogs } from '../../core/ui/profile_dialogs';
 import {
+  ProfileName,
   ProfilePage,
+  useRecordEditor,
   useSignOut,
   type ProfileMenuEntry,
   type ProfileMenuLook,
 } from '../../core/ui/profile_page';
 import { ChangePhotoButton, useChangeProfilePhoto } from '../../core/ui/profile_photo_sheet';
-import { settingsSavedMessage } from '../../core/ui/settings_dialog';
 import {
   sampleSettings,
   sampleUserData,
   type ProfileData,
   type ProfileSettings,
 } from './data/profile';
-import {
-  fullWidthDialogProps,
-  MedicalFileDialog,
-  PersonalInfoDialog,
-} from './profile_dialogs_personal';
+import { fullWidthDialogProps, MedicalFileDialog } from './profile_dialogs_personal';
 import {
   AboutDialog,
-  AppSettingsDialog,
+  appSettingsChoosers,
+  appSettingsSwitches,
   languageChangedMessage,
   LanguageDialog,
-  NotificationSettingsDialog,
+  notificationRows,
   PaymentMethodsDialog,
   ServiceHistoryDialog,
   SupportDialog,
@@ -74,51 +73,24 @@ export function ProfileScreen() {
   const { pop } = useAppRouter();
   const pushed = useReachedByPush();
 
-  const saveUserData = (message: string) => saveAndConfirm(setUserData, message);
-  const saveSettings = (message: string) => saveAndConfirm(setSettings, message);
-
-  const showPersonalInfoDialog = () =>
-    open((close) => (
-      <PersonalInfoDialog
-        userData={userData}
-        onSave={saveUserData('Informations mises à jour!')}
-        close={close}
-      />
-    ));
+  const editUserData = useRecordEditor(setUserData);
+  const { showPersonalInfoDialog, showNotificationSettings, showAppSettings } =
+    useSharedProfileDialogs({
+      data: userData,
+      setData: setUserData,
+      settings,
+      setSettings,
+      notificationRows,
+      settingsRows: { switches: appSettingsSwitches, choosers: appSettingsChoosers },
+    });
   const editProfile = showPersonalInfoDialog;
 
   const showMedicalFileDialog = () =>
-    open(
-      (close) => (
-        <MedicalFileDialog
-          userData={userData}
-          onSave={saveUserData('Dossier médical mis à jour!')}
-          close={close}
-        />
-      ),
+    editUserData(
+      'Dossier médical mis à jour!',
+      (handles) => <MedicalFileDialog userData={userData} {...handles} />,
       { dialogProps: fullWidthDialogProps },
     );
-
-  const showNotificationSettings = () =>
-    open((close) => (
-      <NotificationSettingsDialog
-        settings={settings}
-        onSave={saveSettings('Paramètres de notification mis à jour!')}
-        close={close}
-      />
-    ));
-
-  const showAppSettings = () =>
-    open((close) => (
-      <AppSettingsDialog
-        settings={settings}
-        onSave={(saved) => {
-          setSettings(saved);
-          showSuccessMessage(settingsSavedMessage(saved));
-        }}
-        close={close}
-      />
-    ));
 
   const showLanguageSettings = () =>
     open((close) => (
@@ -263,13 +235,7 @@ function ProfileHeader({
         </Box>
       </Entrance>
       <Entrance delay={200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
-        <Typography
-          variant="headlineSmall"
-          component="h2"
-          sx={{ mt: 2, fontWeight: 700, minHeight: '1.33em', overflowWrap: 'anywhere' }}
-        >
-          {userData.name}
-        </Typography>
+        <ProfileName name={userData.name} />
       </Entrance>
       <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
         <Typography
