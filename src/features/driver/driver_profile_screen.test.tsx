@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { DriverProfileScreen } from './driver_profile_screen';
 import {
@@ -559,7 +559,7 @@ describe('DriverProfileScreen', () => {
       expect(router.state.location.pathname).toBe('/');
       expect(screen.queryByRole('heading', { name: 'Profil Chauffeur' })).not.toBeInTheDocument();
 
-      await router.navigate(-1);
+      await act(() => router.navigate(-1));
       await settle();
       expect(router.state.location.pathname).toBe('/');
       expect(screen.queryByRole('heading', { name: 'Profil Chauffeur' })).not.toBeInTheDocument();

@@ -84,7 +84,7 @@ export function MedicalFileDialog({ userData, onSave, close }: EditDialogProps) 
     close();
     void stack.showDialog(
       ({ close: closeStep2 }) => (
-        <MedicalFileDialog2
+        <MedicalDetailsDialog
           userData={userData}
           firstStepData={firstStepData}
           onSave={onSave}
@@ -154,8 +154,11 @@ export function MedicalFileDialog({ userData, onSave, close }: EditDialogProps) 
   );
 }
 
-/** Step 2 of the medical file: body, history and social security; saves all thirteen entries. */
-export function MedicalFileDialog2({
+/**
+ * Step 2 of the medical file, the medical details: body, medical history and social security.
+ * Saves all thirteen entries, step 1's with its own.
+ */
+export function MedicalDetailsDialog({
   userData,
   firstStepData,
   onSave,
