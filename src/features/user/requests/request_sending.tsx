@@ -3,33 +3,33 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { usePageStack } from '../../core/navigation/page_stack';
-import { useWhileShown } from '../../core/navigation/still_shown';
-import { AppTheme } from '../../core/theme/app_theme';
+import { usePageStack } from '../../../core/navigation/page_stack';
+import { useWhileShown } from '../../../core/navigation/still_shown';
+import { AppTheme } from '../../../core/theme/app_theme';
 import { BusyButton, type BusyButtonProps } from './busy_button';
-import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { Entrance, type EntranceEffect } from '../../../core/ui/entrance';
 import {
   showBookingConfirmation,
   type BookingConfirmationOptions,
 } from './request_confirmation_dialog';
-import { lazyScreen } from '../../core/ui/lazy_screen';
+import { lazyScreen } from '../../../core/ui/lazy_screen';
 import { FormSectionTitle } from './request_form_parts';
-import { showSnackBar } from '../../core/ui/snack_bar';
+import { showSnackBar } from '../../../core/ui/snack_bar';
 import { TotalCard } from './total_card';
-import type { GeoPoint } from '../../platform/geo_point';
-import type { MapPickerResult } from './map_picker_result';
-import type { RequestTrackingScreenProps } from './request_tracking_screen';
+import type { GeoPoint } from '../../../platform/geo_point';
+import type { MapPickerResult } from '../map_picker_result';
+import type { RequestTrackingScreenProps } from '../request_tracking_screen';
 
 // What the request screens do alike: pick the places on the map, store the request, then
 // confirm it (or say why it failed) and lead on to tracking; and the notes, total and send
 // button that end their forms.
 
 const FullScreenMapScreen = lazyScreen(
-  () => import('./full_screen_map_screen').then((m) => m.FullScreenMapScreen),
+  () => import('../full_screen_map_screen').then((m) => m.FullScreenMapScreen),
   { title: 'Carte' },
 );
 const RequestTrackingScreen = lazyScreen<RequestTrackingScreenProps>(
-  () => import('./request_tracking_screen').then((m) => m.RequestTrackingScreen),
+  () => import('../request_tracking_screen').then((m) => m.RequestTrackingScreen),
   { title: 'Suivi de la Demande', color: AppTheme.secondaryColor },
 );
 

@@ -2,17 +2,17 @@ import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faCalendar as faCalendarRegular } from '@fortawesome/free-regular-svg-icons/faCalendar';
 import { faCalendarWeek } from '@fortawesome/free-solid-svg-icons/faCalendarWeek';
 import { faCartShopping } from '@fortawesome/free-solid-svg-icons/faCartShopping';
-import { AppTheme } from '../../core/theme/app_theme';
+import { AppTheme } from '../../../core/theme/app_theme';
 import {
   formatDayMonth,
   formatMoney,
   formatRequestNumber,
   formatTime,
   type DateLike,
-} from '../../core/ui/formats';
-import { isInThePast, pastScheduleMessage, scheduledAt } from '../../core/ui/schedule';
-import type { GeoPoint } from '../../platform/geo_point';
-import { currentEquipment, type EquipmentItem } from './data/equipment_catalogue';
+} from '../../../core/ui/formats';
+import { isInThePast, pastScheduleMessage, scheduledAt } from '../../../core/ui/schedule';
+import type { GeoPoint } from '../../../platform/geo_point';
+import { currentEquipment, type EquipmentItem } from '../data/equipment_catalogue';
 
 export type RentalType = 'weekly' | 'monthly' | 'purchase';
 

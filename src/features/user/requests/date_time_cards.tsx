@@ -5,14 +5,14 @@ import Typography from '@mui/material/Typography';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faCalendar as faCalendarRegular } from '@fortawesome/free-regular-svg-icons/faCalendar';
 import { faClock as faClockRegular } from '@fortawesome/free-regular-svg-icons/faClock';
-import { usePageStack } from '../../core/navigation/page_stack';
-import { useWhileShown } from '../../core/navigation/still_shown';
-import { AppTheme } from '../../core/theme/app_theme';
-import type { DateLimits } from '../../core/ui/date_time_pickers';
-import { FaIcon } from '../../core/ui/fa_icon';
-import { formatDate, formatTime, type DateLike } from '../../core/ui/formats';
+import { usePageStack } from '../../../core/navigation/page_stack';
+import { useWhileShown } from '../../../core/navigation/still_shown';
+import { AppTheme } from '../../../core/theme/app_theme';
+import type { DateLimits } from '../../../core/ui/date_time_pickers';
+import { FaIcon } from '../../../core/ui/fa_icon';
+import { formatDate, formatTime, type DateLike } from '../../../core/ui/formats';
 
-export type { DateLimits } from '../../core/ui/date_time_pickers';
+export type { DateLimits } from '../../../core/ui/date_time_pickers';
 
 interface DateTimeCardsProps {
   date: DateLike | null;
@@ -25,7 +25,7 @@ interface DateTimeCardsProps {
   initialTime: () => Date;
 }
 
-const loadPickers = () => import('../../core/ui/date_time_pickers');
+const loadPickers = () => import('../../../core/ui/date_time_pickers');
 
 /**
  * The "Date" and "Heure" cards side by side; a tap opens the calendar or the clock and a choice

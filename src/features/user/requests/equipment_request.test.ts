@@ -1,5 +1,5 @@
-import { pastScheduleMessage } from '../../core/ui/schedule';
-import { categories, currentEquipment, equipmentCatalog } from './data/equipment_catalogue';
+import { pastScheduleMessage } from '../../../core/ui/schedule';
+import { categories, currentEquipment, equipmentCatalog } from '../data/equipment_catalogue';
 import {
   getRentalTypeLabel,
   rentalConfirmationText,
@@ -7,7 +7,7 @@ import {
   rentalTotalPrice,
   rentalValidationMessage,
   type RentalForm,
-} from './equipment_rental_order';
+} from './equipment_request';
 
 const july3 = new Date(2025, 6, 3);
 const nineOClock = new Date(2025, 6, 3, 9, 0);

@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
-import { usePageStack } from '../../core/navigation/page_stack';
-import { setPreferencesStore, type PreferencesStore } from '../../platform/preferences';
-import { MemoryPreferences } from '../../test/preferences_double';
-import { pastScheduleMessage } from '../../core/ui/schedule';
-import { renderScreen } from '../../test/render_app';
-import type { MapPickerResult } from './map_picker_result';
+import { usePageStack } from '../../../core/navigation/page_stack';
+import { setPreferencesStore, type PreferencesStore } from '../../../platform/preferences';
+import { MemoryPreferences } from '../../../test/preferences_double';
+import { pastScheduleMessage } from '../../../core/ui/schedule';
+import { renderScreen } from '../../../test/render_app';
+import type { MapPickerResult } from '../map_picker_result';
 import {
   MedicalTaxiScreen,
   taxiArrivalText,
@@ -14,13 +14,13 @@ import {
   taxiTotalPrice,
   taxiValidationMessage,
 } from './medical_taxi_screen';
-import { clock, resetClock } from '../../test/clock_double';
-import { picker, resetPicker } from '../../test/map_picker_double';
-import { rocher } from '../../test/fixtures';
+import { clock, resetClock } from '../../../test/clock_double';
+import { picker, resetPicker } from '../../../test/map_picker_double';
+import { rocher } from '../../../test/fixtures';
 
-vi.mock('./full_screen_map_screen', () => import('../../test/map_picker_double'));
+vi.mock('../full_screen_map_screen', () => import('../../../test/map_picker_double'));
 
-vi.mock('../../core/ui/date_time_pickers', () => import('../../test/clock_double'));
+vi.mock('../../../core/ui/date_time_pickers', () => import('../../../test/clock_double'));
 
 const pickup = { latitude: 36.365, longitude: 6.6147 };
 const freePoint = { latitude: 36.38, longitude: 6.6 };

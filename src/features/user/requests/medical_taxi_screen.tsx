@@ -15,12 +15,12 @@ import { faTaxi } from '@fortawesome/free-solid-svg-icons/faTaxi';
 import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { faWheelchair } from '@fortawesome/free-solid-svg-icons/faWheelchair';
-import { usePageStack } from '../../core/navigation/page_stack';
-import { AppTheme } from '../../core/theme/app_theme';
+import { usePageStack } from '../../../core/navigation/page_stack';
+import { AppTheme } from '../../../core/theme/app_theme';
 import { DateTimeCards } from './date_time_cards';
-import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
-import { FaIcon } from '../../core/ui/fa_icon';
-import { IconTile } from '../../core/ui/icon_tile';
+import { Entrance, type EntranceEffect } from '../../../core/ui/entrance';
+import { FaIcon } from '../../../core/ui/fa_icon';
+import { IconTile } from '../../../core/ui/icon_tile';
 import {
   formatDate,
   formatDayMonth,
@@ -28,24 +28,24 @@ import {
   formatRequestNumber,
   formatTime,
   type DateLike,
-} from '../../core/ui/formats';
-import { CheckCircle, OptionCard } from './option_card';
+} from '../../../core/ui/formats';
+import { CheckCircle, OptionCard } from '../option_card';
 import type { BookingConfirmationOptions } from './request_confirmation_dialog';
 import { FormSectionTitle, IntroCard, MapButton } from './request_form_parts';
-import { isInThePast, pastScheduleMessage, scheduledAt } from '../../core/ui/schedule';
-import { ScreenAppBar } from '../../core/ui/screen_app_bar';
-import { showSnackBar } from '../../core/ui/snack_bar';
-import { LocalDateTime } from '../../models/local_date_time';
+import { isInThePast, pastScheduleMessage, scheduledAt } from '../../../core/ui/schedule';
+import { ScreenAppBar } from '../../../core/ui/screen_app_bar';
+import { showSnackBar } from '../../../core/ui/snack_bar';
+import { LocalDateTime } from '../../../models/local_date_time';
 import {
   MedicalService,
   ServiceStatus,
   ServiceType,
   UrgencyLevel,
-} from '../../models/simple_medical_service';
-import type { GeoPoint } from '../../platform/geo_point';
-import { newUuid } from '../../platform/uuid';
-import { SimpleServiceRepository } from '../../services/simple_service_repository';
-import { facilityAfterPicker, storedCoordinates, type Facility } from './map_picker_result';
+} from '../../../models/simple_medical_service';
+import type { GeoPoint } from '../../../platform/geo_point';
+import { newUuid } from '../../../platform/uuid';
+import { SimpleServiceRepository } from '../../../services/simple_service_repository';
+import { facilityAfterPicker, storedCoordinates, type Facility } from '../map_picker_result';
 import { OptionSection, PlaceLine, RequestFormEnd, useRequestSending } from './request_sending';
 
 export interface TaxiType {

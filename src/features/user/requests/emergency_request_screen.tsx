@@ -14,29 +14,29 @@ import { faKitMedical } from '@fortawesome/free-solid-svg-icons/faKitMedical';
 import { faMapLocationDot } from '@fortawesome/free-solid-svg-icons/faMapLocationDot';
 import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
 import { faUserDoctor } from '@fortawesome/free-solid-svg-icons/faUserDoctor';
-import { usePageStack } from '../../core/navigation/page_stack';
-import { AppTheme } from '../../core/theme/app_theme';
-import { Entrance, EntranceTimeline, type EntranceEffect } from '../../core/ui/entrance';
-import { FaIcon } from '../../core/ui/fa_icon';
-import { IconTile } from '../../core/ui/icon_tile';
-import { formatFixed, formatMoney, formatRequestNumber } from '../../core/ui/formats';
-import { OptionCard } from './option_card';
+import { usePageStack } from '../../../core/navigation/page_stack';
+import { AppTheme } from '../../../core/theme/app_theme';
+import { Entrance, EntranceTimeline, type EntranceEffect } from '../../../core/ui/entrance';
+import { FaIcon } from '../../../core/ui/fa_icon';
+import { IconTile } from '../../../core/ui/icon_tile';
+import { formatFixed, formatMoney, formatRequestNumber } from '../../../core/ui/formats';
+import { OptionCard } from '../option_card';
 import { FormSectionTitle } from './request_form_parts';
-import { ScreenAppBar } from '../../core/ui/screen_app_bar';
-import { showSnackBar } from '../../core/ui/snack_bar';
-import { real, type JsonObject } from '../../models/json_text';
-import { LocalDateTime } from '../../models/local_date_time';
+import { ScreenAppBar } from '../../../core/ui/screen_app_bar';
+import { showSnackBar } from '../../../core/ui/snack_bar';
+import { real, type JsonObject } from '../../../models/json_text';
+import { LocalDateTime } from '../../../models/local_date_time';
 import {
   MedicalService,
   ServiceStatus,
   ServiceType,
   UrgencyLevel,
-} from '../../models/simple_medical_service';
-import type { GeoPoint } from '../../platform/geo_point';
-import { newUuid } from '../../platform/uuid';
-import { SimpleServiceRepository } from '../../services/simple_service_repository';
-import { describeLocationFailure, useCurrentPosition } from './current_position';
-import { facilityAfterPicker, storedCoordinates, type Facility } from './map_picker_result';
+} from '../../../models/simple_medical_service';
+import type { GeoPoint } from '../../../platform/geo_point';
+import { newUuid } from '../../../platform/uuid';
+import { SimpleServiceRepository } from '../../../services/simple_service_repository';
+import { describeLocationFailure, useCurrentPosition } from '../current_position';
+import { facilityAfterPicker, storedCoordinates, type Facility } from '../map_picker_result';
 import { OptionSection, RequestFormEnd, useRequestSending } from './request_sending';
 
 export interface TeamType {

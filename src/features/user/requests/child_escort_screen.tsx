@@ -16,11 +16,11 @@ import { faHospitalUser } from '@fortawesome/free-solid-svg-icons/faHospitalUser
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { faUserNurse } from '@fortawesome/free-solid-svg-icons/faUserNurse';
-import { usePageStack } from '../../core/navigation/page_stack';
-import { AppTheme } from '../../core/theme/app_theme';
+import { usePageStack } from '../../../core/navigation/page_stack';
+import { AppTheme } from '../../../core/theme/app_theme';
 import { DateTimeCards } from './date_time_cards';
-import { Entrance, EntranceTimeline, type EntranceEffect } from '../../core/ui/entrance';
-import { FaIcon } from '../../core/ui/fa_icon';
+import { Entrance, EntranceTimeline, type EntranceEffect } from '../../../core/ui/entrance';
+import { FaIcon } from '../../../core/ui/fa_icon';
 import {
   formatDate,
   formatDayMonth,
@@ -29,24 +29,24 @@ import {
   formatRequestNumber,
   formatTime,
   type DateLike,
-} from '../../core/ui/formats';
-import { OptionCard } from './option_card';
+} from '../../../core/ui/formats';
+import { OptionCard } from '../option_card';
 import { FormSectionTitle, IntroCard, MapButton } from './request_form_parts';
 import type { BookingConfirmationOptions } from './request_confirmation_dialog';
-import { isInThePast, pastScheduleMessage, scheduledAt } from '../../core/ui/schedule';
-import { ScreenAppBar } from '../../core/ui/screen_app_bar';
-import { showSnackBar } from '../../core/ui/snack_bar';
-import { LocalDateTime } from '../../models/local_date_time';
+import { isInThePast, pastScheduleMessage, scheduledAt } from '../../../core/ui/schedule';
+import { ScreenAppBar } from '../../../core/ui/screen_app_bar';
+import { showSnackBar } from '../../../core/ui/snack_bar';
+import { LocalDateTime } from '../../../models/local_date_time';
 import {
   MedicalService,
   ServiceStatus,
   ServiceType,
   UrgencyLevel,
-} from '../../models/simple_medical_service';
-import type { GeoPoint } from '../../platform/geo_point';
-import { newUuid } from '../../platform/uuid';
-import { SimpleServiceRepository } from '../../services/simple_service_repository';
-import { facilityAfterPicker, storedCoordinates, type Facility } from './map_picker_result';
+} from '../../../models/simple_medical_service';
+import type { GeoPoint } from '../../../platform/geo_point';
+import { newUuid } from '../../../platform/uuid';
+import { SimpleServiceRepository } from '../../../services/simple_service_repository';
+import { facilityAfterPicker, storedCoordinates, type Facility } from '../map_picker_result';
 import { OptionSection, PlaceLine, RequestFormEnd, useRequestSending } from './request_sending';
 
 export interface EscortServiceType {

@@ -4,29 +4,29 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { faKitMedical } from '@fortawesome/free-solid-svg-icons/faKitMedical';
 import { faTags } from '@fortawesome/free-solid-svg-icons/faTags';
-import { usePageStack } from '../../core/navigation/page_stack';
-import { AppTheme } from '../../core/theme/app_theme';
+import { usePageStack } from '../../../core/navigation/page_stack';
+import { AppTheme } from '../../../core/theme/app_theme';
 import { DateTimeCards } from './date_time_cards';
-import { Entrance, EntranceTimeline, type EntranceEffect } from '../../core/ui/entrance';
-import { FaIcon } from '../../core/ui/fa_icon';
-import { formatDate, formatTime, type DateLike } from '../../core/ui/formats';
+import { Entrance, EntranceTimeline, type EntranceEffect } from '../../../core/ui/entrance';
+import { FaIcon } from '../../../core/ui/fa_icon';
+import { formatDate, formatTime, type DateLike } from '../../../core/ui/formats';
 import { FormSectionTitle, IntroCard, MapButton } from './request_form_parts';
 import type { BookingConfirmationOptions } from './request_confirmation_dialog';
-import { scheduledAt } from '../../core/ui/schedule';
-import { ScreenAppBar } from '../../core/ui/screen_app_bar';
-import { showSnackBar } from '../../core/ui/snack_bar';
-import { real } from '../../models/json_text';
-import { LocalDateTime } from '../../models/local_date_time';
+import { scheduledAt } from '../../../core/ui/schedule';
+import { ScreenAppBar } from '../../../core/ui/screen_app_bar';
+import { showSnackBar } from '../../../core/ui/snack_bar';
+import { real } from '../../../models/json_text';
+import { LocalDateTime } from '../../../models/local_date_time';
 import {
   MedicalService,
   ServiceStatus,
   ServiceType,
   UrgencyLevel,
-} from '../../models/simple_medical_service';
-import type { GeoPoint } from '../../platform/geo_point';
-import { newUuid } from '../../platform/uuid';
-import { SimpleServiceRepository } from '../../services/simple_service_repository';
-import { categories, currentEquipment, type EquipmentItem } from './data/equipment_catalogue';
+} from '../../../models/simple_medical_service';
+import type { GeoPoint } from '../../../platform/geo_point';
+import { newUuid } from '../../../platform/uuid';
+import { SimpleServiceRepository } from '../../../services/simple_service_repository';
+import { categories, currentEquipment, type EquipmentItem } from '../data/equipment_catalogue';
 import { CategoryCard, DeliveryCard, EquipmentCard, RentalTypeBox } from './equipment_rental_cards';
 import {
   getRentalTypeLabel,
@@ -37,7 +37,7 @@ import {
   rentalTypes,
   rentalValidationMessage,
   type RentalType,
-} from './equipment_rental_order';
+} from './equipment_request';
 import { RequestFormEnd, useRequestSending } from './request_sending';
 
 const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
