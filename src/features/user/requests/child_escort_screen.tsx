@@ -7,146 +7,40 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import { alpha } from '@mui/material/styles';
-import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import { faHeart as faHeartRegular } from '@fortawesome/free-regular-svg-icons/faHeart';
 import { faUser as faUserRegular } from '@fortawesome/free-regular-svg-icons/faUser';
 import { faCakeCandles } from '@fortawesome/free-solid-svg-icons/faCakeCandles';
 import { faChild } from '@fortawesome/free-solid-svg-icons/faChild';
 import { faHospitalUser } from '@fortawesome/free-solid-svg-icons/faHospitalUser';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
-import { faUserNurse } from '@fortawesome/free-solid-svg-icons/faUserNurse';
 import { usePageStack } from '../../../core/navigation/page_stack';
 import { AppTheme } from '../../../core/theme/app_theme';
-import { DateTimeCards } from './date_time_cards';
 import { Entrance, EntranceTimeline, type EntranceEffect } from '../../../core/ui/entrance';
 import { FaIcon } from '../../../core/ui/fa_icon';
-import {
-  formatDate,
-  formatDayMonth,
-  formatInt,
-  formatMoney,
-  formatRequestNumber,
-  formatTime,
-  type DateLike,
-} from '../../../core/ui/formats';
-import { OptionCard } from '../option_card';
-import { FormSectionTitle, IntroCard, MapButton } from './request_form_parts';
-import type { BookingConfirmationOptions } from './request_confirmation_dialog';
-import { isInThePast, pastScheduleMessage, scheduledAt } from '../../../core/ui/schedule';
+import { formatInt, type DateLike } from '../../../core/ui/formats';
 import { ScreenAppBar } from '../../../core/ui/screen_app_bar';
-import { showSnackBar } from '../../../core/ui/snack_bar';
-import { LocalDateTime } from '../../../models/local_date_time';
-import {
-  MedicalService,
-  ServiceStatus,
-  ServiceType,
-  UrgencyLevel,
-} from '../../../models/simple_medical_service';
 import type { GeoPoint } from '../../../platform/geo_point';
-import { newUuid } from '../../../platform/uuid';
-import { SimpleServiceRepository } from '../../../services/simple_service_repository';
-import { facilityAfterPicker, storedCoordinates, type Facility } from '../map_picker_result';
+import { facilityAfterPicker, type Facility } from '../map_picker_result';
+import { OptionCard } from '../option_card';
+import { DateTimeCards } from './date_time_cards';
+import {
+  escortConfirmation,
+  escortTotalPrice,
+  escortValidationMessage,
+  maxChildAge,
+  minChildAge,
+  serviceTypes,
+  toMedicalService,
+  type EscortForm,
+} from './escort_request';
+import { FormSectionTitle, IntroCard, MapButton } from './request_form_parts';
 import { OptionSection, PlaceLine, RequestFormEnd, useRequestSending } from './request_sending';
-
-export interface EscortServiceType {
-  id: string;
-  title: string;
-  subtitle: string;
-  icon: IconDefinition;
-  color: string;
-  /** Whole DZD. */
-  price: number;
-  features: readonly string[];
-}
-
-export const serviceTypes = [
-  {
-    id: 'basic',
-    title: 'Accompagnement Simple',
-    subtitle: 'Transport sécurisé avec accompagnateur',
-    icon: faChild,
-    color: AppTheme.primaryColor,
-    price: 1200,
-    features: ['Accompagnateur qualifié', 'Transport sécurisé', 'Suivi en temps réel'],
-  },
-  {
-    id: 'medical',
-    title: 'Accompagnement Médical',
-    subtitle: 'Avec assistance médicale spécialisée',
-    icon: faUserNurse,
-    color: AppTheme.secondaryColor,
-    price: 2000,
-    features: ['Infirmier accompagnateur', 'Équipements médicaux', 'Suivi médical'],
-  },
-  {
-    id: 'premium',
-    title: 'Service Premium',
-    subtitle: 'Service complet avec psychologue',
-    icon: faHeartRegular,
-    color: AppTheme.accentColor,
-    price: 2800,
-    features: ['Psychologue enfant', 'Activités ludiques', 'Rapport détaillé'],
-  },
-] as const satisfies readonly EscortServiceType[];
-
-export const minChildAge = 3;
-export const maxChildAge = 16;
-
-/** The price of the chosen service type. */
-export function escortTotalPrice(selectedService: string): number {
-  return serviceTypes.find((s) => s.id === selectedService)?.price ?? 0;
-}
-
-export interface EscortForm {
-  pickupLocation: GeoPoint | null;
-  destinationLocation: GeoPoint | null;
-  selectedDate: DateLike | null;
-  selectedTime: DateLike | null;
-  childName: string;
-  parentContact: string;
-}
-
-/**
- * The first thing missing from a booking, or wrong with it, as the patient is told it; null when
- * it can be booked.
- */
-export function escortValidationMessage(form: EscortForm, now: Date = new Date()): string | null {
-  if (!form.pickupLocation || !form.destinationLocation) {
-    return "Veuillez sélectionner les emplacements de départ et d'arrivée sur la carte";
-  }
-  if (!form.selectedDate || !form.selectedTime) {
-    return "Veuillez sélectionner la date et l'heure";
-  }
-  if (isInThePast(scheduledAt(form.selectedDate, form.selectedTime), now)) {
-    return pastScheduleMessage;
-  }
-  // Spaces count as an answer: only an untouched field is missing.
-  if (form.childName.length === 0 || form.parentContact.length === 0) {
-    return "Veuillez remplir les informations de l'enfant";
-  }
-  return null;
-}
-
-/** The confirmation's text for the booking stored as `id`, on `date` at `time`. */
-export function escortConfirmationText(
-  id: string,
-  date: DateLike,
-  time: DateLike,
-  total: number,
-): string {
-  return (
-    `L'accompagnateur arrivera le ${formatDayMonth(date)} à ${formatTime(time)}\n` +
-    `Numéro de réservation: ${formatRequestNumber(id)}\n` +
-    `Coût total: ${formatMoney(total)}`
-  );
-}
 
 const pickedOnMap = 'Position sélectionnée sur la carte';
 
 export function ChildEscortScreen() {
   const stack = usePageStack();
-  const { isLoading, pickOnMap, sendRequest } = useRequestSending();
+  const { isLoading, pickOnMap, submitRequest } = useRequestSending();
   const [selectedService, setSelectedService] = useState<string>('basic');
   const [pickupAddress, setPickupAddress] = useState('');
   const [destinationAddress, setDestinationAddress] = useState('');
@@ -159,7 +53,6 @@ export function ChildEscortScreen() {
   const [pickupLocation, setPickupLocation] = useState<GeoPoint | null>(null);
   const [destinationLocation, setDestinationLocation] = useState<GeoPoint | null>(null);
   const [selectedHospital, setSelectedHospital] = useState<Facility | null>(null);
-  const [repository] = useState(() => new SimpleServiceRepository());
 
   const totalPrice = escortTotalPrice(selectedService);
 
@@ -175,73 +68,27 @@ export function ChildEscortScreen() {
     setDestinationAddress(facility?.name ?? pickedOnMap);
   }
 
-  async function requestService() {
-    const message = escortValidationMessage({
-      pickupLocation,
-      destinationLocation,
-      selectedDate,
-      selectedTime,
-      childName,
-      parentContact,
-    });
-    if (message) {
-      showSnackBar({ message, background: AppTheme.errorColor, durationMs: 4000 });
-      return;
-    }
-    // Set, as the checks above tell.
-    if (!selectedDate || !selectedTime) return;
-    const service = serviceTypes.find((s) => s.id === selectedService) ?? serviceTypes[0];
-    const scheduled = scheduledAt(selectedDate, selectedTime);
-    await sendRequest(
-      async () => {
-        await repository.initialize();
-        return repository.createMedicalService(
-          new MedicalService({
-            id: newUuid(),
-            userId: 'current_user_id',
-            serviceType: ServiceType.childEscort,
-            status: ServiceStatus.pending,
-            urgencyLevel: UrgencyLevel.low,
-            title: `Accompagnement enfant - ${service.title}`,
-            description:
-              `Accompagnement d'un enfant de ${formatInt(childAge)} ans vers ${destinationAddress}` +
-              ` - Programmé pour le ${formatDate(scheduled)} à ${formatTime(scheduled)}`,
-            requestDate: LocalDateTime.now(),
-            scheduledDate: LocalDateTime.fromDate(scheduled),
-            pickupLocation: pickupAddress,
-            destinationLocation: destinationAddress,
-            pickupCoordinates: storedCoordinates(pickupLocation),
-            destinationCoordinates: storedCoordinates(
-              selectedHospital?.location ?? destinationLocation,
-            ),
-            estimatedPrice: totalPrice,
-            additionalInfo: {
-              childName,
-              childAge,
-              parentContact,
-              serviceType: service.id,
-              notes: notes.length > 0 ? notes : null,
-            },
-            notes: notes.length > 0 ? notes : null,
-          }),
-        );
-      },
-      (id) => requestConfirmation(id, selectedDate, selectedTime),
-    );
-  }
+  const form: EscortForm = {
+    selectedService,
+    childName,
+    childAge,
+    parentContact,
+    notes,
+    pickupLocation,
+    destinationLocation,
+    selectedHospital,
+    pickupAddress,
+    destinationAddress,
+    selectedDate,
+    selectedTime,
+  };
 
-  /** The confirmation of the booking stored as `id`, for `date` at `time`. */
-  function requestConfirmation(
-    id: string,
-    date: DateLike,
-    time: DateLike,
-  ): BookingConfirmationOptions {
-    return {
-      title: 'Service réservé !',
-      message: escortConfirmationText(id, date, time, totalPrice),
-      trackLabel: 'Suivre',
-    };
-  }
+  const requestService = () =>
+    submitRequest({
+      validationMessage: (now) => escortValidationMessage(form, now),
+      toMedicalService: (now) => toMedicalService(form, now),
+      confirmation: (id) => escortConfirmation(id, form),
+    });
 
   return (
     <EntranceTimeline sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>

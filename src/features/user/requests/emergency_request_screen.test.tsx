@@ -7,7 +7,7 @@ import { FakeLocationService } from '../../../test/location_service_double';
 import { setPreferencesStore, type PreferencesStore } from '../../../platform/preferences';
 import { MemoryPreferences } from '../../../test/preferences_double';
 import { renderScreen } from '../../../test/render_app';
-import { EmergencyRequestScreen, emergencyTotalPrice } from './emergency_request_screen';
+import { EmergencyRequestScreen } from './emergency_request_screen';
 import type { MapPickerResult } from '../map_picker_result';
 import { picker, resetPicker } from '../../../test/map_picker_double';
 import { rocher } from '../../../test/fixtures';
@@ -72,17 +72,6 @@ async function pick(user: ReturnType<typeof userEvent.setup>, result: MapPickerR
 function status(caption: string) {
   return within(screen.getByRole('group', { name: caption }));
 }
-
-describe('emergency prices', () => {
-  it.each([
-    ['general', 3500],
-    ['specialized', 5500],
-    ['emergency', 7500],
-    ['unknown', 3500],
-  ])('team %s costs %i DZD in all', (team, total) => {
-    expect(emergencyTotalPrice(team)).toBe(total);
-  });
-});
 
 describe('EmergencyRequestScreen', () => {
   it('opens with the general team, 3500 DZD, nothing placed and no destination card', async () => {

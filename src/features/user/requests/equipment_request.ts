@@ -4,6 +4,7 @@ import { faCalendarWeek } from '@fortawesome/free-solid-svg-icons/faCalendarWeek
 import { faCartShopping } from '@fortawesome/free-solid-svg-icons/faCartShopping';
 import { AppTheme } from '../../../core/theme/app_theme';
 import {
+  formatDate,
   formatDayMonth,
   formatMoney,
   formatRequestNumber,
@@ -11,8 +12,20 @@ import {
   type DateLike,
 } from '../../../core/ui/formats';
 import { isInThePast, pastScheduleMessage, scheduledAt } from '../../../core/ui/schedule';
+import { real } from '../../../models/json_text';
+import { LocalDateTime } from '../../../models/local_date_time';
+import {
+  MedicalService,
+  ServiceStatus,
+  ServiceType,
+  UrgencyLevel,
+} from '../../../models/simple_medical_service';
 import type { GeoPoint } from '../../../platform/geo_point';
-import { currentEquipment, type EquipmentItem } from '../data/equipment_catalogue';
+import { currentEquipment } from '../data/equipment_catalogue';
+import type { BookingConfirmationOptions } from './request_confirmation_dialog';
+
+// Medical equipment to rent or buy: the rental types, the price, the checks before ordering, the
+// request an order stores and the confirmation that follows.
 
 export type RentalType = 'weekly' | 'monthly' | 'purchase';
 
@@ -77,18 +90,30 @@ export function rentalTotalPrice(
   return item?.[rentalTypeOption(type).priceKey] ?? 0;
 }
 
+/** An order as the patient fills it in. */
 export interface RentalForm {
+  selectedCategory: string;
+  /** Empty while no item of the shown category is chosen. */
   selectedEquipment: string;
+  rentalType: RentalType;
+  deliveryAddress: string;
   deliveryLocation: GeoPoint | null;
   selectedDate: DateLike | null;
   selectedTime: DateLike | null;
+  notes: string;
 }
 
 /**
  * The first thing missing from an order, or wrong with it, as the patient is told it; null when
  * it can be ordered.
  */
-export function rentalValidationMessage(form: RentalForm, now: Date = new Date()): string | null {
+export function rentalValidationMessage(
+  form: Pick<
+    RentalForm,
+    'selectedEquipment' | 'deliveryLocation' | 'selectedDate' | 'selectedTime'
+  >,
+  now: Date,
+): string | null {
   if (form.selectedEquipment === '') return 'Veuillez sélectionner un équipement';
   if (!form.deliveryLocation) return "Veuillez sélectionner l'adresse de livraison sur la carte";
   if (!form.selectedDate || !form.selectedTime) {
@@ -100,23 +125,66 @@ export function rentalValidationMessage(form: RentalForm, now: Date = new Date()
   return null;
 }
 
-export function rentalConfirmationTitle(type: RentalType): string {
-  return type === 'purchase' ? 'Achat confirmé !' : 'Location confirmée !';
+/** What an order that passed `rentalValidationMessage` is made of. */
+function checkedOrder(form: RentalForm) {
+  const item = currentEquipment(form.selectedCategory).find((e) => e.id === form.selectedEquipment);
+  const { deliveryLocation, selectedDate, selectedTime } = form;
+  if (!item || !deliveryLocation || !selectedDate || !selectedTime) {
+    throw new Error('Commande incomplète');
+  }
+  return { item, deliveryLocation, scheduled: scheduledAt(selectedDate, selectedTime) };
 }
 
-/** The confirmation's text for the order stored as `id`: `item` delivered on `date` at `time`. */
-export function rentalConfirmationText(
-  id: string,
-  item: Pick<EquipmentItem, 'name'>,
-  type: RentalType,
-  date: DateLike,
-  time: DateLike,
-  total: number,
-): string {
-  return (
-    `Votre ${item.name} sera livré le ${formatDayMonth(date)} à ${formatTime(time)}\n` +
-    `Numéro de commande: ${formatRequestNumber(id)}\n` +
-    `Type: ${getRentalTypeLabel(type)}\n` +
-    `Coût total: ${formatMoney(total)}`
-  );
+/**
+ * The request an order that passed `rentalValidationMessage` stores, made at `now`; the store
+ * gives it its id.
+ */
+export function toMedicalService(form: RentalForm, now: Date): MedicalService {
+  const { item, deliveryLocation, scheduled } = checkedOrder(form);
+  const option = rentalTypeOption(form.rentalType);
+  const notes = form.notes.length > 0 ? form.notes : null;
+  return new MedicalService({
+    id: '',
+    userId: 'current_user_id',
+    serviceType: ServiceType.equipmentRental,
+    status: ServiceStatus.pending,
+    urgencyLevel: UrgencyLevel.medium,
+    title: `${form.rentalType === 'purchase' ? 'Achat' : 'Location'} - ${item.name}`,
+    description:
+      `${option.label} : ${item.name}` +
+      ` - Livraison le ${formatDate(scheduled)} à ${formatTime(scheduled)}`,
+    requestDate: LocalDateTime.fromDate(now),
+    scheduledDate: LocalDateTime.fromDate(scheduled),
+    pickupLocation: form.deliveryAddress,
+    estimatedPrice: rentalTotalPrice(form.selectedCategory, item.id, form.rentalType),
+    additionalInfo: {
+      equipmentId: item.id,
+      equipmentType: item.name,
+      category: form.selectedCategory,
+      rentalType: form.rentalType,
+      rentalDuration: option.days,
+      deliveryRequired: true,
+      deliveryLocation: {
+        latitude: real(deliveryLocation.latitude),
+        longitude: real(deliveryLocation.longitude),
+      },
+      notes,
+    },
+    notes,
+  });
+}
+
+/** The confirmation of the order stored as `id`. */
+export function rentalConfirmation(id: string, form: RentalForm): BookingConfirmationOptions {
+  const { item, scheduled } = checkedOrder(form);
+  const total = rentalTotalPrice(form.selectedCategory, item.id, form.rentalType);
+  return {
+    title: form.rentalType === 'purchase' ? 'Achat confirmé !' : 'Location confirmée !',
+    message:
+      `Votre ${item.name} sera livré le ${formatDayMonth(scheduled)} à ${formatTime(scheduled)}\n` +
+      `Numéro de commande: ${formatRequestNumber(id)}\n` +
+      `Type: ${getRentalTypeLabel(form.rentalType)}\n` +
+      `Coût total: ${formatMoney(total)}`,
+    trackLabel: 'Suivre',
+  };
 }

@@ -15,8 +15,11 @@ import {
 import { lazyScreen } from '../../../core/ui/lazy_screen';
 import { FormSectionTitle } from './request_form_parts';
 import { showSnackBar } from '../../../core/ui/snack_bar';
+import { errorText } from '../../../core/ui/formats';
 import { TotalCard } from './total_card';
+import type { MedicalService } from '../../../models/simple_medical_service';
 import type { GeoPoint } from '../../../platform/geo_point';
+import { SimpleServiceRepository } from '../../../services/simple_service_repository';
 import type { MapPickerResult } from '../map_picker_result';
 import type { RequestTrackingScreenProps } from '../request_tracking_screen';
 
@@ -35,14 +38,11 @@ const RequestTrackingScreen = lazyScreen<RequestTrackingScreenProps>(
 
 const slideUp: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message || error.name : String(error);
-}
-
 export function useRequestSending() {
   const stack = usePageStack();
   const { whileShown } = useWhileShown();
   const [isLoading, setIsLoading] = useState(false);
+  const [repository] = useState(() => new SimpleServiceRepository());
   // Set before the first await: two taps in one instant both run before the busy button
   // is drawn, and the second must not send again.
   const sending = useRef(false);
@@ -68,18 +68,36 @@ export function useRequestSending() {
     );
 
   /**
-   * Runs `store` (which answers the stored request's id) with the button busy. A failure shows
-   * the red "Erreur lors de la demande: " snack bar and confirms nothing; a success opens the
+   * Sends a request: a problem `validationMessage` finds is shown in a red snack bar and nothing
+   * is stored. Otherwise the record is stored with the button busy; a failure shows the red
+   * "Erreur lors de la demande: " snack bar and confirms nothing; a success opens the
    * confirmation, whose "Retour" closes the request screen and whose track button opens the
    * tracking of that request above it.
    */
-  const sendRequest = async (
-    store: () => Promise<string>,
-    confirmation: (storedId: string) => BookingConfirmationOptions,
-  ) => {
+  const submitRequest = async ({
+    validationMessage = () => null,
+    toMedicalService,
+    confirmation,
+  }: {
+    /** The first problem with the form at `now`, as the patient is told it; null when none. */
+    validationMessage?: (now: Date) => string | null;
+    /** The record to store, made at `now`. */
+    toMedicalService: (now: Date) => MedicalService;
+    confirmation: (storedId: string) => BookingConfirmationOptions;
+  }) => {
+    const now = new Date();
+    const message = validationMessage(now);
+    if (message) {
+      showSnackBar({ message, background: AppTheme.errorColor, durationMs: 4000 });
+      return;
+    }
     if (sending.current) return;
     sending.current = true;
     setIsLoading(true);
+    const store = async () => {
+      await repository.initialize();
+      return repository.createMedicalService(toMedicalService(now));
+    };
     let stored: string;
     try {
       stored = await whileShown(store());
@@ -100,7 +118,7 @@ export function useRequestSending() {
     else if (choice === 'track') void stack.push(<RequestTrackingScreen requestId={stored} />);
   };
 
-  return { isLoading, pickOnMap, sendRequest };
+  return { isLoading, pickOnMap, submitRequest };
 }
 
 /**
