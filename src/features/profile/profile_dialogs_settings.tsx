@@ -46,6 +46,7 @@ import {
 import { FaIcon } from '../../core/ui/fa_icon';
 import { launcher, mailtoUri, telUri } from '../../platform/launcher';
 import type { ProfileSettings } from './data/profile';
+import { errorText } from '../../core/ui/formats';
 
 const supportEmail = 'support@orvane.dz';
 
@@ -296,10 +297,6 @@ function HistoryCard({ row }: { row: HistoryRow }) {
       </ListItem>
     </Card>
   );
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
