@@ -53,7 +53,7 @@ describe('pageHtml', () => {
     ],
     styles: '<style data-emotion="app x">.app-x{color:red}</style>',
   };
-  const scripts = { staleCheck: 'STALE_CHECK', frameChoice: 'FRAME_CHOICE' };
+  const scripts = { staleCheck: 'STALE_CHECK', frameChoice: 'FRAME_CHOICE', firstTap: 'FIRST_TAP' };
   const html = pageHtml(
     template,
     page,
@@ -62,17 +62,19 @@ describe('pageHtml', () => {
     '/',
   );
 
-  it('puts the first frame in #root, inert and marked with its key, the others in templates', () => {
+  it('puts the first frame in #root, marked with its key and as starting, the others in templates', () => {
     expect(html).toContain(
-      '<div id="root" data-page="/login?role=user" inert><h1>Connexion Utilisateur</h1></div>' +
+      '<div id="root" data-page="/login?role=user" data-starting><h1>Connexion Utilisateur</h1></div>' +
         '<template data-page="/login?role=driver"><h1>Connexion Chauffeur</h1></template>' +
         '<script>FRAME_CHOICE</script>',
     );
   });
 
-  it('checks the location in the head before the styles, and links the stylesheets', () => {
+  it('checks the location and keeps the first tap in the head, before the styles, and links the stylesheets', () => {
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head.indexOf('<script>STALE_CHECK</script>')).toBeGreaterThan(-1);
+    expect(head.indexOf('<script>FIRST_TAP</script>')).toBeGreaterThan(-1);
+    expect(head.indexOf('FIRST_TAP')).toBeLessThan(head.indexOf('data-emotion'));
     expect(head.indexOf('STALE_CHECK')).toBeLessThan(head.indexOf('data-emotion'));
     expect(head).toContain('html[data-stale] #root{display:none}');
     expect(head).toContain('<link rel="stylesheet" crossorigin href="/assets/login.css">');

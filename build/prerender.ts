@@ -28,6 +28,7 @@ interface ServerEntry {
   prerender(locations: readonly string[]): Promise<PrerenderedPage>;
   staleCheckScript(key: string): string;
   frameChoiceScript(): string;
+  firstTapScript(): string;
 }
 
 /** The files a static host serves for a location: its folder's index.html, and name.html. */
@@ -90,7 +91,7 @@ export function starterScript(entry: string, preloads: readonly string[]): strin
 export function pageHtml(
   template: string,
   page: PrerenderedPage,
-  scripts: { staleCheck: string; frameChoice: string },
+  scripts: { staleCheck: string; frameChoice: string; firstTap: string },
   chunks: readonly string[],
   base: string,
 ): string {
@@ -110,14 +111,15 @@ export function pageHtml(
   // until start-up draws the right screen in its place.
   const head =
     `<script>${scripts.staleCheck}</script>` +
+    `<script>${scripts.firstTap}</script>` +
     '<style>html[data-stale] #root{display:none}</style>' +
     page.styles +
     styleLinks;
   const [first, ...others] = page.frames;
   const body =
-    // Inert until the app has taken it over: a tap before then would do nothing, typing would be
-    // lost, a form would be sent the browser's way.
-    `<div id="root" data-page="${escapeAttribute(first.key)}" inert>${first.html}</div>` +
+    // Marked until the app has taken it over; meanwhile its fields take typing, and its first
+    // tap is kept for the app (the head's script).
+    `<div id="root" data-page="${escapeAttribute(first.key)}" data-starting>${first.html}</div>` +
     others
       .map(
         (frame) => `<template data-page="${escapeAttribute(frame.key)}">${frame.html}</template>`,
@@ -220,6 +222,7 @@ export function prerender(): Plugin {
         const scripts = {
           staleCheck: server.staleCheckScript(page.frames[0].key),
           frameChoice: server.frameChoiceScript(),
+          firstTap: server.firstTapScript(),
         };
         const html = pageHtml(template, page, scripts, chunksOf(manifest, recorder), config.base);
         for (const file of pageFiles(path)) {

@@ -13,8 +13,10 @@ const BACKGROUND_COLOR = '#F8F9FA';
 export function webApp() {
   return VitePWA({
     strategies: 'generateSW',
-    // A new version takes over as soon as it is installed; the start-up then reloads once.
-    registerType: 'autoUpdate',
+    // A new version is installed beside the one in use and waits: it takes over when the app
+    // starts again with none of its windows open, so no page in use is ever reloaded under the
+    // user. Until then the version in use keeps its own files in the cache.
+    registerType: 'prompt',
     // Registered by the start-up (src/app/service_worker.ts), not by an injected script.
     injectRegister: false,
     manifest: {
@@ -47,7 +49,8 @@ export function webApp() {
       // which shows the role's frame); any other gets the app's page.
       ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^role$/],
       navigateFallback: '/index.html',
-      skipWaiting: true,
+      skipWaiting: false,
+      // The first install has no version to wait for: it keeps the page it was opened from.
       clientsClaim: true,
       cleanupOutdatedCaches: true,
       // The main script is about half a megabyte; leave room for it to grow.

@@ -105,7 +105,7 @@ test('a swipe turns the report pages', async ({ page }) => {
   const box = await shownPage(page).boundingBox();
   if (!box) throw new Error('no report page');
   const y = box.y + 200;
-  await swipeLeft(page, box.x + box.width - 40, box.x + 40, y);
+  await swipe(page, box.x + box.width - 40, box.x + 40, y);
   await expect(page.getByRole('tab', { name: 'Demandes' })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -119,8 +119,30 @@ test('a swipe turns the report pages', async ({ page }) => {
   expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 });
 
-/** A one-finger drag from right to left, as the phone reports it. */
-async function swipeLeft(page: Page, fromX: number, toX: number, y: number) {
+test('a swipe to the right from the edge stays in the console, the dialog keeps its text', async ({
+  page,
+}) => {
+  await signInAsAdministrator(page);
+  await openFromDashboard(page, 'Gestion des utilisateurs', 'Gestion des Utilisateurs');
+  await swipe(page, 5, 380, 400);
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'Gestion des Utilisateurs' }),
+  ).toBeVisible();
+  await expect(page).toHaveURL('/admin');
+  await page.getByRole('button', { name: 'Retour' }).click();
+
+  await openFromDashboard(page, 'Centres médicaux', 'Gestion des Centres Médicaux');
+  await page.getByRole('button', { name: 'Ajouter Centre' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Ajouter un Centre Médical' });
+  const name = dialog.getByLabel('Nom du centre médical *');
+  await name.fill('CHU Ben Badis');
+  await swipe(page, 5, 380, 300);
+  await expect(name).toHaveValue('CHU Ben Badis');
+  await expect(page).toHaveURL('/admin');
+});
+
+/** A one-finger drag along the line at `y`, from `fromX` to `toX`, as the phone reports it. */
+async function swipe(page: Page, fromX: number, toX: number, y: number) {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });

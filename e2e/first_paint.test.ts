@@ -9,6 +9,23 @@ async function withoutAppScripts(page: Page) {
   await page.route('**/assets/*.js', (route) => route.abort());
 }
 
+/**
+ * A slow phone on a slow network: 1.6 Mbit/s down with 150 ms of latency, and a processor four
+ * times slower than this machine's. Returns the session that slows it, to undo that.
+ */
+async function onSlowPhone(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: 1_600_000 / 8,
+    uploadThroughput: 750_000 / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
+}
+
 /** Collects what the page says on its console as errors and warnings, and its uncaught errors. */
 function consoleComplaints(page: Page): string[] {
   const complaints: string[] = [];
@@ -89,14 +106,40 @@ test.describe('first paint', () => {
     await expect(page.locator('#root')).not.toHaveAttribute('data-page');
   });
 
-  test('the drawn sign-in form does nothing until the app has taken it over', async ({ page }) => {
-    await withoutAppScripts(page);
-    await page.goto('/login?role=user');
+  test('a tap on the drawn page is shown at once and played once the app has taken over', async ({
+    page,
+  }) => {
+    await onSlowPhone(page);
+    await page.goto('/user', { waitUntil: 'commit' });
+    const tile = page.getByRole('button', { name: /URGENCE MÉDICALE/ });
+    await expect(tile).toBeVisible();
+    // As a user would, a tenth of a second after it shows (the app is still on its way).
+    await page.waitForTimeout(100);
+    await expect(page.locator('#root')).toHaveAttribute('data-starting');
+    // The emergency card breathes without end, so it is never "stable" for a plain tap.
+    await tile.tap({ force: true });
+    await expect(page.getByRole('progressbar', { name: 'Chargement' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: "Demande d'Ambulance d'Urgence" })).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByRole('progressbar', { name: 'Chargement' })).toBeHidden();
+  });
+
+  test('text typed into the drawn sign-in form is kept through the take-over', async ({ page }) => {
+    const cdp = await onSlowPhone(page);
+    await page.goto('/login?role=user', { waitUntil: 'commit' });
     const email = page.getByLabel('Email');
-    await expect(email).toBeVisible();
-    await expect(page.locator('#root')).toHaveAttribute('inert');
-    await email.focus();
-    await expect(email).not.toBeFocused();
+    await email.tap();
+    await email.fill('amel.benali@orvane.dz');
+    await expect(page.locator('#root')).toHaveAttribute('data-starting');
+
+    await appStarted(page, { timeout: 15_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await expect(email).toHaveValue('amel.benali@orvane.dz');
+    // The app has it too: the form is sent with it.
+    await page.getByLabel('Mot de passe', { exact: true }).fill('secret12');
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await expect(page.getByRole('heading', { name: 'Bonjour !' })).toBeVisible({ timeout: 10_000 });
   });
 });
 

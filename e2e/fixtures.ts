@@ -25,8 +25,8 @@ export { expect };
 
 /**
  * Waits until the app has taken over the screen drawn into the page's HTML: until then the page
- * shows but is inert (what a force click, a wheel or a key does before that is lost).
+ * shows and its fields take typing, but a tap is only kept, to be played at the take-over.
  */
-export async function appStarted(page: Page) {
-  await expect(page.locator('#root')).not.toHaveAttribute('inert');
+export async function appStarted(page: Page, options?: { timeout?: number }) {
+  await expect(page.locator('#root')).not.toHaveAttribute('data-starting', options);
 }

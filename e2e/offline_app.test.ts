@@ -103,7 +103,7 @@ test('without a network the app reopens, shows every role and stores a request',
   // No map image loads offline (nor is any kept): the map still picks a place.
   await page.route('http://tiles.test/**', (route) => route.abort('internetdisconnected'));
   await navigateInApp(page, '/user');
-  await page.getByRole('button', { name: 'Taxi Médical', exact: true }).click();
+  await page.getByRole('button', { name: /^Taxi Médical/ }).click();
   await page.getByRole('button', { name: 'Ouvrir la Carte Complète' }).click();
   await expect(page.getByRole('application', { name: 'Carte' })).toBeVisible();
   await page.getByRole('button', { name: 'Hôpital de la Colline' }).click();

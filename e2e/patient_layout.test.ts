@@ -16,7 +16,7 @@ async function openFromDashboard(page: Page, tile: string, heading: string) {
   // Reduced motion: every element stands in place at once, so it can be measured.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.goto('/user');
-  await page.getByRole('button', { name: tile, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${tile}`) }).click();
   await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
 }
 
@@ -32,7 +32,7 @@ interface ChipPlace {
 
 /**
  * Where each of `cards`' chips (texts matching `chip`) stands against the card's title: an
- * option card's title is its text equal to the card's name, a list entry's its heading.
+ * option card's title is its first text that is no chip, a list entry's its heading.
  */
 function chipPlaces(
   cards: Locator,
@@ -48,7 +48,9 @@ function chipPlaces(
         const heading =
           titleOf === 'heading'
             ? card.querySelector('h3')
-            : leaves(card).find((el) => el.textContent === card.getAttribute('aria-label'));
+            : leaves(card).find(
+                (el) => el.textContent?.trim() && !chipPattern.test(el.textContent),
+              );
         if (!heading) return [];
         const range = document.createRange();
         range.selectNodeContents(heading);
@@ -200,11 +202,11 @@ for (const { width, font } of drawings) {
     }) => {
       await openFromDashboard(page, 'Location', "Location d'Équipements Médicaux");
       for (const category of ['Oxygénothérapie', 'Aides à la Mobilité', 'Appareils Médicaux']) {
-        await page.getByRole('radio', { name: category }).click();
+        await page.getByRole('radio', { name: category, exact: true }).click();
         const items = page.getByRole('radiogroup', { name: category }).getByRole('radio');
         await items.first().click();
         // A whole word, bold once chosen, fits its card.
-        await expect(page.getByRole('radio', { name: category })).toBeChecked();
+        await expect(page.getByRole('radio', { name: category, exact: true })).toBeChecked();
         expect(await layoutFaults(page), category).toEqual([]);
         const places = await chipPlaces(items, 'named', /^\d+ DZD\/(sem|mois)$/);
         expect(places.length, category).toBeGreaterThan(0);
@@ -301,7 +303,7 @@ test.describe('on a phone', () => {
   }) => {
     // Motion as the patient sees it: the entrances run.
     await page.goto('/user');
-    await page.getByRole('button', { name: 'Accompagnement', exact: true }).click();
+    await page.getByRole('button', { name: /^Accompagnement/ }).click();
     await expect(page.getByRole('heading', { name: "Service d'Accompagnement" })).toBeVisible();
     await page.getByRole('button', { name: 'Ouvrir la Carte Complète' }).click();
     const confirm = page.getByRole('button', { name: 'Confirmer la sélection' });

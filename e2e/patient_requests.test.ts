@@ -50,7 +50,7 @@ test.describe('patient main road', () => {
       ["Numéros d'Urgence", "Numéros d'Urgence"],
     ];
     for (const [control, title] of controls) {
-      await page.getByRole('button', { name: control, exact: true }).click();
+      await page.getByRole('button', { name: new RegExp(`^${control}`) }).click();
       await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
       await page.getByRole('button', { name: 'Retour' }).first().click();
       await expect(page.getByRole('heading', { name: 'Bonjour !' })).toBeVisible();
@@ -151,7 +151,7 @@ test.describe('patient main road', () => {
   }) => {
     const scripts = recordScripts(page);
     await openDashboard(page);
-    await page.getByRole('button', { name: 'Taxi Médical', exact: true }).click();
+    await page.getByRole('button', { name: /^Taxi Médical/ }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'Taxi Médical' })).toBeVisible();
     expect(loaded(scripts, 'map_marker'), 'map code before the map opens').toBe(false);
 
@@ -202,7 +202,7 @@ test.describe('patient main road', () => {
     page,
   }) => {
     await openDashboard(page);
-    await page.getByRole('button', { name: 'Taxi Médical', exact: true }).click();
+    await page.getByRole('button', { name: /^Taxi Médical/ }).click();
     await page.getByRole('button', { name: 'Ouvrir la Carte Complète' }).click();
     await expect(page.getByRole('application', { name: 'Carte' })).toBeVisible();
     // The device's position is found and the map settles on it.

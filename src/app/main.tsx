@@ -8,6 +8,7 @@ import { createEmotionCache } from './emotion_cache';
 import { OrvaneApp } from './orvane_app';
 import { pageKey } from './prerendered_page';
 import { registerServiceWorker } from './service_worker';
+import { takeOverDrawnScreen } from './first_tap';
 
 /**
  * Loads the screens of the location before the router is made, so its first render is the
@@ -35,8 +36,12 @@ async function main() {
   await initializeLocalDatabase();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  // A prerendered page is inert until the app has taken it over (or drawn another screen).
-  const release = () => root.removeAttribute('inert');
+  // Once the app has taken a prerendered page over (or drawn another screen), what was typed and
+  // tapped on it meanwhile is the app's.
+  const release = () => {
+    takeOverDrawnScreen(root);
+    root.removeAttribute('data-starting');
+  };
   const app = (
     <StrictMode>
       <CacheProvider value={createEmotionCache()}>

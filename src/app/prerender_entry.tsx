@@ -12,6 +12,7 @@ import { AppShell } from './orvane_app';
 import { pageKey } from './prerendered_page';
 
 export { frameChoiceScript, prerenderedPages, staleCheckScript } from './prerendered_page';
+export { firstTapScript } from './first_tap';
 
 export interface PrerenderedFrame {
   /** The key the frame is drawn for (see `pageKey`). */

@@ -74,7 +74,7 @@ describe('the device back button', () => {
 
   it('closes a page pushed over a dashboard, then leaves the app', async () => {
     const { user, router } = await openApp('/user');
-    await user.click(await screen.findByRole('button', { name: "Numéros d'Urgence" }));
+    await user.click(await screen.findByRole('button', { name: /^Numéros d'Urgence/ }));
     await screen.findByRole('heading', { level: 1, name: "Numéros d'Urgence" });
 
     press();

@@ -103,6 +103,23 @@ describe('AddEditMedicalCenterDialog', () => {
     expect(saved().id).toBe('center_1750000000000_2');
   });
 
+  it('shows assistive technology only the selected page, which its tab controls', async () => {
+    const { user } = open();
+    expect(screen.getByRole('textbox', { name: 'Nom du centre médical *' })).toBeInTheDocument();
+    for (const label of ['Infos de base', 'Localisation', 'Services', 'Horaires', 'Tarifs']) {
+      const tab = screen.getByRole('tab', { name: label });
+      await user.click(tab);
+      const pages = screen.getAllByRole('tabpanel');
+      expect(pages).toHaveLength(1);
+      expect(pages[0]).toHaveAccessibleName(label);
+      expect(tab).toHaveAttribute('aria-controls', pages[0].id);
+      expect(screen.getAllByRole('tab', { selected: true })).toEqual([tab]);
+    }
+    // The fields of the pages beside it are out of reach too.
+    expect(screen.queryByRole('textbox', { name: 'Nom du centre médical *' })).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Service/Consultation' })).toBeInTheDocument();
+  });
+
   it('refuses to save with empty required fields and shows their messages on the first page', async () => {
     const { user, onSave, onClose } = open();
     await user.click(screen.getByRole('tab', { name: 'Services' }));
@@ -320,6 +337,7 @@ describe('AddEditMedicalCenterDialog', () => {
   it('applies an hours template to the day fields, which can then be edited one by one', async () => {
     const { user, saved } = open();
     await fillRequired(user);
+    await user.click(screen.getByRole('tab', { name: 'Horaires' }));
     await user.click(screen.getByRole('button', { name: 'Lun-Sam 8h-18h' }));
     expect(screen.getByLabelText('Horaires du Samedi')).toHaveValue('08:00 - 18:00');
     expect(screen.getByLabelText('Horaires du Dimanche')).toHaveValue('Fermé');
@@ -341,6 +359,7 @@ describe('AddEditMedicalCenterDialog', () => {
   it('keeps each specialisation once, trimmed, and services apart', async () => {
     const { user, saved } = open();
     await fillRequired(user);
+    await user.click(screen.getByRole('tab', { name: 'Services' }));
     const field = screen.getByRole('textbox', { name: 'Ajouter une spécialisation' });
     const add = screen.getByRole('button', { name: 'Ajouter une spécialisation' });
     await user.type(field, 'Cardiologie');
@@ -366,6 +385,7 @@ describe('AddEditMedicalCenterDialog', () => {
   it('lists the prices it accepts, and saves them with the centre in their order', async () => {
     const { user, saved } = open();
     await fillRequired(user);
+    await user.click(screen.getByRole('tab', { name: 'Tarifs' }));
     const service = screen.getByLabelText('Service/Consultation');
     const price = screen.getByLabelText('Prix (DA)');
     const add = screen.getByRole('button', { name: 'Ajouter le tarif' });
@@ -410,6 +430,7 @@ describe('AddEditMedicalCenterDialog', () => {
       ],
     });
     const { user, saved } = open(center);
+    await user.click(screen.getByRole('tab', { name: 'Tarifs' }));
     const list = screen.getByRole('list', { name: 'Tarifs configurés' });
     expect(
       within(list)

@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -50,6 +51,8 @@ export function AddEditMedicalCenterDialog({
   const [selectedPage, setSelectedPage] = useState(0);
   const [visitedMap, setVisitedMap] = useState(false);
   const pagesRef = useRef<HTMLDivElement>(null);
+  /** The page a tab scrolls to, until the scroll reaches it. */
+  const scrollTarget = useRef<number | null>(null);
   const nameRef = useRef<HTMLInputElement>(null);
   const addressRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
@@ -104,7 +107,9 @@ export function AddEditMedicalCenterDialog({
     setSelectedPage(index);
     if (index === 1) setVisitedMap(true);
     const pages = pagesRef.current;
-    if (pages) pages.scrollTo?.({ left: index * pages.clientWidth, behavior: 'smooth' });
+    if (!pages || pages.clientWidth === 0) return;
+    if (Math.round(pages.scrollLeft / pages.clientWidth) !== index) scrollTarget.current = index;
+    pages.scrollTo?.({ left: index * pages.clientWidth, behavior: 'smooth' });
   };
 
   // A swipe moves the tab bar with it.
@@ -112,6 +117,12 @@ export function AddEditMedicalCenterDialog({
     const pages = pagesRef.current;
     if (!pages || pages.clientWidth === 0) return;
     const index = Math.round(pages.scrollLeft / pages.clientWidth);
+    // A tab's scroll passes over the pages in between: they stay out of reach (and the field
+    // focused on the target page keeps its focus).
+    if (scrollTarget.current !== null) {
+      if (index === scrollTarget.current) scrollTarget.current = null;
+      return;
+    }
     if (index !== selectedPage && index >= 0 && index < pageLabels.length) {
       setSelectedPage(index);
       if (index === 1) setVisitedMap(true);
@@ -126,9 +137,10 @@ export function AddEditMedicalCenterDialog({
     const reviewCount = readReviewCount(basicInfo.reviewCountText);
     const firstWrong = checkedFields.find((field) => found[field] !== undefined);
     if (firstWrong !== undefined || reviewCount === null) {
-      // The messages are on the first page: show it, with the first field to mend focused.
-      showPage(0);
+      // The messages are on the first page: show it, with the first field to mend focused and in
+      // sight (the page must be drawn reachable before its field can take the focus).
       if (firstWrong !== undefined) invalidField.current = checkedRefs[firstWrong].current;
+      flushSync(() => showPage(0));
       return;
     }
     // Two taps in one instant both arrive before the dialog closes: only the first saves.
@@ -216,6 +228,9 @@ export function AddEditMedicalCenterDialog({
         onSubmit={(event) => event.preventDefault()}
         ref={pagesRef}
         onScroll={followSwipe}
+        // A finger or a wheel takes the scroll over from a tab.
+        onTouchStart={() => (scrollTarget.current = null)}
+        onWheel={() => (scrollTarget.current = null)}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -233,6 +248,10 @@ export function AddEditMedicalCenterDialog({
             role="tabpanel"
             id={`center-dialog-panel-${index}`}
             aria-labelledby={`center-dialog-tab-${index}`}
+            // The pages beside the shown one stay laid out for the swipe, but out of reach of
+            // screen readers and of the keyboard.
+            aria-hidden={index !== selectedPage}
+            inert={index !== selectedPage}
             sx={{
               flex: '0 0 100%',
               width: '100%',

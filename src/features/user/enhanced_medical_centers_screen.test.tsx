@@ -20,6 +20,7 @@ import {
 } from '../../platform/location_service';
 import { FakeLocationService } from '../../test/location_service_double';
 import { snackBarQueue } from '../../core/ui/snack_bar_queue';
+import { expectNameToHoldVisibleText, startingWith } from '../../test/names';
 import { renderScreen } from '../../test/render_app';
 import { EnhancedMedicalCentersScreen } from './enhanced_medical_centers_screen';
 
@@ -615,6 +616,20 @@ describe('calls, directions, details and the map', () => {
       'https://www.google.com/maps/dir/36.365,6.6147/36.36,6.61',
     );
     expect(screen.getByRole('region', { name: 'Clinique du Rocher' })).toBeInTheDocument();
+  });
+
+  it("names each card's details button by the centre's name and type, as the card shows them", async () => {
+    const user = await openWithPositionFound();
+    for (const name of Object.values(names)) {
+      expectNameToHoldVisibleText(card(name).getByRole('button', { name: startingWith(name) }));
+    }
+    expect(
+      card('Clinique du Rocher').getByRole('button', { name: startingWith('Clinique du Rocher') }),
+    ).toHaveAccessibleName(/^Clinique du Rocher\s*Clinique$/);
+    await user.click(
+      card('Clinique du Rocher').getByRole('button', { name: startingWith('Clinique du Rocher') }),
+    );
+    expect(await screen.findByRole('region', { name: 'Clinique du Rocher' })).toBeInTheDocument();
   });
 
   it('shows the rating and the first three specialisations on a card', async () => {

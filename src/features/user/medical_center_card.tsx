@@ -49,7 +49,6 @@ export function MedicalCenterCard({
         <CenterTypeTile type={center.type} />
         {/* The whole card opens the details; this gives keyboards and screen readers a button. */}
         <ButtonBase
-          aria-label={`Détails de ${center.name}`}
           sx={{
             flex: 1,
             minWidth: 0,

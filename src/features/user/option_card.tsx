@@ -52,7 +52,6 @@ export function OptionCard({
     <ButtonBase
       role="radio"
       aria-checked={selected}
-      aria-label={title}
       onClick={onSelect}
       sx={[
         {
@@ -284,8 +283,8 @@ export function OptionIconBox({
  *   room, and otherwise stand above it at the right.
  * - `around`, for one chip no taller than a line: the chip floats at the right of the first
  *   line and the title's later lines run under it; a first word too wide to stand beside it
- *   starts under it. The chip comes first in reading order, so only for a card that carries
- *   its own accessible name.
+ *   starts under it. The chip comes first in reading order: a card named by its content reads
+ *   the chip before the title.
  */
 export function TitleWithChips({
   title,

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setLocationService, type LocationService } from '../../platform/location_service';
 import { FakeLocationService } from '../../test/location_service_double';
+import { expectNameToHoldVisibleText, startingWith } from '../../test/names';
 import { renderApp } from '../../test/render_app';
 
 let previous: LocationService;
@@ -48,7 +49,7 @@ describe('UserDashboard', () => {
     }
   });
 
-  it.each([
+  const cards = [
     ['URGENCE MÉDICALE', "Demande d'Ambulance d'Urgence"],
     ['Équipe Médicale', 'Équipe Médicale'],
     ['Taxi Médical', 'Taxi Médical'],
@@ -56,9 +57,16 @@ describe('UserDashboard', () => {
     ['Location', "Location d'Équipements Médicaux"],
     ['Centres Médicaux', 'Centres Médicaux'],
     ["Numéros d'Urgence", "Numéros d'Urgence"],
-  ])('"%s" opens the page "%s" and its back arrow returns', async (control, title) => {
+  ] as const;
+
+  it.each(cards)('"%s" is named by its title, then the rest of what it shows', async (control) => {
+    await openDashboard();
+    expectNameToHoldVisibleText(screen.getByRole('button', { name: startingWith(control) }));
+  });
+
+  it.each(cards)('"%s" opens the page "%s" and its back arrow returns', async (control, title) => {
     const { user } = await openDashboard();
-    await user.click(screen.getByRole('button', { name: control }));
+    await user.click(screen.getByRole('button', { name: startingWith(control) }));
     expect(await screen.findByRole('heading', { level: 1, name: title })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Bonjour !' })).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Retour' }));

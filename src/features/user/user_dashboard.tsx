@@ -312,7 +312,6 @@ function ModernEmergencyCard({ onTap }: { onTap: () => void }) {
     >
       <ButtonBase
         onClick={onTap}
-        aria-label="URGENCE MÉDICALE"
         sx={{
           width: '100%',
           borderRadius: '24px',
@@ -372,7 +371,6 @@ function ModernServiceCard({ entry, onTap }: { entry: ServiceEntry; onTap: () =>
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={entry.title}
       sx={{
         ...cardLook,
         // Square, or taller where a narrow phone wraps its texts: nothing is cut.
@@ -410,7 +408,6 @@ function ModernQuickAccessCard({ entry, onTap }: { entry: ServiceEntry; onTap: (
   return (
     <ButtonBase
       onClick={onTap}
-      aria-label={entry.title}
       sx={{
         ...cardLook,
         flex: 1,

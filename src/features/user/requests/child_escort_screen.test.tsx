@@ -15,6 +15,7 @@ import type { MapPickerResult } from '../map_picker_result';
 import { clock, resetClock } from '../../../test/clock_double';
 import { picker, resetPicker } from '../../../test/map_picker_double';
 import { rocher } from '../../../test/fixtures';
+import { holding } from '../../../test/names';
 
 // The map picker and the calendar and clock are stood in for: each hands back what the test
 // sets, and records what the screen opened it with.
@@ -109,7 +110,7 @@ describe('ChildEscortScreen', () => {
 
   it('opens on the simple escort at 1200 DZD, age 5, no date, time or places', async () => {
     await openEscort();
-    expect(screen.getByRole('radio', { name: 'Accompagnement Simple' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: holding('Accompagnement Simple') })).toBeChecked();
     expect(total()).toBe('1200 DZD');
     expect(screen.getByRole('slider', { name: "Âge de l'enfant:" })).toHaveAttribute(
       'aria-valuetext',
@@ -127,11 +128,11 @@ describe('ChildEscortScreen', () => {
     ['Accompagnement Simple', '1200 DZD', 'Accompagnateur qualifié'],
   ])('choosing "%s" makes the total %s and shows its features', async (title, price, feature) => {
     const user = await openEscort();
-    await user.click(screen.getByRole('radio', { name: 'Service Premium' }));
-    await user.click(screen.getByRole('radio', { name: title }));
-    expect(screen.getByRole('radio', { name: title })).toBeChecked();
+    await user.click(screen.getByRole('radio', { name: holding('Service Premium') }));
+    await user.click(screen.getByRole('radio', { name: holding(title) }));
+    expect(screen.getByRole('radio', { name: holding(title) })).toBeChecked();
     expect(total()).toBe(price);
-    const card = screen.getByRole('radio', { name: title });
+    const card = screen.getByRole('radio', { name: holding(title) });
     expect(within(card).getByText('Inclus:')).toBeInTheDocument();
     expect(within(card).getByText(feature)).toBeInTheDocument();
     expect(screen.getAllByText('Inclus:')).toHaveLength(1);
@@ -181,7 +182,7 @@ describe('ChildEscortScreen', () => {
     await pickPlaces(user, withFacility);
     await pickDateAndTime(user);
     await fillChild(user, 'Yanis', '0555 12 34 56');
-    await user.click(screen.getByRole('radio', { name: 'Service Premium' }));
+    await user.click(screen.getByRole('radio', { name: holding('Service Premium') }));
     await user.click(screen.getByRole('button', { name: "Réserver l'Accompagnement" }));
   }
 

@@ -11,6 +11,7 @@ import { EmergencyRequestScreen } from './emergency_request_screen';
 import type { MapPickerResult } from '../map_picker_result';
 import { picker, resetPicker } from '../../../test/map_picker_double';
 import { rocher } from '../../../test/fixtures';
+import { expectNameToHoldVisibleText, holding, startingWith } from '../../../test/names';
 
 // The map picker stands in as two buttons: confirm hands back `picker.result`, the other leaves.
 
@@ -64,7 +65,7 @@ async function send(user: ReturnType<typeof userEvent.setup>) {
 
 async function pick(user: ReturnType<typeof userEvent.setup>, result: MapPickerResult) {
   picker.result = result;
-  await user.click(screen.getByRole('button', { name: 'Ouvrir la Carte Complète' }));
+  await user.click(screen.getByRole('button', { name: startingWith('Ouvrir la Carte Complète') }));
   await user.click(await screen.findByRole('button', { name: 'Confirmer la sélection' }));
   await screen.findByRole('heading', { name: "Demande d'Ambulance d'Urgence" });
 }
@@ -76,8 +77,8 @@ function status(caption: string) {
 describe('EmergencyRequestScreen', () => {
   it('opens with the general team, 3500 DZD, nothing placed and no destination card', async () => {
     await openScreen();
-    expect(screen.getByRole('radio', { name: 'Équipe Générale' })).toBeChecked();
-    expect(screen.getByRole('radio', { name: "Équipe d'Urgence" })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: holding('Équipe Générale') })).toBeChecked();
+    expect(screen.getByRole('radio', { name: holding("Équipe d'Urgence") })).not.toBeChecked();
     expect(
       within(screen.getByRole('group', { name: 'Coût Total' })).getByText('3500 DZD'),
     ).toBeInTheDocument();
@@ -86,6 +87,13 @@ describe('EmergencyRequestScreen', () => {
     expect(
       screen.queryByRole('group', { name: 'Destination sélectionnée' }),
     ).not.toBeInTheDocument();
+  });
+
+  it('names the map card by its title, then its hint', async () => {
+    await openScreen();
+    expectNameToHoldVisibleText(
+      screen.getByRole('button', { name: startingWith('Ouvrir la Carte Complète') }),
+    );
   });
 
   it('a request sent before any position is known stores the bare minimum', async () => {
@@ -135,7 +143,7 @@ describe('EmergencyRequestScreen', () => {
       location.resolvePosition({ latitude: 36.365, longitude: 6.6147, accuracy: 5 }),
     );
     await waitFor(() => expect(status('Position').getByText('Sélectionnée')).toBeInTheDocument());
-    await user.click(screen.getByRole('radio', { name: "Équipe d'Urgence" }));
+    await user.click(screen.getByRole('radio', { name: holding("Équipe d'Urgence") }));
     expect(
       within(screen.getByRole('group', { name: 'Coût Total' })).getByText('7500 DZD'),
     ).toBeInTheDocument();
@@ -287,7 +295,9 @@ describe('EmergencyRequestScreen', () => {
 
   it('leaving the picker with back changes nothing', async () => {
     const user = await openScreen();
-    await user.click(screen.getByRole('button', { name: 'Ouvrir la Carte Complète' }));
+    await user.click(
+      screen.getByRole('button', { name: startingWith('Ouvrir la Carte Complète') }),
+    );
     await user.click(await screen.findByRole('button', { name: 'Quitter la carte' }));
     await screen.findByRole('heading', { name: "Demande d'Ambulance d'Urgence" });
     expect(status('Position').getByText('Non définie')).toBeInTheDocument();

@@ -202,7 +202,6 @@ function MapCard({ onPress }: { onPress: () => void }) {
   return (
     <ButtonBase
       onClick={onPress}
-      aria-label="Ouvrir la Carte Complète"
       sx={{
         width: '100%',
         height: 120,

@@ -129,7 +129,6 @@ export function EquipmentCard({
     <ButtonBase
       role="radio"
       aria-checked={isSelected}
-      aria-label={equipment.name}
       onClick={onTap}
       sx={{
         width: '100%',

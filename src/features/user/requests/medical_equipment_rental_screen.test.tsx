@@ -14,6 +14,7 @@ import type { MapPickerResult } from '../map_picker_result';
 import { MedicalEquipmentRentalScreen } from './medical_equipment_rental_screen';
 import { clock, resetClock } from '../../../test/clock_double';
 import { picker, resetPicker } from '../../../test/map_picker_double';
+import { expectNameToHoldVisibleText, holding, startingWith } from '../../../test/names';
 
 // The map picker and the calendar and clock are stood in for: each hands back what the test
 // sets, and records what the screen opened it with.
@@ -52,8 +53,8 @@ async function openRental() {
 type User = Awaited<ReturnType<typeof openRental>>;
 
 async function chooseItem(user: User, category: string, item: string) {
-  await user.click(screen.getByRole('radio', { name: category }));
-  await user.click(screen.getByRole('radio', { name: item }));
+  await user.click(screen.getByRole('radio', { name: holding(category) }));
+  await user.click(screen.getByRole('radio', { name: holding(item) }));
 }
 
 async function pickDelivery(user: User, result: MapPickerResult = pickedWithFacility) {
@@ -108,14 +109,22 @@ describe('MedicalEquipmentRentalScreen', () => {
     setPreferencesStore(previousPrefs);
   });
 
+  it('names each category, item and rental type by everything it shows', async () => {
+    const user = await openRental();
+    await user.click(screen.getByRole('radio', { name: holding('Lit électrique') }));
+    const cards = screen.getAllByRole('radio');
+    expect(cards.length).toBeGreaterThan(5);
+    cards.forEach(expectNameToHoldVisibleText);
+  });
+
   it('opens on the beds with nothing chosen and nothing below the list', async () => {
     await openRental();
-    expect(screen.getByRole('radio', { name: 'Lits Médicaux' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: holding('Lits Médicaux') })).toBeChecked();
     const items = within(screen.getByRole('radiogroup', { name: 'Lits Médicaux' }));
-    expect(items.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual([
-      'Lit standard (3 positions)',
-      'Lit électrique',
-    ]);
+    const cards = items.getAllByRole('radio');
+    expect(cards).toHaveLength(2);
+    expect(cards[0]).toHaveAccessibleName(startingWith('Lit standard (3 positions)'));
+    expect(cards[1]).toHaveAccessibleName(startingWith('Lit électrique'));
     expect(items.getByText('5000 DZD/sem')).toBeInTheDocument();
     expect(items.getByText('15000 DZD/mois')).toBeInTheDocument();
     expect(items.queryByRole('radio', { checked: true })).toBeNull();
@@ -125,21 +134,21 @@ describe('MedicalEquipmentRentalScreen', () => {
 
   it('prices an item by the rental type and names the button after it', async () => {
     const user = await openRental();
-    await user.click(screen.getByRole('radio', { name: 'Lit électrique' }));
-    const card = screen.getByRole('radio', { name: 'Lit électrique' });
+    await user.click(screen.getByRole('radio', { name: holding('Lit électrique') }));
+    const card = screen.getByRole('radio', { name: holding('Lit électrique') });
     expect(within(card).getByText("Prix d'achat: 150000 DZD")).toBeInTheDocument();
     expect(within(card).getByText('Matelas anti-escarres')).toBeInTheDocument();
-    expect(screen.getByRole('radio', { name: 'Location hebdomadaire' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: holding('Location hebdomadaire') })).toBeChecked();
     expect(totalCard()).toHaveAccessibleName('Coût Total (Location hebdomadaire)');
     expect(totalCard()).toHaveTextContent('50000 DZD');
     expect(screen.getByRole('button', { name: 'Confirmer la Location' })).toBeInTheDocument();
 
-    await user.click(screen.getByRole('radio', { name: 'Achat définitif' }));
+    await user.click(screen.getByRole('radio', { name: holding('Achat définitif') }));
     expect(totalCard()).toHaveAccessibleName('Coût Total (Achat définitif)');
     expect(totalCard()).toHaveTextContent('150000 DZD');
     expect(screen.getByRole('button', { name: "Confirmer l'Achat" })).toBeInTheDocument();
 
-    await user.click(screen.getByRole('radio', { name: 'Location mensuelle' }));
+    await user.click(screen.getByRole('radio', { name: holding('Location mensuelle') }));
     expect(totalCard()).toHaveTextContent('75000 DZD');
     expect(screen.getByRole('button', { name: 'Confirmer la Location' })).toBeInTheDocument();
   });
@@ -147,18 +156,18 @@ describe('MedicalEquipmentRentalScreen', () => {
   it('another category hides the order until one of its items is chosen, keeping the rest', async () => {
     const user = await openRental();
     await chooseItem(user, 'Lits Médicaux', 'Lit standard (3 positions)');
-    await user.click(screen.getByRole('radio', { name: 'Location mensuelle' }));
+    await user.click(screen.getByRole('radio', { name: holding('Location mensuelle') }));
     await pickDelivery(user);
     await pickDate(user);
     await pickTime(user);
 
-    await user.click(screen.getByRole('radio', { name: 'Oxygénothérapie' }));
+    await user.click(screen.getByRole('radio', { name: holding('Oxygénothérapie') }));
     expect(screen.getByRole('heading', { name: 'Oxygénothérapie' })).toBeInTheDocument();
     expect(screen.queryByText('Durée de Location')).not.toBeInTheDocument();
-    expect(screen.queryByRole('radio', { name: 'Lit standard (3 positions)' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: holding('Lit standard (3 positions)') })).toBeNull();
 
-    await user.click(screen.getByRole('radio', { name: "Bouteille d'oxygène" }));
-    expect(screen.getByRole('radio', { name: 'Location mensuelle' })).toBeChecked();
+    await user.click(screen.getByRole('radio', { name: holding("Bouteille d'oxygène") }));
+    expect(screen.getByRole('radio', { name: holding('Location mensuelle') })).toBeChecked();
     expect(totalCard()).toHaveTextContent('12500 DZD');
     expect(screen.getByText('Position sélectionnée sur la carte')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Date : 3/7/2025' })).toBeInTheDocument();
@@ -205,7 +214,7 @@ describe('MedicalEquipmentRentalScreen', () => {
 
   async function orderCrutches(user: User, type: string) {
     await chooseItem(user, 'Aides à la Mobilité', 'Béquille');
-    await user.click(screen.getByRole('radio', { name: type }));
+    await user.click(screen.getByRole('radio', { name: holding(type) }));
     await pickDelivery(user);
     await pickDate(user);
     await pickTime(user);
@@ -309,7 +318,7 @@ describe('MedicalEquipmentRentalScreen', () => {
     await user.click(await screen.findByRole('button', { name: 'Suivre' }));
     expect(await screen.findByRole('heading', { name: 'Suivi de la Demande' })).toBeVisible();
     await user.click(screen.getAllByRole('button', { name: 'Retour' })[0]);
-    expect(await screen.findByRole('radio', { name: 'Béquille' })).toBeChecked();
+    expect(await screen.findByRole('radio', { name: holding('Béquille') })).toBeChecked();
     expect(totalCard()).toHaveTextContent('900 DZD');
   });
 

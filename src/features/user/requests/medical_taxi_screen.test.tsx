@@ -11,6 +11,7 @@ import { MedicalTaxiScreen } from './medical_taxi_screen';
 import { clock, resetClock } from '../../../test/clock_double';
 import { picker, resetPicker } from '../../../test/map_picker_double';
 import { rocher } from '../../../test/fixtures';
+import { holding } from '../../../test/names';
 
 vi.mock('../full_screen_map_screen', () => import('../../../test/map_picker_double'));
 
@@ -76,7 +77,7 @@ function total() {
 describe('MedicalTaxiScreen', () => {
   it('opens with the standard taxi and its inclusions, 1800 DZD, no places and no reasons', async () => {
     await openScreen();
-    expect(screen.getByRole('radio', { name: 'Taxi Médical Standard' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: holding('Taxi Médical Standard') })).toBeChecked();
     expect(screen.getByText('Inclus:')).toBeInTheDocument();
     expect(screen.getByText('Véhicule climatisé')).toBeInTheDocument();
     expect(total()).toBe('1800 DZD');
@@ -95,13 +96,13 @@ describe('MedicalTaxiScreen', () => {
     });
     expect(reasons).toHaveLength(4);
     reasons.forEach((reason) => expect(reason).not.toBeChecked());
-    await user.click(screen.getByRole('radio', { name: 'Épilepsie' }));
-    await user.click(screen.getByRole('radio', { name: 'Épilepsie' }));
-    expect(screen.getByRole('radio', { name: 'Épilepsie' })).toBeChecked();
+    await user.click(screen.getByRole('radio', { name: holding('Épilepsie') }));
+    await user.click(screen.getByRole('radio', { name: holding('Épilepsie') }));
+    expect(screen.getByRole('radio', { name: holding('Épilepsie') })).toBeChecked();
     await user.click(screen.getByRole('checkbox', { name: 'Accompagnateur médical' }));
     expect(total()).toBe('1800 DZD');
     await user.click(screen.getByRole('checkbox', { name: 'Accompagnateur médical' }));
-    expect(screen.getByRole('radio', { name: 'Épilepsie' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: holding('Épilepsie') })).not.toBeChecked();
   });
 
   it.each([
@@ -183,9 +184,9 @@ describe('MedicalTaxiScreen', () => {
       within(screen.getByRole('group', { name: 'Destination' })).getByText('Position sélectionnée'),
     ).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'Point sur la carte' })).toBeInTheDocument();
-    await user.click(screen.getByRole('radio', { name: 'Taxi Médical Premium' }));
+    await user.click(screen.getByRole('radio', { name: holding('Taxi Médical Premium') }));
     await user.click(screen.getByRole('checkbox', { name: 'Accompagnateur médical' }));
-    await user.click(screen.getByRole('radio', { name: 'Femme enceinte' }));
+    await user.click(screen.getByRole('radio', { name: holding('Femme enceinte') }));
     clock.date = july3;
     clock.time = fivePast2;
     await user.click(screen.getByRole('button', { name: 'Date' }));
