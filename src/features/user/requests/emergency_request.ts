@@ -1,33 +1,19 @@
-import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faHeartPulse } from '@fortawesome/free-solid-svg-icons/faHeartPulse';
 import { faKitMedical } from '@fortawesome/free-solid-svg-icons/faKitMedical';
 import { faUserDoctor } from '@fortawesome/free-solid-svg-icons/faUserDoctor';
 import { AppTheme } from '../../../core/theme/app_theme';
-import { formatFixed, formatMoney, formatRequestNumber } from '../../../core/ui/formats';
+import { formatFixed } from '../../../core/ui/formats';
 import { real, type JsonObject } from '../../../models/json_text';
-import { LocalDateTime } from '../../../models/local_date_time';
-import {
-  MedicalService,
-  ServiceStatus,
-  ServiceType,
-  UrgencyLevel,
-} from '../../../models/simple_medical_service';
+import { ServiceType, UrgencyLevel } from '../../../models/simple_medical_service';
 import type { GeoPoint } from '../../../platform/geo_point';
 import { storedCoordinates, type Facility } from '../map_picker_result';
 import type { BookingConfirmationOptions } from './request_confirmation_dialog';
+import { numberLine, patientRequest, totalLine, type PricedOption } from './request_record';
 
 // An emergency ambulance: its teams, its price, the request it stores and the confirmation that
 // follows. It needs nothing filled in: it can be sent as soon as the screen opens.
 
-export interface TeamType {
-  id: string;
-  title: string;
-  subtitle: string;
-  icon: IconDefinition;
-  color: string;
-  /** Whole DZD. */
-  price: number;
-}
+export type TeamType = PricedOption;
 
 export const teamTypes = [
   {
@@ -121,18 +107,14 @@ function storedDestination(facility: Facility | null): JsonObject | null {
 }
 
 /** The request the form stores, made at `now`; the store gives it its id. */
-export function toMedicalService(form: EmergencyForm, now: Date): MedicalService {
+export function toMedicalService(form: EmergencyForm, now: Date) {
   const team = teamOf(form.selectedTeamType);
-  return new MedicalService({
-    id: '',
-    userId: 'current_user_id',
+  return patientRequest(now, form.notes, {
     serviceType: ServiceType.emergencyAmbulance,
-    status: ServiceStatus.pending,
     urgencyLevel: UrgencyLevel.critical,
     title: "Demande d'ambulance d'urgence",
     description: serviceDescription(form),
-    requestDate: LocalDateTime.fromDate(now),
-    scheduledDate: null,
+    scheduled: null,
     pickupLocation: form.locationText.length > 0 ? form.locationText : 'Position actuelle',
     destinationLocation: null,
     pickupCoordinates: form.pickupIsPosition ? storedCoordinates(form.pickupLocation) : null,
@@ -146,7 +128,6 @@ export function toMedicalService(form: EmergencyForm, now: Date): MedicalService
       priority: 'URGENT',
       destination: storedDestination(form.selectedHospital),
     },
-    notes: form.notes.length > 0 ? form.notes : null,
   });
 }
 
@@ -159,8 +140,8 @@ export function emergencyConfirmation(
     title: 'Demande envoyée avec succès !',
     message:
       "L'ambulance arrivera dans 5-10 minutes\n" +
-      `Numéro de demande: ${formatRequestNumber(id)}\n` +
-      `Coût total: ${formatMoney(emergencyTotalPrice(form.selectedTeamType))}\n` +
+      `${numberLine('demande', id)}\n` +
+      `${totalLine(emergencyTotalPrice(form.selectedTeamType))}\n` +
       'Priorité: URGENCE CRITIQUE',
     trackLabel: 'Suivre la demande',
   };

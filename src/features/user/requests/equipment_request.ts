@@ -3,26 +3,14 @@ import { faCalendar as faCalendarRegular } from '@fortawesome/free-regular-svg-i
 import { faCalendarWeek } from '@fortawesome/free-solid-svg-icons/faCalendarWeek';
 import { faCartShopping } from '@fortawesome/free-solid-svg-icons/faCartShopping';
 import { AppTheme } from '../../../core/theme/app_theme';
-import {
-  formatDate,
-  formatDayMonth,
-  formatMoney,
-  formatRequestNumber,
-  formatTime,
-  type DateLike,
-} from '../../../core/ui/formats';
+import { formatDate, formatDayMonth, formatTime, type DateLike } from '../../../core/ui/formats';
 import { isInThePast, pastScheduleMessage, scheduledAt } from '../../../core/ui/schedule';
 import { real } from '../../../models/json_text';
-import { LocalDateTime } from '../../../models/local_date_time';
-import {
-  MedicalService,
-  ServiceStatus,
-  ServiceType,
-  UrgencyLevel,
-} from '../../../models/simple_medical_service';
+import { ServiceType, UrgencyLevel } from '../../../models/simple_medical_service';
 import type { GeoPoint } from '../../../platform/geo_point';
 import { currentEquipment } from '../data/equipment_catalogue';
 import type { BookingConfirmationOptions } from './request_confirmation_dialog';
+import { notesOrNone, numberLine, patientRequest, totalLine } from './request_record';
 
 // Medical equipment to rent or buy: the rental types, the price, the checks before ordering, the
 // request an order stores and the confirmation that follows.
@@ -139,22 +127,17 @@ function checkedOrder(form: RentalForm) {
  * The request an order that passed `rentalValidationMessage` stores, made at `now`; the store
  * gives it its id.
  */
-export function toMedicalService(form: RentalForm, now: Date): MedicalService {
+export function toMedicalService(form: RentalForm, now: Date) {
   const { item, deliveryLocation, scheduled } = checkedOrder(form);
   const option = rentalTypeOption(form.rentalType);
-  const notes = form.notes.length > 0 ? form.notes : null;
-  return new MedicalService({
-    id: '',
-    userId: 'current_user_id',
+  return patientRequest(now, form.notes, {
     serviceType: ServiceType.equipmentRental,
-    status: ServiceStatus.pending,
     urgencyLevel: UrgencyLevel.medium,
     title: `${form.rentalType === 'purchase' ? 'Achat' : 'Location'} - ${item.name}`,
     description:
       `${option.label} : ${item.name}` +
       ` - Livraison le ${formatDate(scheduled)} à ${formatTime(scheduled)}`,
-    requestDate: LocalDateTime.fromDate(now),
-    scheduledDate: LocalDateTime.fromDate(scheduled),
+    scheduled,
     pickupLocation: form.deliveryAddress,
     estimatedPrice: rentalTotalPrice(form.selectedCategory, item.id, form.rentalType),
     additionalInfo: {
@@ -168,9 +151,8 @@ export function toMedicalService(form: RentalForm, now: Date): MedicalService {
         latitude: real(deliveryLocation.latitude),
         longitude: real(deliveryLocation.longitude),
       },
-      notes,
+      notes: notesOrNone(form.notes),
     },
-    notes,
   });
 }
 
@@ -182,9 +164,9 @@ export function rentalConfirmation(id: string, form: RentalForm): BookingConfirm
     title: form.rentalType === 'purchase' ? 'Achat confirmé !' : 'Location confirmée !',
     message:
       `Votre ${item.name} sera livré le ${formatDayMonth(scheduled)} à ${formatTime(scheduled)}\n` +
-      `Numéro de commande: ${formatRequestNumber(id)}\n` +
+      `${numberLine('commande', id)}\n` +
       `Type: ${getRentalTypeLabel(form.rentalType)}\n` +
-      `Coût total: ${formatMoney(total)}`,
+      totalLine(total),
     trackLabel: 'Suivre',
   };
 }

@@ -1,4 +1,3 @@
-import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faHeart as faHeartRegular } from '@fortawesome/free-regular-svg-icons/faHeart';
 import { faChild } from '@fortawesome/free-solid-svg-icons/faChild';
 import { faUserNurse } from '@fortawesome/free-solid-svg-icons/faUserNurse';
@@ -7,36 +6,26 @@ import {
   formatDate,
   formatDayMonth,
   formatInt,
-  formatMoney,
-  formatRequestNumber,
   formatTime,
   type DateLike,
 } from '../../../core/ui/formats';
 import { isInThePast, pastScheduleMessage, scheduledAt } from '../../../core/ui/schedule';
-import { LocalDateTime } from '../../../models/local_date_time';
-import {
-  MedicalService,
-  ServiceStatus,
-  ServiceType,
-  UrgencyLevel,
-} from '../../../models/simple_medical_service';
+import { ServiceType, UrgencyLevel } from '../../../models/simple_medical_service';
 import type { GeoPoint } from '../../../platform/geo_point';
 import { storedCoordinates, type Facility } from '../map_picker_result';
 import type { BookingConfirmationOptions } from './request_confirmation_dialog';
+import {
+  notesOrNone,
+  numberLine,
+  patientRequest,
+  totalLine,
+  type PricedOption,
+} from './request_record';
 
 // A child escort: its service types, its price, the checks before booking, the request it stores
 // and the confirmation that follows.
 
-export interface EscortServiceType {
-  id: string;
-  title: string;
-  subtitle: string;
-  icon: IconDefinition;
-  color: string;
-  /** Whole DZD. */
-  price: number;
-  features: readonly string[];
-}
+export type EscortServiceType = PricedOption;
 
 export const serviceTypes = [
   {
@@ -136,22 +125,17 @@ function scheduleOf(form: Pick<EscortForm, 'selectedDate' | 'selectedTime'>): Da
  * The request a booking that passed `escortValidationMessage` stores, made at `now`; the store
  * gives it its id.
  */
-export function toMedicalService(form: EscortForm, now: Date): MedicalService {
+export function toMedicalService(form: EscortForm, now: Date) {
   const service = serviceTypes.find((s) => s.id === form.selectedService) ?? serviceTypes[0];
   const scheduled = scheduleOf(form);
-  const notes = form.notes.length > 0 ? form.notes : null;
-  return new MedicalService({
-    id: '',
-    userId: 'current_user_id',
+  return patientRequest(now, form.notes, {
     serviceType: ServiceType.childEscort,
-    status: ServiceStatus.pending,
     urgencyLevel: UrgencyLevel.low,
     title: `Accompagnement enfant - ${service.title}`,
     description:
       `Accompagnement d'un enfant de ${formatInt(form.childAge)} ans vers ${form.destinationAddress}` +
       ` - Programmé pour le ${formatDate(scheduled)} à ${formatTime(scheduled)}`,
-    requestDate: LocalDateTime.fromDate(now),
-    scheduledDate: LocalDateTime.fromDate(scheduled),
+    scheduled,
     pickupLocation: form.pickupAddress,
     destinationLocation: form.destinationAddress,
     pickupCoordinates: storedCoordinates(form.pickupLocation),
@@ -164,9 +148,8 @@ export function toMedicalService(form: EscortForm, now: Date): MedicalService {
       childAge: form.childAge,
       parentContact: form.parentContact,
       serviceType: service.id,
-      notes,
+      notes: notesOrNone(form.notes),
     },
-    notes,
   });
 }
 
@@ -180,8 +163,8 @@ export function escortConfirmation(
     title: 'Service réservé !',
     message:
       `L'accompagnateur arrivera le ${formatDayMonth(scheduled)} à ${formatTime(scheduled)}\n` +
-      `Numéro de réservation: ${formatRequestNumber(id)}\n` +
-      `Coût total: ${formatMoney(escortTotalPrice(form.selectedService))}`,
+      `${numberLine('réservation', id)}\n` +
+      totalLine(escortTotalPrice(form.selectedService)),
     trackLabel: 'Suivre',
   };
 }

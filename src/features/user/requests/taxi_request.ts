@@ -1,4 +1,3 @@
-import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faBaby } from '@fortawesome/free-solid-svg-icons/faBaby';
 import { faBrain } from '@fortawesome/free-solid-svg-icons/faBrain';
 import { faCrown } from '@fortawesome/free-solid-svg-icons/faCrown';
@@ -7,39 +6,24 @@ import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { faWheelchair } from '@fortawesome/free-solid-svg-icons/faWheelchair';
 import { AppTheme } from '../../../core/theme/app_theme';
-import {
-  formatDate,
-  formatDayMonth,
-  formatMoney,
-  formatRequestNumber,
-  formatTime,
-  type DateLike,
-} from '../../../core/ui/formats';
+import { formatDate, formatDayMonth, formatTime, type DateLike } from '../../../core/ui/formats';
 import { isInThePast, pastScheduleMessage, scheduledAt } from '../../../core/ui/schedule';
-import { LocalDateTime } from '../../../models/local_date_time';
-import {
-  MedicalService,
-  ServiceStatus,
-  ServiceType,
-  UrgencyLevel,
-} from '../../../models/simple_medical_service';
+import { ServiceType, UrgencyLevel } from '../../../models/simple_medical_service';
 import type { GeoPoint } from '../../../platform/geo_point';
 import { storedCoordinates, type Facility } from '../map_picker_result';
 import type { BookingConfirmationOptions } from './request_confirmation_dialog';
+import {
+  numberLine,
+  patientRequest,
+  totalLine,
+  type PricedOption,
+  type RequestOption,
+} from './request_record';
 
 // A non-urgent medical taxi: its types and companion reasons, its price, the checks before
 // booking, the request it stores and the confirmation that follows.
 
-export interface TaxiType {
-  id: string;
-  title: string;
-  subtitle: string;
-  icon: IconDefinition;
-  color: string;
-  /** Whole DZD. */
-  price: number;
-  features: readonly string[];
-}
+export type TaxiType = PricedOption;
 
 export const taxiTypes = [
   {
@@ -71,13 +55,7 @@ export const taxiTypes = [
   },
 ] as const satisfies readonly TaxiType[];
 
-export interface CompanionReason {
-  id: string;
-  title: string;
-  subtitle: string;
-  icon: IconDefinition;
-  color: string;
-}
+export type CompanionReason = RequestOption;
 
 export const specialNeeds = [
   {
@@ -187,19 +165,15 @@ export function taxiValidationMessage(
 }
 
 /** The request a checked booking stores, made at `now`; the store gives it its id. */
-export function toMedicalService(form: TaxiForm, now: Date): MedicalService {
+export function toMedicalService(form: TaxiForm, now: Date) {
   const destination = destinationText(form.selectedHospital);
   const schedule = scheduleOf(form.selectedDate, form.selectedTime);
-  return new MedicalService({
-    id: '',
-    userId: 'current_user_id',
+  return patientRequest(now, form.notes, {
     serviceType: ServiceType.medicalTaxi,
-    status: ServiceStatus.pending,
     urgencyLevel: UrgencyLevel.medium,
     title: `Transport vers ${destination}`,
     description: taxiServiceDescription(form),
-    requestDate: LocalDateTime.fromDate(now),
-    scheduledDate: schedule ? LocalDateTime.fromDate(schedule) : null,
+    scheduled: schedule,
     pickupLocation: 'Position sélectionnée',
     destinationLocation: destination,
     pickupCoordinates: storedCoordinates(form.pickupLocation),
@@ -212,7 +186,6 @@ export function toMedicalService(form: TaxiForm, now: Date): MedicalService {
       companionReason: form.companionReason,
       taxiType: form.selectedTaxiType,
     },
-    notes: form.notes.length > 0 ? form.notes : null,
   });
 }
 
@@ -232,8 +205,8 @@ export function taxiConfirmation(id: string, form: TaxiForm): BookingConfirmatio
     title: 'Réservation confirmée !',
     message:
       `${taxiArrivalText(form.selectedDate, form.selectedTime)}\n` +
-      `Numéro de réservation: ${formatRequestNumber(id)}\n` +
-      `Coût total: ${formatMoney(taxiTotalPrice(form.selectedTaxiType, form.needsCompanion))}`,
+      `${numberLine('réservation', id)}\n` +
+      totalLine(taxiTotalPrice(form.selectedTaxiType, form.needsCompanion)),
     trackLabel: 'Suivre',
   };
 }
