@@ -21,7 +21,6 @@ import { formatInt, type DateLike } from '../../../core/ui/formats';
 import { ScreenAppBar } from '../../../core/ui/screen_app_bar';
 import type { GeoPoint } from '../../../platform/geo_point';
 import { facilityAfterPicker, type Facility } from '../map_picker_result';
-import { OptionCard } from '../option_card';
 import { DateTimeCards } from './date_time_cards';
 import {
   escortConfirmation,
@@ -34,13 +33,31 @@ import {
   type EscortForm,
 } from './escort_request';
 import { FormSectionTitle, IntroCard, MapButton } from './request_form_parts';
-import { OptionSection, PlaceLine, RequestFormEnd, useRequestSending } from './request_sending';
+import {
+  OptionSection,
+  PlaceLine,
+  RequestFormEnd,
+  useRequestSending,
+  type RequestFormEndLook,
+} from './request_sending';
+
+const formEndLook: RequestFormEndLook = {
+  delays: { notesTitle: 1500, notes: 1600, total: 1700, button: 1800 },
+  notesTitle: 'Instructions Spéciales (Optionnel)',
+  notesHint: "Allergies, besoins spéciaux, instructions pour l'accompagnateur...",
+  button: {
+    busyLabel: 'Réservation en cours...',
+    icon: <FaIcon icon={faChild} size={20} color="#FFFFFF" />,
+    label: "Réserver l'Accompagnement",
+    color: AppTheme.primaryColor,
+  },
+};
 
 const pickedOnMap = 'Position sélectionnée sur la carte';
 
 export function ChildEscortScreen() {
   const stack = usePageStack();
-  const { isLoading, pickOnMap, submitRequest } = useRequestSending();
+  const { notes, formEnd, pickOnMap, submitRequest } = useRequestSending();
   const [selectedService, setSelectedService] = useState<string>('basic');
   const [pickupAddress, setPickupAddress] = useState('');
   const [destinationAddress, setDestinationAddress] = useState('');
@@ -49,7 +66,6 @@ export function ChildEscortScreen() {
   const [childAge, setChildAge] = useState(5);
   const [childName, setChildName] = useState('');
   const [parentContact, setParentContact] = useState('');
-  const [notes, setNotes] = useState('');
   const [pickupLocation, setPickupLocation] = useState<GeoPoint | null>(null);
   const [destinationLocation, setDestinationLocation] = useState<GeoPoint | null>(null);
   const [selectedHospital, setSelectedHospital] = useState<Facility | null>(null);
@@ -158,18 +174,8 @@ export function ChildEscortScreen() {
           titleDelay={600}
           firstDelay={700}
           options={serviceTypes}
-          renderOption={(service) => (
-            <OptionCard
-              title={service.title}
-              subtitle={service.subtitle}
-              icon={service.icon}
-              color={service.color}
-              price={service.price}
-              features={service.features}
-              selected={selectedService === service.id}
-              onSelect={() => setSelectedService(service.id)}
-            />
-          )}
+          selected={selectedService}
+          onSelect={setSelectedService}
         />
 
         <FormSectionTitle delay={1000}>Sélection des Emplacements</FormSectionTitle>
@@ -201,20 +207,10 @@ export function ChildEscortScreen() {
         </Entrance>
 
         <RequestFormEnd
-          delays={{ notesTitle: 1500, notes: 1600, total: 1700, button: 1800 }}
-          notesTitle="Instructions Spéciales (Optionnel)"
-          notes={notes}
-          onNotesChange={setNotes}
-          notesHint="Allergies, besoins spéciaux, instructions pour l'accompagnateur..."
+          look={formEndLook}
+          {...formEnd}
           totalPrice={totalPrice}
-          button={{
-            busy: isLoading,
-            busyLabel: 'Réservation en cours...',
-            icon: <FaIcon icon={faChild} size={20} color="#FFFFFF" />,
-            label: "Réserver l'Accompagnement",
-            color: AppTheme.primaryColor,
-            onClick: () => void requestService(),
-          }}
+          onSend={requestService}
         />
       </Box>
     </EntranceTimeline>

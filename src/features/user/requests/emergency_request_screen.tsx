@@ -20,7 +20,6 @@ import { showSnackBar } from '../../../core/ui/snack_bar';
 import type { GeoPoint } from '../../../platform/geo_point';
 import { describeLocationFailure, useCurrentPosition } from '../current_position';
 import { facilityAfterPicker, type Facility } from '../map_picker_result';
-import { OptionCard } from '../option_card';
 import {
   coordinatesText,
   emergencyConfirmation,
@@ -29,15 +28,33 @@ import {
   teamTypes,
   toMedicalService,
   type EmergencyForm,
-  type TeamType,
 } from './emergency_request';
 import { FormSectionTitle } from './request_form_parts';
-import { OptionSection, RequestFormEnd, useRequestSending } from './request_sending';
+import {
+  OptionSection,
+  RequestFormEnd,
+  useRequestSending,
+  type RequestFormEndLook,
+} from './request_sending';
 
 const red = AppTheme.errorColor;
 const blue = AppTheme.primaryColor;
 const grey = AppTheme.textSecondaryColor;
 const white = '#FFFFFF';
+
+const formEndLook: RequestFormEndLook = {
+  delays: { notesTitle: 1000, notes: 900, total: 1100, button: 1000 },
+  notesTitle: 'Notes Supplémentaires (Optionnel)',
+  notesHint: "Écrivez des notes sur l'état du patient...",
+  notesBackground: white,
+  button: {
+    busyLabel: 'Envoi en cours...',
+    icon: <FaIcon icon={faTruckMedical} size={20} color={white} />,
+    label: "Demander l'Ambulance",
+    color: red,
+    buttonStyle: AppTheme.emergencyButtonStyle,
+  },
+};
 
 const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
 
@@ -45,10 +62,9 @@ const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slid
 export function EmergencyRequestScreen() {
   const stack = usePageStack();
   const lookUpPosition = useCurrentPosition();
-  const { isLoading, pickOnMap, submitRequest } = useRequestSending();
+  const { notes, formEnd, pickOnMap, submitRequest } = useRequestSending();
   const [selectedTeamType, setSelectedTeamType] = useState<string>('general');
   const [locationText, setLocationText] = useState('');
-  const [notes, setNotes] = useState('');
   const [pickupLocation, setPickupLocation] = useState<GeoPoint | null>(null);
   const [pickupIsPosition, setPickupIsPosition] = useState(false);
   const [selectedHospital, setSelectedHospital] = useState<Facility | null>(null);
@@ -166,32 +182,15 @@ export function EmergencyRequestScreen() {
           titleDelay={400}
           firstDelay={300}
           options={teamTypes}
-          renderOption={(team) => (
-            <TeamTypeCard
-              team={team}
-              isSelected={selectedTeamType === team.id}
-              onTap={() => setSelectedTeamType(team.id)}
-            />
-          )}
+          selected={selectedTeamType}
+          onSelect={setSelectedTeamType}
         />
 
         <RequestFormEnd
-          delays={{ notesTitle: 1000, notes: 900, total: 1100, button: 1000 }}
-          notesTitle="Notes Supplémentaires (Optionnel)"
-          notes={notes}
-          onNotesChange={setNotes}
-          notesHint="Écrivez des notes sur l'état du patient..."
-          notesBackground={white}
+          look={formEndLook}
+          {...formEnd}
           totalPrice={totalPrice}
-          button={{
-            busy: isLoading,
-            busyLabel: 'Envoi en cours...',
-            icon: <FaIcon icon={faTruckMedical} size={20} color={white} />,
-            label: "Demander l'Ambulance",
-            color: red,
-            buttonStyle: AppTheme.emergencyButtonStyle,
-            onClick: () => void requestAmbulance(),
-          }}
+          onSend={requestAmbulance}
         />
       </Box>
     </EntranceTimeline>
@@ -346,27 +345,5 @@ function DestinationCard({ facility, onClear }: { facility: Facility; onClear: (
         <CloseIcon />
       </IconButton>
     </Box>
-  );
-}
-
-function TeamTypeCard({
-  team,
-  isSelected,
-  onTap,
-}: {
-  team: TeamType;
-  isSelected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <OptionCard
-      title={team.title}
-      subtitle={team.subtitle}
-      icon={team.icon}
-      color={team.color}
-      price={team.price}
-      selected={isSelected}
-      onSelect={onTap}
-    />
   );
 }

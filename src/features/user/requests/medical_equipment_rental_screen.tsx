@@ -25,9 +25,25 @@ import {
   type RentalType,
 } from './equipment_request';
 import { FormSectionTitle, IntroCard, MapButton } from './request_form_parts';
-import { RequestFormEnd, useRequestSending } from './request_sending';
+import { RequestFormEnd, useRequestSending, type RequestFormEndLook } from './request_sending';
 
 const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
+
+/** The form's end; its total and its button name the chosen rental type. */
+function formEndLook(rentalType: RentalType): RequestFormEndLook {
+  return {
+    delays: { notesTitle: 1600, notes: 1700, total: 1800, button: 1900 },
+    notesTitle: 'Instructions Spéciales (Optionnel)',
+    notesHint: "Instructions de livraison, étage, code d'accès...",
+    totalLabel: `Coût Total (${getRentalTypeLabel(rentalType)})`,
+    button: {
+      busyLabel: 'Demande en cours...',
+      icon: <FaIcon icon={faKitMedical} size={20} color="#FFFFFF" />,
+      label: rentalType === 'purchase' ? "Confirmer l'Achat" : 'Confirmer la Location',
+      color: AppTheme.primaryColor,
+    },
+  };
+}
 
 const pickedOnMap = 'Position sélectionnée sur la carte';
 
@@ -45,7 +61,7 @@ function atNine(): Date {
 
 export function MedicalEquipmentRentalScreen() {
   const stack = usePageStack();
-  const { isLoading, pickOnMap, submitRequest } = useRequestSending();
+  const { notes, formEnd, pickOnMap, submitRequest } = useRequestSending();
   const [selectedCategory, setSelectedCategory] = useState<string>('beds');
   const [selectedEquipment, setSelectedEquipment] = useState('');
   const [rentalType, setRentalType] = useState<RentalType>('weekly');
@@ -53,7 +69,6 @@ export function MedicalEquipmentRentalScreen() {
   const [deliveryLocation, setDeliveryLocation] = useState<GeoPoint | null>(null);
   const [selectedDate, setSelectedDate] = useState<DateLike | null>(null);
   const [selectedTime, setSelectedTime] = useState<DateLike | null>(null);
-  const [notes, setNotes] = useState('');
 
   const items = currentEquipment(selectedCategory);
   const totalPrice = rentalTotalPrice(selectedCategory, selectedEquipment, rentalType);
@@ -201,21 +216,10 @@ export function MedicalEquipmentRentalScreen() {
             </Entrance>
 
             <RequestFormEnd
-              delays={{ notesTitle: 1600, notes: 1700, total: 1800, button: 1900 }}
-              notesTitle="Instructions Spéciales (Optionnel)"
-              notes={notes}
-              onNotesChange={setNotes}
-              notesHint="Instructions de livraison, étage, code d'accès..."
-              totalLabel={`Coût Total (${getRentalTypeLabel(rentalType)})`}
+              look={formEndLook(rentalType)}
+              {...formEnd}
               totalPrice={totalPrice}
-              button={{
-                busy: isLoading,
-                busyLabel: 'Demande en cours...',
-                icon: <FaIcon icon={faKitMedical} size={20} color="#FFFFFF" />,
-                label: rentalType === 'purchase' ? "Confirmer l'Achat" : 'Confirmer la Location',
-                color: AppTheme.primaryColor,
-                onClick: () => void requestRental(),
-              }}
+              onSend={requestRental}
             />
           </>
         )}

@@ -21,7 +21,13 @@ import { facilityAfterPicker, type Facility } from '../map_picker_result';
 import { CheckCircle, OptionCard } from '../option_card';
 import { DateTimeCards } from './date_time_cards';
 import { FormSectionTitle, IntroCard, MapButton } from './request_form_parts';
-import { OptionSection, PlaceLine, RequestFormEnd, useRequestSending } from './request_sending';
+import {
+  OptionSection,
+  PlaceLine,
+  RequestFormEnd,
+  useRequestSending,
+  type RequestFormEndLook,
+} from './request_sending';
 import {
   specialNeeds,
   taxiConfirmation,
@@ -30,7 +36,6 @@ import {
   taxiValidationMessage,
   toMedicalService,
   type TaxiForm,
-  type TaxiType,
 } from './taxi_request';
 
 const blue = AppTheme.primaryColor;
@@ -40,18 +45,30 @@ const grey = AppTheme.textSecondaryColor;
 const white = '#FFFFFF';
 const thirtyDaysMs = 30 * 86_400_000;
 
+const formEndLook: RequestFormEndLook = {
+  delays: { notesTitle: 1300, notes: 1400, total: 1500, button: 1600 },
+  notesTitle: 'Notes Supplémentaires (Optionnel)',
+  notesHint: 'Informations sur le patient, équipements nécessaires...',
+  notesBackground: white,
+  button: {
+    busyLabel: 'Réservation en cours...',
+    icon: <FaIcon icon={faTaxi} size={20} color={white} />,
+    label: 'Réserver le Taxi Médical',
+    color: blue,
+  },
+};
+
 const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
 
 /** Booking a non-urgent medical taxi. */
 export function MedicalTaxiScreen() {
   const stack = usePageStack();
-  const { isLoading, pickOnMap, submitRequest } = useRequestSending();
+  const { notes, formEnd, pickOnMap, submitRequest } = useRequestSending();
   const [selectedTaxiType, setSelectedTaxiType] = useState<string>('standard');
   const [selectedDate, setSelectedDate] = useState<DateLike | null>(null);
   const [selectedTime, setSelectedTime] = useState<DateLike | null>(null);
   const [needsCompanion, setNeedsCompanion] = useState(false);
   const [companionReason, setCompanionReason] = useState('');
-  const [notes, setNotes] = useState('');
   const [pickupLocation, setPickupLocation] = useState<GeoPoint | null>(null);
   const [destinationLocation, setDestinationLocation] = useState<GeoPoint | null>(null);
   const [selectedHospital, setSelectedHospital] = useState<Facility | null>(null);
@@ -142,13 +159,8 @@ export function MedicalTaxiScreen() {
           titleDelay={400}
           firstDelay={500}
           options={taxiTypes}
-          renderOption={(taxi) => (
-            <TaxiTypeCard
-              taxi={taxi}
-              isSelected={selectedTaxiType === taxi.id}
-              onTap={() => setSelectedTaxiType(taxi.id)}
-            />
-          )}
+          selected={selectedTaxiType}
+          onSelect={setSelectedTaxiType}
         />
 
         <FormSectionTitle delay={700}>Besoin d'un Accompagnateur?</FormSectionTitle>
@@ -205,21 +217,10 @@ export function MedicalTaxiScreen() {
         </Entrance>
 
         <RequestFormEnd
-          delays={{ notesTitle: 1300, notes: 1400, total: 1500, button: 1600 }}
-          notesTitle="Notes Supplémentaires (Optionnel)"
-          notes={notes}
-          onNotesChange={setNotes}
-          notesHint="Informations sur le patient, équipements nécessaires..."
-          notesBackground={white}
+          look={formEndLook}
+          {...formEnd}
           totalPrice={totalPrice}
-          button={{
-            busy: isLoading,
-            busyLabel: 'Réservation en cours...',
-            icon: <FaIcon icon={faTaxi} size={20} color={white} />,
-            label: 'Réserver le Taxi Médical',
-            color: blue,
-            onClick: () => void requestTaxi(),
-          }}
+          onSend={requestTaxi}
         />
       </Box>
     </Box>
@@ -254,29 +255,6 @@ function PlaceBox({
       <PlaceLine color={color} icon={icon} caption={caption} text={text} />
       <CheckCircleIcon aria-hidden sx={{ fontSize: 20, color }} />
     </Box>
-  );
-}
-
-function TaxiTypeCard({
-  taxi,
-  isSelected,
-  onTap,
-}: {
-  taxi: TaxiType;
-  isSelected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <OptionCard
-      title={taxi.title}
-      subtitle={taxi.subtitle}
-      icon={taxi.icon}
-      color={taxi.color}
-      price={taxi.price}
-      features={taxi.features}
-      selected={isSelected}
-      onSelect={onTap}
-    />
   );
 }
 

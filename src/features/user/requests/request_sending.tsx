@@ -16,11 +16,13 @@ import { lazyScreen } from '../../../core/ui/lazy_screen';
 import { FormSectionTitle } from './request_form_parts';
 import { showSnackBar } from '../../../core/ui/snack_bar';
 import { errorText } from '../../../core/ui/formats';
+import type { PricedOption } from './request_record';
 import { TotalCard } from './total_card';
 import type { MedicalService } from '../../../models/simple_medical_service';
 import type { GeoPoint } from '../../../platform/geo_point';
 import { SimpleServiceRepository } from '../../../services/simple_service_repository';
 import type { MapPickerResult } from '../map_picker_result';
+import { OptionCard } from '../option_card';
 import type { RequestTrackingScreenProps } from '../request_tracking_screen';
 
 // What the request screens do alike: pick the places on the map, store the request, then
@@ -42,6 +44,8 @@ export function useRequestSending() {
   const stack = usePageStack();
   const { whileShown } = useWhileShown();
   const [isLoading, setIsLoading] = useState(false);
+  // Every request form ends with its optional notes.
+  const [notes, setNotes] = useState('');
   const [repository] = useState(() => new SimpleServiceRepository());
   // Set before the first await: two taps in one instant both run before the busy button
   // is drawn, and the second must not send again.
@@ -118,36 +122,43 @@ export function useRequestSending() {
     else if (choice === 'track') void stack.push(<RequestTrackingScreen requestId={stored} />);
   };
 
-  return { isLoading, pickOnMap, submitRequest };
+  /** What `RequestFormEnd` shows of the form's state. */
+  const formEnd = { notes, onNotesChange: setNotes, busy: isLoading };
+
+  return { notes, formEnd, pickOnMap, submitRequest };
 }
 
-/**
- * The end of a request form: the optional notes under their title, the total and the send
- * button, each entering after its own delay (ms).
- */
-export function RequestFormEnd({
-  delays,
-  notesTitle,
-  notes,
-  onNotesChange,
-  notesHint,
-  notesBackground,
-  totalLabel = 'Coût Total',
-  totalPrice,
-  button,
-}: {
+/** How a form's end reads: its texts, its send button, and when each part enters (ms). */
+export interface RequestFormEndLook {
   delays: { notesTitle: number; notes: number; total: number; button: number };
   /** The section title, also the notes field's name. */
   notesTitle: string;
-  notes: string;
-  onNotesChange: (notes: string) => void;
   notesHint: string;
   /** Fills the box around the notes field (white on the emergency and taxi forms). */
   notesBackground?: string;
   totalLabel?: string;
+  button: Omit<BusyButtonProps, 'busy' | 'onClick'>;
+}
+
+/**
+ * The end of a request form: the optional notes under their title, the total and the send
+ * button, each entering after its own delay.
+ */
+export function RequestFormEnd({
+  look: { delays, notesTitle, notesHint, notesBackground, totalLabel = 'Coût Total', button },
+  notes,
+  onNotesChange,
+  busy,
+  totalPrice,
+  onSend,
+}: {
+  look: RequestFormEndLook;
+  notes: string;
+  onNotesChange: (notes: string) => void;
+  busy: boolean;
   /** Whole DZD. */
   totalPrice: number;
-  button: BusyButtonProps;
+  onSend: () => Promise<void>;
 }) {
   return (
     <>
@@ -174,7 +185,7 @@ export function RequestFormEnd({
         effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}
         sx={{ mt: 3 }}
       >
-        <BusyButton {...button} />
+        <BusyButton {...button} busy={busy} onClick={() => void onSend()} />
       </Entrance>
     </>
   );
@@ -184,19 +195,21 @@ export function RequestFormEnd({
  * A titled radio group of option cards (team, taxi or service type), entering one after another
  * from alternate sides, 100 ms apart from `firstDelay`.
  */
-export function OptionSection<T extends { id: string }>({
+export function OptionSection({
   title,
   titleDelay,
   firstDelay,
   options,
-  renderOption,
+  selected,
+  onSelect,
 }: {
   /** The section title, also the group's name. */
   title: string;
   titleDelay: number;
   firstDelay: number;
-  options: readonly T[];
-  renderOption: (option: T) => ReactNode;
+  options: readonly PricedOption[];
+  selected: string;
+  onSelect: (id: string) => void;
 }) {
   return (
     <>
@@ -212,7 +225,16 @@ export function OptionSection<T extends { id: string }>({
             delay={firstDelay + 100 * i}
             effects={[{ kind: 'fade' }, { kind: 'slideX', from: i % 2 === 0 ? -0.3 : 0.3 }]}
           >
-            {renderOption(option)}
+            <OptionCard
+              title={option.title}
+              subtitle={option.subtitle}
+              icon={option.icon}
+              color={option.color}
+              price={option.price}
+              features={option.features}
+              selected={selected === option.id}
+              onSelect={() => onSelect(option.id)}
+            />
           </Entrance>
         ))}
       </Box>
