@@ -17,11 +17,11 @@ import { usePageStack } from '../../../core/navigation/page_stack';
 import { AppTheme } from '../../../core/theme/app_theme';
 import { Entrance, EntranceTimeline, type EntranceEffect } from '../../../core/ui/entrance';
 import { FaIcon } from '../../../core/ui/fa_icon';
-import { formatInt, type DateLike } from '../../../core/ui/formats';
+import { formatInt } from '../../../core/ui/formats';
 import { ScreenAppBar } from '../../../core/ui/screen_app_bar';
 import type { GeoPoint } from '../../../platform/geo_point';
 import { facilityAfterPicker, type Facility } from '../map_picker_result';
-import { DateTimeCards } from './date_time_cards';
+import { DateTimeCards, useSchedule } from './date_time_cards';
 import {
   escortConfirmation,
   escortTotalPrice,
@@ -61,8 +61,8 @@ export function ChildEscortScreen() {
   const [selectedService, setSelectedService] = useState<string>('basic');
   const [pickupAddress, setPickupAddress] = useState('');
   const [destinationAddress, setDestinationAddress] = useState('');
-  const [selectedDate, setSelectedDate] = useState<DateLike | null>(null);
-  const [selectedTime, setSelectedTime] = useState<DateLike | null>(null);
+  const schedule = useSchedule();
+  const { date: selectedDate, time: selectedTime } = schedule;
   const [childAge, setChildAge] = useState(5);
   const [childName, setChildName] = useState('');
   const [parentContact, setParentContact] = useState('');
@@ -196,20 +196,13 @@ export function ChildEscortScreen() {
 
         <FormSectionTitle delay={1300}>Date et Heure</FormSectionTitle>
         <Entrance delay={1400} effects={cardEntrance}>
-          <DateTimeCards
-            date={selectedDate}
-            time={selectedTime}
-            onDateChange={setSelectedDate}
-            onTimeChange={setSelectedTime}
-            dateLimits={() => ({ initial: new Date(), first: new Date(), last: inDays(30) })}
-            initialTime={() => new Date()}
-          />
+          <DateTimeCards {...schedule} />
         </Entrance>
 
         <RequestFormEnd
           look={formEndLook}
           {...formEnd}
-          totalPrice={totalPrice}
+          total={totalPrice}
           onSend={requestService}
         />
       </Box>
@@ -218,12 +211,6 @@ export function ChildEscortScreen() {
 }
 
 const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
-
-const dayMs = 86_400_000;
-
-function inDays(days: number): Date {
-  return new Date(Date.now() + days * dayMs);
-}
 
 function ageText(age: number): string {
   return `${formatInt(age)} ans`;

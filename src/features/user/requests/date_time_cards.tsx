@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -19,10 +20,24 @@ interface DateTimeCardsProps {
   time: DateLike | null;
   onDateChange: (date: DateLike) => void;
   onTimeChange: (time: DateLike) => void;
-  /** Read when the calendar opens. */
-  dateLimits: () => DateLimits;
-  /** The time the clock opens on, read when it opens. */
-  initialTime: () => Date;
+  /** Read when the calendar opens; today to 30 days on, opening on today, unless given. */
+  dateLimits?: () => DateLimits;
+  /** The time the clock opens on, read when it opens; the current time unless given. */
+  initialTime?: () => Date;
+}
+
+const dayMs = 86_400_000;
+
+function nextThirtyDays(): DateLimits {
+  const now = new Date();
+  return { initial: now, first: now, last: new Date(now.getTime() + 30 * dayMs) };
+}
+
+/** The chosen date and time of a booking, as `DateTimeCards` shows and changes them. */
+export function useSchedule() {
+  const [date, setDate] = useState<DateLike | null>(null);
+  const [time, setTime] = useState<DateLike | null>(null);
+  return { date, time, onDateChange: setDate, onTimeChange: setTime };
 }
 
 const loadPickers = () => import('../../../core/ui/date_time_pickers');
@@ -36,8 +51,8 @@ export function DateTimeCards({
   time,
   onDateChange,
   onTimeChange,
-  dateLimits,
-  initialTime,
+  dateLimits = nextThirtyDays,
+  initialTime = () => new Date(),
 }: DateTimeCardsProps) {
   const stack = usePageStack();
   const { whileShown } = useWhileShown();

@@ -189,7 +189,7 @@ export function EmergencyRequestScreen() {
         <RequestFormEnd
           look={formEndLook}
           {...formEnd}
-          totalPrice={totalPrice}
+          total={totalPrice}
           onSend={requestAmbulance}
         />
       </Box>

@@ -8,11 +8,10 @@ import { usePageStack } from '../../../core/navigation/page_stack';
 import { AppTheme } from '../../../core/theme/app_theme';
 import { Entrance, EntranceTimeline, type EntranceEffect } from '../../../core/ui/entrance';
 import { FaIcon } from '../../../core/ui/fa_icon';
-import type { DateLike } from '../../../core/ui/formats';
 import { ScreenAppBar } from '../../../core/ui/screen_app_bar';
 import type { GeoPoint } from '../../../platform/geo_point';
 import { categories, currentEquipment } from '../data/equipment_catalogue';
-import { DateTimeCards } from './date_time_cards';
+import { DateTimeCards, useSchedule } from './date_time_cards';
 import { CategoryCard, DeliveryCard, EquipmentCard, RentalTypeBox } from './equipment_rental_cards';
 import {
   getRentalTypeLabel,
@@ -67,8 +66,8 @@ export function MedicalEquipmentRentalScreen() {
   const [rentalType, setRentalType] = useState<RentalType>('weekly');
   const [deliveryAddress, setDeliveryAddress] = useState('');
   const [deliveryLocation, setDeliveryLocation] = useState<GeoPoint | null>(null);
-  const [selectedDate, setSelectedDate] = useState<DateLike | null>(null);
-  const [selectedTime, setSelectedTime] = useState<DateLike | null>(null);
+  const schedule = useSchedule();
+  const { date: selectedDate, time: selectedTime } = schedule;
 
   const items = currentEquipment(selectedCategory);
   const totalPrice = rentalTotalPrice(selectedCategory, selectedEquipment, rentalType);
@@ -202,15 +201,8 @@ export function MedicalEquipmentRentalScreen() {
             <FormSectionTitle delay={1400}>Date et Heure de Livraison</FormSectionTitle>
             <Entrance delay={1500} effects={cardEntrance}>
               <DateTimeCards
-                date={selectedDate}
-                time={selectedTime}
-                onDateChange={setSelectedDate}
-                onTimeChange={setSelectedTime}
-                dateLimits={() => ({
-                  initial: inDays(1),
-                  first: new Date(),
-                  last: inDays(30),
-                })}
+                {...schedule}
+                dateLimits={() => ({ initial: inDays(1), first: new Date(), last: inDays(30) })}
                 initialTime={atNine}
               />
             </Entrance>
@@ -218,7 +210,7 @@ export function MedicalEquipmentRentalScreen() {
             <RequestFormEnd
               look={formEndLook(rentalType)}
               {...formEnd}
-              totalPrice={totalPrice}
+              total={totalPrice}
               onSend={requestRental}
             />
           </>

@@ -13,13 +13,12 @@ import { usePageStack } from '../../../core/navigation/page_stack';
 import { AppTheme } from '../../../core/theme/app_theme';
 import { Entrance, type EntranceEffect } from '../../../core/ui/entrance';
 import { FaIcon } from '../../../core/ui/fa_icon';
-import type { DateLike } from '../../../core/ui/formats';
 import { IconTile } from '../../../core/ui/icon_tile';
 import { ScreenAppBar } from '../../../core/ui/screen_app_bar';
 import type { GeoPoint } from '../../../platform/geo_point';
 import { facilityAfterPicker, type Facility } from '../map_picker_result';
 import { CheckCircle, OptionCard } from '../option_card';
-import { DateTimeCards } from './date_time_cards';
+import { DateTimeCards, useSchedule } from './date_time_cards';
 import { FormSectionTitle, IntroCard, MapButton } from './request_form_parts';
 import {
   OptionSection,
@@ -43,7 +42,6 @@ const red = AppTheme.errorColor;
 const green = AppTheme.secondaryColor;
 const grey = AppTheme.textSecondaryColor;
 const white = '#FFFFFF';
-const thirtyDaysMs = 30 * 86_400_000;
 
 const formEndLook: RequestFormEndLook = {
   delays: { notesTitle: 1300, notes: 1400, total: 1500, button: 1600 },
@@ -65,8 +63,8 @@ export function MedicalTaxiScreen() {
   const stack = usePageStack();
   const { notes, formEnd, pickOnMap, submitRequest } = useRequestSending();
   const [selectedTaxiType, setSelectedTaxiType] = useState<string>('standard');
-  const [selectedDate, setSelectedDate] = useState<DateLike | null>(null);
-  const [selectedTime, setSelectedTime] = useState<DateLike | null>(null);
+  const schedule = useSchedule();
+  const { date: selectedDate, time: selectedTime } = schedule;
   const [needsCompanion, setNeedsCompanion] = useState(false);
   const [companionReason, setCompanionReason] = useState('');
   const [pickupLocation, setPickupLocation] = useState<GeoPoint | null>(null);
@@ -203,25 +201,10 @@ export function MedicalTaxiScreen() {
 
         <FormSectionTitle delay={1100}>Date et Heure</FormSectionTitle>
         <Entrance delay={1200} effects={cardEntrance}>
-          <DateTimeCards
-            date={selectedDate}
-            time={selectedTime}
-            onDateChange={setSelectedDate}
-            onTimeChange={setSelectedTime}
-            dateLimits={() => {
-              const now = new Date();
-              return { initial: now, first: now, last: new Date(now.getTime() + thirtyDaysMs) };
-            }}
-            initialTime={() => new Date()}
-          />
+          <DateTimeCards {...schedule} />
         </Entrance>
 
-        <RequestFormEnd
-          look={formEndLook}
-          {...formEnd}
-          totalPrice={totalPrice}
-          onSend={requestTaxi}
-        />
+        <RequestFormEnd look={formEndLook} {...formEnd} total={totalPrice} onSend={requestTaxi} />
       </Box>
     </Box>
   );

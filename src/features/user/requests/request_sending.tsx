@@ -149,7 +149,7 @@ export function RequestFormEnd({
   notes,
   onNotesChange,
   busy,
-  totalPrice,
+  total,
   onSend,
 }: {
   look: RequestFormEndLook;
@@ -157,7 +157,7 @@ export function RequestFormEnd({
   onNotesChange: (notes: string) => void;
   busy: boolean;
   /** Whole DZD. */
-  totalPrice: number;
+  total: number;
   onSend: () => Promise<void>;
 }) {
   return (
@@ -177,7 +177,7 @@ export function RequestFormEnd({
       </Entrance>
 
       <Entrance delay={delays.total} effects={slideUp} sx={{ mt: 3 }}>
-        <TotalCard label={totalLabel} amount={totalPrice} />
+        <TotalCard label={totalLabel} amount={total} />
       </Entrance>
 
       <Entrance
