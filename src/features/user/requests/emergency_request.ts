@@ -13,8 +13,6 @@ import { numberLine, patientRequest, totalLine, type PricedOption } from './requ
 // An emergency ambulance: its teams, its price, the request it stores and the confirmation that
 // follows. It needs nothing filled in: it can be sent as soon as the screen opens.
 
-export type TeamType = PricedOption;
-
 export const teamTypes = [
   {
     id: 'general',
@@ -40,12 +38,12 @@ export const teamTypes = [
     color: AppTheme.errorColor,
     price: 5500,
   },
-] as const satisfies readonly TeamType[];
+] as const satisfies readonly PricedOption[];
 
 /** The ambulance's own part of every emergency total, whatever the team. */
 const ambulanceBasePrice = 2000;
 
-function teamOf(selectedTeamType: string): TeamType {
+function teamOf(selectedTeamType: string): PricedOption {
   return teamTypes.find((t) => t.id === selectedTeamType) ?? teamTypes[0];
 }
 

@@ -59,7 +59,7 @@ export const rentalTypes = [
   },
 ] as const satisfies readonly RentalTypeOption[];
 
-export function rentalTypeOption(type: RentalType): RentalTypeOption {
+function rentalTypeOption(type: RentalType): RentalTypeOption {
   return rentalTypes.find((r) => r.type === type) ?? rentalTypes[0];
 }
 

@@ -25,8 +25,6 @@ import {
 // A child escort: its service types, its price, the checks before booking, the request it stores
 // and the confirmation that follows.
 
-export type EscortServiceType = PricedOption;
-
 export const serviceTypes = [
   {
     id: 'basic',
@@ -55,7 +53,7 @@ export const serviceTypes = [
     price: 2800,
     features: ['Psychologue enfant', 'Activités ludiques', 'Rapport détaillé'],
   },
-] as const satisfies readonly EscortServiceType[];
+] as const satisfies readonly PricedOption[];
 
 export const minChildAge = 3;
 export const maxChildAge = 16;

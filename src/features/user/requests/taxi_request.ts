@@ -23,8 +23,6 @@ import {
 // A non-urgent medical taxi: its types and companion reasons, its price, the checks before
 // booking, the request it stores and the confirmation that follows.
 
-export type TaxiType = PricedOption;
-
 export const taxiTypes = [
   {
     id: 'standard',
@@ -53,9 +51,7 @@ export const taxiTypes = [
     price: 1500,
     features: ['Accompagnateur médical', 'Équipements avancés', 'Service VIP'],
   },
-] as const satisfies readonly TaxiType[];
-
-export type CompanionReason = RequestOption;
+] as const satisfies readonly PricedOption[];
 
 export const specialNeeds = [
   {
@@ -86,7 +82,7 @@ export const specialNeeds = [
     icon: faUserGroup,
     color: AppTheme.errorColor,
   },
-] as const satisfies readonly CompanionReason[];
+] as const satisfies readonly RequestOption[];
 
 /** The ride's fixed part, and what a companion adds to it. */
 const baseFare = 1000;
@@ -110,7 +106,7 @@ export interface TaxiForm {
   selectedTime: DateLike | null;
 }
 
-export function destinationText(selectedHospital: Facility | null): string {
+function destinationText(selectedHospital: Facility | null): string {
   return selectedHospital?.name ?? 'Destination sélectionnée';
 }
 
