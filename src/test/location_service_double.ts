@@ -21,8 +21,9 @@ interface PendingPosition {
 export class FakeLocationService implements LocationService {
   serviceEnabled = true;
   permission: LocationPermission = 'whileInUse';
-  /** What `requestPermission` answers; `permission` becomes it too. */
-  permissionAfterRequest: LocationPermission = 'whileInUse';
+  /** What `requestPermission` answers; `permission` becomes it too. 'pending': the question is
+   * left unanswered, and the request never settles. */
+  permissionAfterRequest: LocationPermission | 'pending' = 'whileInUse';
   positionAnswer: DevicePosition | Error | 'pending' = {
     latitude: 36.365,
     longitude: 6.6147,
@@ -59,9 +60,11 @@ export class FakeLocationService implements LocationService {
     return this.permission;
   }
 
-  async requestPermission() {
+  async requestPermission(): Promise<LocationPermission> {
     this.record('requestPermission');
-    this.permission = this.permissionAfterRequest;
+    const answer = this.permissionAfterRequest;
+    if (answer === 'pending') return new Promise<LocationPermission>(() => undefined);
+    this.permission = answer;
     return this.permission;
   }
 

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { renderScreen } from '../../test/render_app';
-import { goBackOneStep, usePageStack } from './page_stack';
+import { goBackOneStep, useBackLayer, usePageStack } from './page_stack';
 
 function ChildPage({ label }: { label: string }) {
   const stack = usePageStack();
@@ -83,6 +83,37 @@ function Home() {
         Envoyer
       </Button>
     </div>
+  );
+}
+
+/** A screen with a pop-up list of its own, as a menu or a select field draws it. */
+function ScreenWithList() {
+  const [typed, setTyped] = useState('');
+  const [open, setOpen] = useState(false);
+  useBackLayer(open, () => setOpen(false));
+  return (
+    <div>
+      <h2>Formulaire</h2>
+      <input aria-label="Nom" value={typed} onChange={(e) => setTyped(e.target.value)} />
+      <Button onClick={() => setOpen(true)}>Type</Button>
+      {open && (
+        <ul aria-label="Types">
+          <li>
+            <Button onClick={() => setOpen(false)}>Clinique</Button>
+          </li>
+        </ul>
+      )}
+    </div>
+  );
+}
+
+function ListOpener() {
+  const stack = usePageStack();
+  return (
+    <>
+      <h1>Liste</h1>
+      <Button onClick={() => void stack.push(<ScreenWithList />)}>Remplir</Button>
+    </>
   );
 }
 
@@ -244,6 +275,41 @@ describe('page stack', () => {
     await waitFor(() => expect(entryDepth(router)).toBe(0));
     expect(goBackOneStep()).toBe(false);
   });
+
+  it.each([
+    [
+      'the system back',
+      (router: { navigate: (delta: number) => Promise<void> }) => router.navigate(-1),
+    ],
+    ['a device back', () => void goBackOneStep()],
+  ])(
+    '%s closes an open pop-up list alone, keeping the page and what was typed',
+    async (_name, goBack) => {
+      const user = userEvent.setup();
+      const { router } = renderScreen(<ListOpener />);
+      await user.click(screen.getByRole('button', { name: 'Remplir' }));
+      await user.type(await screen.findByRole('textbox', { name: 'Nom' }), 'Cèdres');
+      await user.click(screen.getByRole('button', { name: 'Type' }));
+      expect(screen.getByRole('list', { name: 'Types' })).toBeInTheDocument();
+      await waitFor(() => expect(entryDepth(router)).toBe(2));
+
+      await act(() => goBack(router));
+      await waitFor(() =>
+        expect(screen.queryByRole('list', { name: 'Types' })).not.toBeInTheDocument(),
+      );
+      expect(screen.getByRole('textbox', { name: 'Nom' })).toHaveValue('Cèdres');
+      await waitFor(() => expect(entryDepth(router)).toBe(1));
+
+      // Closed by itself, the list leaves no step behind: the next back closes the page.
+      await user.click(screen.getByRole('button', { name: 'Type' }));
+      await waitFor(() => expect(entryDepth(router)).toBe(2));
+      await user.click(screen.getByRole('button', { name: 'Clinique' }));
+      await waitFor(() => expect(entryDepth(router)).toBe(1));
+      await act(() => goBack(router));
+      expect(await screen.findByRole('heading', { name: 'Liste' })).toBeInTheDocument();
+      expect(screen.queryByRole('heading', { name: 'Formulaire' })).not.toBeInTheDocument();
+    },
+  );
 
   it('a page that fails to show says so, and the page beneath stays as it was', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

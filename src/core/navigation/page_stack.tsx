@@ -27,7 +27,8 @@ import {
 // location's own entry beneath them). The system back (browser or Android back) therefore closes
 // the top dialog, then the top page, and a router go unwinds those entries before it replaces the
 // location, so back never returns to a page left by a go. A pushed location (a child route) has
-// an entry of its own at the next depth, without `base`.
+// an entry of its own at the next depth, without `base`. A menu, list or other pop-up open on a
+// screen is a layer: it owns an entry too, so back closes it alone.
 
 export interface OverlayHandle<T> {
   /** Closes this dialog or page; `value` is what its opener's promise resolves to. */
@@ -43,7 +44,8 @@ export interface DialogOptions {
   dialogProps?: DialogFrameProps;
 }
 
-type OverlayKind = 'page' | 'dialog' | 'sheet';
+/** A layer draws nothing of its own: it stands for a pop-up its screen draws (a menu, a list). */
+type OverlayKind = 'page' | 'dialog' | 'sheet' | 'layer';
 
 interface Overlay {
   id: number;
@@ -75,6 +77,12 @@ export interface PageStack {
     render: (handle: OverlayHandle<T>) => ReactNode,
     options?: Pick<DialogOptions, 'dismissible' | 'closesOnBack'>,
   ): Promise<T | undefined>;
+  /**
+   * Gives a pop-up drawn by a screen (a menu, a list) a step of the system back of its own:
+   * back runs `onBack`, which closes it. Answers the function to call once it has closed by
+   * itself.
+   */
+  openLayer(onBack: () => void): () => void;
   /** Replaces the location and the whole stack built for it. */
   go(to: string): Promise<void>;
   /** Pushes a location of the router (its screen shows above the current one). */
@@ -101,6 +109,23 @@ export function usePageStack(): PageStack {
 
 export function usePageDepth(): number {
   return useContext(PageDepthContext);
+}
+
+/**
+ * While `open`, the system back closes this pop-up (a menu, a list, a popover) with `onBack`,
+ * and nothing beneath it, as it does a dialog.
+ */
+export function useBackLayer(open: boolean, onBack: () => void): void {
+  // Outside the page stack (a part shown on its own) there is no history to step through.
+  const stack = useContext(PageStackContext);
+  const onBackRef = useRef(onBack);
+  useEffect(() => {
+    onBackRef.current = onBack;
+  });
+  useEffect(() => {
+    if (!open || !stack) return;
+    return stack.openLayer(() => onBackRef.current());
+  }, [open, stack]);
 }
 
 interface EntryState {
@@ -293,17 +318,26 @@ export function PageStackHost({ children }: { children: ReactNode }) {
     for (const w of waiters) w();
   }, [location, commit, restoreHistory, syncHistory, wantedDepth]);
 
+  // Overlays closed before their turn to open came: they never open.
+  const cancelledRef = useRef(new Set<number>());
+
   const open = useCallback(
-    <T,>(kind: OverlayKind, render: Overlay['render'], options: DialogOptions = {}) =>
+    <T,>(
+      kind: OverlayKind,
+      render: Overlay['render'],
+      options: DialogOptions = {},
+      id: number = nextOverlayId++,
+    ) =>
       new Promise<T | undefined>((resolve) => {
         openingRef.current++;
         void enqueue(async () => {
+          if (cancelledRef.current.delete(id)) return;
           const loc = locationRef.current;
           if (overlaysRef.current.length === 0) baseDepthRef.current = depthOf(loc);
           const depth = depthOf(loc) + 1;
           const url = urlOf(loc);
           const overlay: Overlay = {
-            id: nextOverlayId++,
+            id,
             kind,
             depth,
             render,
@@ -389,6 +423,21 @@ export function PageStackHost({ children }: { children: ReactNode }) {
         render: (handle: OverlayHandle<T>) => ReactNode,
         options?: Pick<DialogOptions, 'dismissible' | 'closesOnBack'>,
       ) => open<T>('sheet', render as Overlay['render'], options),
+      openLayer: (onBack: () => void) => {
+        const id = nextOverlayId++;
+        let closed = false;
+        // Resolves true when closed in code, undefined when the system back took it away.
+        void open<boolean>('layer', () => null, {}, id).then((byItself) => {
+          closed = true;
+          if (!byItself) onBack();
+        });
+        return () => {
+          if (closed) return;
+          closed = true;
+          if (overlaysRef.current.some((o) => o.id === id)) close(id, true);
+          else cancelledRef.current.add(id);
+        };
+      },
       go: (to: string) => {
         goGeneration++;
         return enqueue(async () => {
@@ -473,6 +522,7 @@ export function PageStackHost({ children }: { children: ReactNode }) {
             </PageDepthContext.Provider>
           );
         }
+        if (overlay.kind === 'layer') return null;
         const dismiss = overlay.dismissible ? () => handle.close(undefined) : undefined;
         return (
           <OverlayFrame

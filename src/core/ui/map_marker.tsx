@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import { useMap } from 'react-leaflet';
 import L from 'leaflet';
 import type { GeoPoint } from '../../platform/geo_point';
+import { nearestInReach, type DrawnMarker } from './marker_reach';
 
 /** A place on the map's view, in pixels from its top left corner. */
 export interface ViewPoint {
@@ -18,8 +19,11 @@ export interface MapMarkerProps {
   offset?: ViewPoint;
   /** Names the marker for assistive technologies (and makes it a button when `onPress` is set). */
   label: string;
-  /** Given where the marker was tapped on the map's view, when the press came from a pointer. */
-  onPress?: (tap: ViewPoint | null) => void;
+  /**
+   * A press on the marker. Markers overlap: a tap goes to the one whose centre is nearest among
+   * those it touches, whichever is drawn on top.
+   */
+  onPress?: () => void;
   /** Markers with a higher order are drawn above those with a lower one. */
   order?: number;
   /** A pressable marker that stands out as the chosen one. */
@@ -43,6 +47,43 @@ function markerIcon(size: number, offset: ViewPoint, content: HTMLElement): L.Di
 }
 
 const noOffset: ViewPoint = Object.freeze({ x: 0, y: 0 });
+
+interface Pressable {
+  order: number;
+  press: () => void;
+}
+
+// The markers that take presses, whichever map they are on.
+const pressables = new WeakMap<L.Layer, Pressable>();
+
+/**
+ * The press a tap at `tap` (in the page's pixels) means on `map`: that of the marker whose drawn
+ * square holds it with the nearest centre, the one drawn on top when two are as near. Measured on
+ * the drawn elements themselves, so it holds at every zoom; null when none is laid out there.
+ */
+function pressAt(map: L.Map, tap: ViewPoint): (() => void) | null {
+  const candidates: Array<{ drawn: DrawnMarker; pressable: Pressable }> = [];
+  map.eachLayer((layer) => {
+    const pressable = pressables.get(layer);
+    const element = layer instanceof L.Marker ? layer.getElement() : undefined;
+    if (!pressable || !element) return;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return;
+    candidates.push({
+      drawn: {
+        center: { x: box.left + box.width / 2, y: box.top + box.height / 2 },
+        halfSize: Math.max(box.width, box.height) / 2,
+      },
+      pressable,
+    });
+  });
+  candidates.sort((a, b) => a.pressable.order - b.pressable.order);
+  const nearest = nearestInReach(
+    tap,
+    candidates.map((candidate) => candidate.drawn),
+  );
+  return nearest === null ? null : candidates[nearest].pressable.press;
+}
 
 function describe(marker: L.Marker, label: string, interactive: boolean, selected?: boolean) {
   const element = marker.getElement();
@@ -88,11 +129,18 @@ export function MapMarker({
       keyboard: interactive,
       zIndexOffset: order * ORDER_STEP,
     });
+    const own: Pressable = { order, press: () => pressRef.current?.() };
+    if (interactive) pressables.set(marker, own);
     marker.on('click', (event: L.LeafletMouseEvent) => {
-      // Leaflet reports a marker's own point as where it was clicked: take the pointer's.
+      // Leaflet reports a marker's own point as where it was clicked: take the pointer's. A press
+      // without a place (a key, assistive technology) is the focused marker's own.
       const pointer = event.originalEvent;
-      const tap = pointer && 'clientX' in pointer ? map.mouseEventToContainerPoint(pointer) : null;
-      pressRef.current?.(tap ? { x: tap.x, y: tap.y } : null);
+      const tap =
+        pointer instanceof MouseEvent && pointer.detail > 0
+          ? { x: pointer.clientX, y: pointer.clientY }
+          : null;
+      const press = (tap && pressAt(map, tap)) ?? own.press;
+      press();
     });
     marker.addTo(map);
     markerRef.current = marker;
@@ -124,7 +172,11 @@ export function MapMarker({
   }, [size, offsetX, offsetY, content]);
 
   useEffect(() => {
-    markerRef.current?.setZIndexOffset(order * ORDER_STEP);
+    const marker = markerRef.current;
+    if (!marker) return;
+    marker.setZIndexOffset(order * ORDER_STEP);
+    const pressable = pressables.get(marker);
+    if (pressable) pressable.order = order;
   }, [order]);
 
   useEffect(() => {

@@ -32,11 +32,6 @@ export function nearestInReach(tap: ViewPoint, markers: readonly DrawnMarker[]):
   return best;
 }
 
-/** Whether the tap falls on the marker. */
-export function isInReach(tap: ViewPoint, marker: DrawnMarker): boolean {
-  return holds(marker, tap);
-}
-
 /**
  * Where each marker is drawn from its point so that markers standing on one point sit side by
  * side, `spacing` pixels apart and centred on it; a marker alone stays on its point.

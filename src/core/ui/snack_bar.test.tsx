@@ -16,23 +16,43 @@ describe('snack bars', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('shows one at a time, each for its duration, in the order asked', async () => {
+  it('shows a new one at once in place of the one showing, each for its own duration', async () => {
     render(<SnackBarHost />);
     act(() => {
       showSnackBar({ message: 'Premier' });
-      showSnackBar({ message: 'Second', durationMs: 2000 });
     });
     expect(screen.getByText('Premier')).toBeInTheDocument();
-    expect(screen.queryByText('Second')).not.toBeInTheDocument();
 
-    await advance(3900);
-    expect(screen.getByText('Premier')).toBeInTheDocument();
     await advance(1000);
+    act(() => {
+      showSnackBar({ message: 'Second', durationMs: 2000 });
+    });
     expect(screen.queryByText('Premier')).not.toBeInTheDocument();
     expect(screen.getByText('Second')).toBeInTheDocument();
 
-    await advance(2500);
+    await advance(1800);
+    expect(screen.getByText('Second')).toBeInTheDocument();
+    await advance(700);
     expect(screen.queryByText('Second')).not.toBeInTheDocument();
+    // The replaced one never comes back.
+    await advance(5000);
+    expect(screen.queryByText('Premier')).not.toBeInTheDocument();
+  });
+
+  it('after four quick taps, shows only the last message, for its own 4 s', async () => {
+    render(<SnackBarHost />);
+    for (const message of ['En ligne', 'Hors ligne', 'En ligne', 'Hors ligne']) {
+      act(() => {
+        showSnackBar({ message });
+      });
+      await advance(200);
+    }
+    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getByText('Hors ligne')).toBeInTheDocument();
+    await advance(4500);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    await advance(8000);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
   it('runs its action and closes', async () => {
@@ -48,23 +68,23 @@ describe('snack bars', () => {
     expect(screen.queryByText('Centre supprimé')).not.toBeInTheDocument();
   });
 
-  it('takes a dismissed one away at once, on screen or waiting, and leaves the others', async () => {
+  it('takes a dismissed one away at once, and leaves the one that replaced it', async () => {
     render(<SnackBarHost />);
-    const ids: number[] = [];
+    let first = 0;
     act(() => {
-      ids.push(showSnackBar({ message: 'Premier' }));
-      ids.push(showSnackBar({ message: 'Second' }));
-      ids.push(showSnackBar({ message: 'Troisième' }));
+      first = showSnackBar({ message: 'Premier' });
     });
-    act(() => {
-      dismissSnackBar(ids[0]);
-      dismissSnackBar(ids[1]);
-    });
+    act(() => dismissSnackBar(first));
     expect(screen.queryByText('Premier')).not.toBeInTheDocument();
-    expect(screen.getByText('Troisième')).toBeInTheDocument();
-    act(() => dismissSnackBar(ids[0]));
-    expect(screen.getByText('Troisième')).toBeInTheDocument();
+
+    act(() => {
+      first = showSnackBar({ message: 'Premier' });
+      showSnackBar({ message: 'Second' });
+    });
+    act(() => dismissSnackBar(first));
+    expect(screen.getByText('Second')).toBeInTheDocument();
     await advance(5000);
     expect(screen.queryByText('Second')).not.toBeInTheDocument();
+    expect(screen.queryByText('Premier')).not.toBeInTheDocument();
   });
 });

@@ -7,7 +7,7 @@ import { snackBarQueue } from './snack_bar_queue';
 
 export { dismissSnackBar, showSnackBar, type SnackBarRequest } from './snack_bar_queue';
 
-/** Shows the first snack bar of the queue, one at a time. */
+/** Shows the current snack bar; a new one takes its place at once. */
 export function SnackBarHost() {
   const current = useSharedRecord(snackBarQueue)[0];
   const [closedId, setClosedId] = useState<number | null>(null);
@@ -40,6 +40,8 @@ export function SnackBarHost() {
           bgcolor: current.background,
           color: '#fff',
           borderRadius: current.floating ? 2 : 0,
+          // A message of several lines keeps them.
+          whiteSpace: 'pre-line',
         }}
         action={
           current.action ? (
@@ -60,7 +62,7 @@ export function SnackBarHost() {
   );
 }
 
-/** Lets the next one show once `id`, the one on screen, has gone. */
+/** Forgets `id` once it has gone, unless another has replaced it meanwhile. */
 function hideSnackBarById(id: number) {
   const queue = snackBarQueue.get();
   if (queue[0]?.id !== id) return;

@@ -16,20 +16,22 @@ interface QueuedSnackBar extends SnackBarRequest {
 }
 
 /**
- * One app-level queue: the first shows, the next when it has gone. The host sits above the
- * router, so a snack bar survives navigation (a login's message shows on the next page).
+ * The app's snack bar, as a list of at most one: a new message replaces the one showing at once,
+ * so a message never waits behind an older one that the screen has since contradicted. The host
+ * sits above the router, so a snack bar survives navigation (a login's message shows on the next
+ * page).
  */
 export const snackBarQueue = sharedRecord<readonly QueuedSnackBar[]>([]);
 let nextId = 1;
 
-/** Queues a snack bar; answers its id, for `dismissSnackBar`. */
+/** Shows a snack bar in place of the one showing; answers its id, for `dismissSnackBar`. */
 export function showSnackBar(request: SnackBarRequest): number {
   const id = nextId++;
-  snackBarQueue.set([...snackBarQueue.get(), { ...request, id }]);
+  snackBarQueue.set([{ ...request, id }]);
   return id;
 }
 
-/** Takes a snack bar away at once, whether it is on screen or still waiting its turn. */
+/** Takes a snack bar away at once; nothing when another has replaced it meanwhile. */
 export function dismissSnackBar(id: number): void {
   const queue = snackBarQueue.get();
   if (!queue.some((entry) => entry.id === id)) return;

@@ -116,6 +116,42 @@ describe('MedicalCentersManagementScreen', () => {
     expect(shownNames()).toEqual(['CHU Ben Badis']);
   });
 
+  it("the system back closes a card's menu alone, keeping the screen", async () => {
+    const user = userEvent.setup({ delay: null });
+    const { router } = renderScreen(<MedicalCentersManagementScreen />, '/screen', ['/admin']);
+    await user.click(
+      await screen.findByRole('button', { name: 'Actions pour Clinique des Cèdres' }),
+    );
+    expect(await screen.findByRole('menu')).toBeInTheDocument();
+
+    await act(() => router.navigate(-1));
+    await waitFor(() => expect(screen.queryByRole('menu')).not.toBeInTheDocument());
+    expect(
+      screen.getByRole('heading', { name: 'Gestion des Centres Médicaux' }),
+    ).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/screen');
+  });
+
+  it('the system back closes the type list alone, keeping the centre dialog and what was typed', async () => {
+    const user = userEvent.setup({ delay: null });
+    const { router } = renderScreen(<MedicalCentersManagementScreen />, '/screen', ['/admin']);
+    await user.click(await screen.findByRole('button', { name: 'Ajouter Centre' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Ajouter un Centre Médical' });
+    await enter(user, 'Nom du centre médical *', 'CHU Ben Badis');
+    await user.click(within(dialog).getByRole('combobox', { name: 'Type de centre *' }));
+    expect(await screen.findByRole('listbox')).toBeInTheDocument();
+
+    await act(() => router.navigate(-1));
+    await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+    expect(screen.getByRole('dialog', { name: 'Ajouter un Centre Médical' })).toBeInTheDocument();
+    expect(screen.getByLabelText('Nom du centre médical *')).toHaveValue('CHU Ben Badis');
+
+    // The next back closes the dialog.
+    await act(() => router.navigate(-1));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(router.state.location.pathname).toBe('/screen');
+  });
+
   it('redraws, counts included, when the catalogue changes while it is shown', async () => {
     await open();
     const hospital = new MedicalCenter({

@@ -11,7 +11,6 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
@@ -43,6 +42,7 @@ import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import { SearchField } from '../../core/ui/search_field';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
+import { BackClosingMenu } from '../../core/ui/back_closing_popups';
 import { MedicalCenter, MedicalCenterType } from '../../models/medical_center';
 import {
   addCenter,
@@ -441,7 +441,7 @@ function CenterCard({
         >
           <MoreVertIcon />
         </IconButton>
-        <Menu
+        <BackClosingMenu
           id={menuId}
           anchorEl={menuAnchor}
           open={menuAnchor !== null}
@@ -461,7 +461,7 @@ function CenterCard({
               <ListItemText>{label}</ListItemText>
             </MenuItem>
           ))}
-        </Menu>
+        </BackClosingMenu>
       </Box>
       <Box sx={{ mt: 1.5, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         <InfoChip

@@ -3,7 +3,6 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
@@ -28,6 +27,7 @@ import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt, formatMoney, formatReal } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
 import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
+import { BackClosingMenu } from '../../core/ui/back_closing_popups';
 import { ConsoleScreen } from './console_screen';
 import { CounterCard } from './counter_card';
 import {
@@ -310,7 +310,7 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
         />
       }
     >
-      <Menu
+      <BackClosingMenu
         anchorEl={menuAnchor}
         open={menuAnchor !== null}
         onClose={() => setMenuAnchor(null)}
@@ -326,7 +326,7 @@ export function ReportsScreen({ recentRequests = sampleRecentRequests }: Reports
             {period}
           </MenuItem>
         ))}
-      </Menu>
+      </BackClosingMenu>
       <Entrance effects={fromAbove}>
         <Box sx={{ p: 2, bgcolor: '#FFFFFF', display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <FaIcon icon={faChartLine} size={20} color={AppTheme.accentColor} />

@@ -125,11 +125,14 @@ export function formatRequestDate(date: LocalDateTime): string {
   return `${formatDate(date.toDate())} ${formatInt(date.hour)}:${minutes}`;
 }
 
-function showLoadError(error: unknown) {
-  showSnackBar({
-    message: `Erreur lors du chargement: ${errorText(error)}`,
-    background: AppTheme.errorColor,
-  });
+function loadErrorText(error: unknown): string {
+  return `Erreur lors du chargement: ${errorText(error)}`;
+}
+
+/** One snack bar for all that went wrong, a line each: a second would replace the first. */
+function showErrors(lines: readonly string[]) {
+  if (lines.length === 0) return;
+  showSnackBar({ message: lines.join('\n'), background: AppTheme.errorColor });
 }
 
 export function ServiceRequestsScreen() {
@@ -165,13 +168,13 @@ export function ServiceRequestsScreen() {
       // What could be read is listed; what could not is said (in place when nothing is listed).
       const { lastLoadError, storageFullError } = repository;
       const saidInPlace = repository.readFailed && services.length === 0;
-      if (lastLoadError && !saidInPlace) showLoadError(lastLoadError);
-      if (storageFullError) {
-        showSnackBar({ message: storageFullError.message, background: AppTheme.errorColor });
-      }
+      showErrors([
+        ...(lastLoadError && !saidInPlace ? [loadErrorText(lastLoadError)] : []),
+        ...(storageFullError ? [storageFullError.message] : []),
+      ]);
     } catch (error) {
       setIsLoading(false);
-      showLoadError(error);
+      showErrors([loadErrorText(error)]);
     }
   }, [repository, whileShown]);
 

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { faMinus, faPlus } from '@fortawesome/free-solid-svg-icons';
 import { renderScreen } from '../../test/render_app';
@@ -143,6 +143,23 @@ describe('SystemParametersScreen', () => {
     await user.click(options[2]);
     await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
     expect(list).toHaveTextContent('Hebdomadaire');
+  });
+
+  it('the system back closes the backup list alone, keeping the unsaved changes', async () => {
+    saveSystemSettings(defaultSystemSettings);
+    const user = userEvent.setup();
+    const { router } = renderScreen(<SystemParametersScreen />, '/screen', ['/admin']);
+    await screen.findByRole('heading', { level: 1, name: 'Paramètres Système' });
+    const before = shownValue('Tentatives de Connexion Max');
+    await user.click(plus('Tentatives de Connexion Max'));
+    await user.click(screen.getByRole('combobox', { name: /Fréquence de Sauvegarde/ }));
+    expect(await screen.findByRole('listbox')).toBeInTheDocument();
+
+    await act(() => router.navigate(-1));
+    await waitFor(() => expect(screen.queryByRole('listbox')).not.toBeInTheDocument());
+    expect(screen.getByRole('heading', { level: 1, name: 'Paramètres Système' })).toBeVisible();
+    expect(shownValue('Tentatives de Connexion Max')).not.toBe(before);
+    expect(router.state.location.pathname).toBe('/screen');
   });
 
   it('saving confirms and keeps the values', async () => {

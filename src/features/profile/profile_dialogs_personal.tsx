@@ -20,6 +20,7 @@ import { faVenusMars } from '@fortawesome/free-solid-svg-icons/faVenusMars';
 import { faWeightScale } from '@fortawesome/free-solid-svg-icons/faWeightScale';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
+import { useBackClosingSelect } from '../../core/ui/back_closing_popups';
 import {
   EditDialogActions,
   FieldIcon,
@@ -77,6 +78,7 @@ export const fullWidthDialogProps = {
 export function MedicalFileDialog({ userData, onSave, close }: EditDialogProps) {
   const stack = usePageStack();
   const [selectedGender, setSelectedGender] = useState(() => userData.gender ?? 'Homme');
+  const genderList = useBackClosingSelect();
   // An empty text stays: only a medical entry never filled falls back to the contact details.
   const [texts, setTexts] = useState(() => ({
     fullName: userData.fullName ?? userData.name,
@@ -122,6 +124,7 @@ export function MedicalFileDialog({ userData, onSave, close }: EditDialogProps) 
             onChange={(e) => setSelectedGender(e.target.value)}
             sx={{ mt: 1.5 }}
             slotProps={{
+              select: genderList,
               input: { startAdornment: <FieldIcon icon={faVenusMars} /> },
             }}
           >

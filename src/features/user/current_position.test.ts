@@ -51,6 +51,26 @@ describe('lookUpCurrentPosition', () => {
     expect(service.calls.getCurrentPosition).toBe(0);
   });
 
+  it('ends with a timeout when the permission question is left unanswered', async () => {
+    vi.useFakeTimers();
+    try {
+      const service = new FakeLocationService();
+      service.permission = 'denied';
+      service.permissionAfterRequest = 'pending';
+      const lookup = lookUpCurrentPosition({}, asItIs, service);
+      let settled = false;
+      const outcome = lookup.catch((error: unknown) => error).finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(positionTimeLimitMs - 1);
+      expect(service.calls.requestPermission).toBe(1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toMatchObject({ name: 'LocationError', kind: 'timeout' });
+      expect(service.calls.getCurrentPosition).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('passes every step through the step it is given', async () => {
     const service = new FakeLocationService();
     let steps = 0;
@@ -59,6 +79,7 @@ describe('lookUpCurrentPosition', () => {
       return promise;
     };
     await lookUpCurrentPosition({ checkServiceEnabled: true }, counted, service);
-    expect(steps).toBe(3);
+    // The three steps, and the whole lookup under its time limit.
+    expect(steps).toBe(4);
   });
 });

@@ -4,6 +4,7 @@ import type { GeoPoint } from '../../platform/geo_point';
 import {
   LocationError,
   locationService,
+  withTimeLimit,
   type LocationService,
 } from '../../platform/location_service';
 
@@ -65,17 +66,22 @@ const asItIs: Step = (promise) => promise;
  * The device's position, once, at high accuracy. Asks for the permission once when it is not
  * granted yet; rejects when it is refused, or with a `timeout` LocationError when no position
  * comes within the time limit (a device that never answers must not leave a screen waiting).
+ * The limit covers the whole lookup: a permission question left unanswered ends it too.
  */
-export async function lookUpCurrentPosition(
+export function lookUpCurrentPosition(
   options: PositionLookupOptions = {},
   step: Step = asItIs,
   service: LocationService = locationService(),
 ): Promise<GeoPoint> {
-  const {
-    checkServiceEnabled = false,
-    timeLimitMs = positionTimeLimitMs,
-    distanceFilter,
-  } = options;
+  const timeLimitMs = options.timeLimitMs ?? positionTimeLimitMs;
+  return step(withTimeLimit(lookUp({ ...options, timeLimitMs }, step, service), timeLimitMs));
+}
+
+async function lookUp(
+  { checkServiceEnabled = false, timeLimitMs, distanceFilter }: PositionLookupOptions,
+  step: Step,
+  service: LocationService,
+): Promise<GeoPoint> {
   if (checkServiceEnabled && !(await step(service.isLocationServiceEnabled()))) {
     throw new LocationServiceOffError();
   }

@@ -19,10 +19,11 @@ import { faHospitalUser } from '@fortawesome/free-solid-svg-icons/faHospitalUser
 import { faRibbon } from '@fortawesome/free-solid-svg-icons/faRibbon';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
+import { MapCloseGuard } from '../../core/ui/map_close_guard';
 import { BaseMapLayer, MAP_BACKGROUND } from '../../core/ui/base_map_layer';
 import { FaIcon } from '../../core/ui/fa_icon';
-import { MapMarker, type ViewPoint } from '../../core/ui/map_marker';
-import { isInReach, nearestInReach, spreadCoincident } from '../../core/ui/marker_reach';
+import { MapMarker } from '../../core/ui/map_marker';
+import { spreadCoincident } from '../../core/ui/marker_reach';
 import type { GeoPoint } from '../../platform/geo_point';
 import { defaultPoint, useCurrentPosition } from './current_position';
 import { pickerFacilities as hospitals } from './data/picker_facilities';
@@ -159,34 +160,6 @@ export function FullScreenMapScreen({
   const hospitalMarkerSize = (hospital: Facility) =>
     selectedHospital !== null && hospital.id === selectedHospital.id ? 60 : 45;
 
-  /**
-   * Markers overlap: the one a tap lands on may cover the one it was meant for. Among the
-   * markers under the tap, the one whose centre is nearest is chosen.
-   */
-  const pressHospital = (index: number, tap: ViewPoint | null) => {
-    const current = mapRef.current;
-    let chosen = index;
-    // Only a map laid out on the screen tells where its markers are drawn.
-    const laidOut = current !== null && current.getSize().x > 0 && current.getSize().y > 0;
-    if (current && laidOut && tap) {
-      const drawn = hospitals.map((hospital, i) => {
-        const point = current.latLngToContainerPoint([
-          hospital.location.latitude,
-          hospital.location.longitude,
-        ]);
-        const offset = hospitalOffsets[i];
-        return {
-          center: { x: point.x + offset.x, y: point.y + offset.y },
-          halfSize: hospitalMarkerSize(hospital) / 2,
-        };
-      });
-      // A tap reported outside the pressed marker's own square trusts the press.
-      const nearest = isInReach(tap, drawn[index]) ? nearestInReach(tap, drawn) : null;
-      if (nearest !== null) chosen = nearest;
-    }
-    selectHospital(hospitals[chosen]);
-  };
-
   const canConfirm =
     pickupLocation !== null &&
     (singlePoint || destinationLocation !== null || selectedHospital !== null);
@@ -216,13 +189,15 @@ export function FullScreenMapScreen({
           style={{ position: 'absolute', inset: 0, background: MAP_BACKGROUND }}
         >
           <BaseMapLayer userAgentId={deploymentSettings.mapUserAgent} />
+          <MapCloseGuard />
           <MapTaps onTap={onMapTap} />
           {pickupLocation && (
             <MapMarker
               position={pickupLocation}
               size={50}
               label={singlePoint ? 'Point choisi' : 'Point de départ'}
-              order={0}
+              // Above the facilities: the default point is a facility's own.
+              order={2 + hospitals.length}
             >
               <PointMarker color={AppTheme.primaryColor} emphasised={picksPickup} fades>
                 <PersonPinIcon sx={{ fontSize: picksPickup ? 24 : 20, color: white }} />
@@ -249,7 +224,7 @@ export function FullScreenMapScreen({
                 label={hospital.name}
                 selected={emphasised}
                 order={2 + index}
-                onPress={(tap) => pressHospital(index, tap)}
+                onPress={() => selectHospital(hospital)}
               >
                 <PointMarker color={look.color} emphasised={emphasised}>
                   <FaIcon icon={look.icon} size={emphasised ? 24 : 18} color={white} />

@@ -15,6 +15,7 @@ import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { usePageStack } from '../../core/navigation/page_stack';
 import { AppTheme } from '../../core/theme/app_theme';
+import { MapCloseGuard } from '../../core/ui/map_close_guard';
 import { BaseMapLayer, MAP_BACKGROUND } from '../../core/ui/base_map_layer';
 import { Entrance } from '../../core/ui/entrance';
 import { ScreenAppBar } from '../../core/ui/screen_app_bar';
@@ -144,6 +145,7 @@ export function InteractiveMapScreen({ centers, userPosition }: InteractiveMapSc
         >
           <MapLabel label="Carte des centres médicaux" />
           <BaseMapLayer userAgentId={deploymentSettings.centersMapUserAgent} maxZoom={19} />
+          <MapCloseGuard />
           <MapTaps onTap={() => setSelectedCenter(null)} />
           {userPosition && <UserMarker position={userPosition} />}
           {centers.map((center, index) => (

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import LocationPinIcon from '@mui/icons-material/LocationPin';
 import { deploymentSettings } from 'virtual:orvane-settings';
 import { AppTheme } from '../../../core/theme/app_theme';
+import { MapCloseGuard } from '../../../core/ui/map_close_guard';
 import { BaseMapLayer, MAP_BACKGROUND } from '../../../core/ui/base_map_layer';
 import { MapMarker } from '../../../core/ui/map_marker';
 import type { GeoPoint } from '../../../platform/geo_point';
@@ -29,6 +30,7 @@ export function CenterLocationMap({ location, onPick }: CenterLocationMapProps) 
     >
       <MapSetup label="Carte de l'emplacement du centre" />
       <BaseMapLayer userAgentId={deploymentSettings.mapUserAgent} />
+      <MapCloseGuard />
       <MapTaps onTap={onPick} />
       <MapMarker position={location} size={30} label="Emplacement du centre médical">
         <Box

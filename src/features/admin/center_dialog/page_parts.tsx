@@ -6,6 +6,7 @@ import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import { AppTheme } from '../../../core/theme/app_theme';
+import { useBackClosingSelect } from '../../../core/ui/back_closing_popups';
 
 /** The blocks every page of the centre dialog is built from. */
 
@@ -51,6 +52,7 @@ export function IconField({
   inputRef,
   children,
 }: IconFieldProps) {
+  const list = useBackClosingSelect();
   return (
     <TextField
       fullWidth
@@ -65,6 +67,7 @@ export function IconField({
       inputRef={inputRef}
       onChange={(event) => onChange(event.target.value)}
       slotProps={{
+        select: select ? list : undefined,
         htmlInput: inputMode ? { inputMode } : undefined,
         input: {
           startAdornment: (

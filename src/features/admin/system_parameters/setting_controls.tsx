@@ -12,6 +12,7 @@ import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faMinus } from '@fortawesome/free-solid-svg-icons/faMinus';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { AppTheme } from '../../../core/theme/app_theme';
+import { useBackClosingSelect } from '../../../core/ui/back_closing_popups';
 import { FaIcon } from '../../../core/ui/fa_icon';
 import { formatInt } from '../../../core/ui/formats';
 
@@ -189,6 +190,7 @@ export function DropdownSetting({
   onChange,
 }: DropdownSettingProps) {
   const titleId = useId();
+  const list = useBackClosingSelect();
   return (
     <Box sx={{ py: 0.5 }}>
       <SettingTitle id={titleId} title={title} subtitle={subtitle} />
@@ -201,6 +203,7 @@ export function DropdownSetting({
         }}
       >
         <Select
+          {...list}
           variant="standard"
           disableUnderline
           fullWidth

@@ -216,6 +216,28 @@ describe('EmergencyRequestScreen', () => {
     expect(request.pickupLocation).toBe('Position par défaut: Constantine, Algérie');
   });
 
+  it('a permission question left unanswered gives the default point after 15 s', async () => {
+    location.permission = 'denied';
+    location.permissionAfterRequest = 'pending';
+    vi.useFakeTimers();
+    try {
+      renderScreen(<EmergencyRequestScreen />);
+      await act(() => vi.advanceTimersByTimeAsync(14_999));
+      expect(status('Position').getByText('Non définie')).toBeInTheDocument();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(status('Position').getByText('Sélectionnée')).toBeInTheDocument();
+      expect(
+        screen.getByText(
+          'Erreur lors de la localisation: Aucune position reçue dans le délai imparti (15 secondes).',
+        ),
+      ).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+    const request = await send(userEvent.setup());
+    expect(request.pickupLocation).toBe('Position par défaut: Constantine, Algérie');
+  });
+
   it('a facility from the map shows its card, is stored as the destination, and can be removed', async () => {
     const user = await openScreen();
     await pick(user, {
