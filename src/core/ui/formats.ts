@@ -3,7 +3,8 @@ import type { Dayjs } from 'dayjs';
 /** A moment as the screens hold it: a plain Date or a picker's dayjs value. */
 export type DateLike = Date | Dayjs;
 
-function toDate(value: DateLike): Date {
+/** A picker's value or a Date, as a Date. */
+export function toDate(value: DateLike): Date {
   return value instanceof Date ? value : value.toDate();
 }
 
@@ -72,4 +73,9 @@ export function formatFixed(n: number, decimals: number): string {
 /** The number a stored request is known by: "#" and the first 8 characters of its id, in capitals. */
 export function formatRequestNumber(id: string): string {
   return `#${id.slice(0, 8).toUpperCase()}`;
+}
+
+/** What a failure says to the patient: its message, or its name when it has none. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message || error.name : String(error);
 }

@@ -7,101 +7,54 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import CloseIcon from '@mui/icons-material/Close';
 import PersonPinIcon from '@mui/icons-material/PersonPin';
-import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import { faHeartPulse } from '@fortawesome/free-solid-svg-icons/faHeartPulse';
 import { faHospitalUser } from '@fortawesome/free-solid-svg-icons/faHospitalUser';
-import { faKitMedical } from '@fortawesome/free-solid-svg-icons/faKitMedical';
 import { faMapLocationDot } from '@fortawesome/free-solid-svg-icons/faMapLocationDot';
 import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
-import { faUserDoctor } from '@fortawesome/free-solid-svg-icons/faUserDoctor';
-import { usePageStack } from '../../core/navigation/page_stack';
-import { AppTheme } from '../../core/theme/app_theme';
-import { Entrance, EntranceTimeline, type EntranceEffect } from '../../core/ui/entrance';
-import { FaIcon } from '../../core/ui/fa_icon';
-import { IconTile } from '../../core/ui/icon_tile';
-import { formatFixed, formatMoney, formatRequestNumber } from '../../core/ui/formats';
-import { OptionCard } from './option_card';
-import { FormSectionTitle } from './request_form_parts';
-import { ScreenAppBar } from '../../core/ui/screen_app_bar';
-import { showSnackBar } from '../../core/ui/snack_bar';
-import { real, type JsonObject } from '../../models/json_text';
-import { LocalDateTime } from '../../models/local_date_time';
+import { usePageStack } from '../../../core/navigation/page_stack';
+import { AppTheme } from '../../../core/theme/app_theme';
+import { Entrance, EntranceTimeline, type EntranceEffect } from '../../../core/ui/entrance';
+import { FaIcon } from '../../../core/ui/fa_icon';
+import { IconTile } from '../../../core/ui/icon_tile';
+import { ScreenAppBar } from '../../../core/ui/screen_app_bar';
+import { showSnackBar } from '../../../core/ui/snack_bar';
+import type { GeoPoint } from '../../../platform/geo_point';
+import { describeLocationFailure, useCurrentPosition } from '../current_position';
+import { facilityAfterPicker, type Facility } from '../map_picker_result';
 import {
-  MedicalService,
-  ServiceStatus,
-  ServiceType,
-  UrgencyLevel,
-} from '../../models/simple_medical_service';
-import type { GeoPoint } from '../../platform/geo_point';
-import { newUuid } from '../../platform/uuid';
-import { SimpleServiceRepository } from '../../services/simple_service_repository';
-import { describeLocationFailure, useCurrentPosition } from './current_position';
-import { facilityAfterPicker, storedCoordinates, type Facility } from './map_picker_result';
-import { OptionSection, RequestFormEnd, useRequestSending } from './request_sending';
-
-export interface TeamType {
-  id: string;
-  title: string;
-  subtitle: string;
-  icon: IconDefinition;
-  color: string;
-  /** Whole DZD. */
-  price: number;
-}
-
-export const teamTypes = [
-  {
-    id: 'general',
-    title: 'Équipe Générale',
-    subtitle: 'Personnel médical standard',
-    icon: faKitMedical,
-    color: AppTheme.secondaryColor,
-    price: 1500,
-  },
-  {
-    id: 'specialized',
-    title: 'Équipe Spécialisée',
-    subtitle: 'Médecins spécialistes selon le cas',
-    icon: faUserDoctor,
-    color: AppTheme.primaryColor,
-    price: 3500,
-  },
-  {
-    id: 'emergency',
-    title: "Équipe d'Urgence",
-    subtitle: 'Personnel complet + équipements spéciaux',
-    icon: faHeartPulse,
-    color: AppTheme.errorColor,
-    price: 5500,
-  },
-] as const satisfies readonly TeamType[];
-
-/** The ambulance's own part of every emergency total, whatever the team. */
-const ambulanceBasePrice = 2000;
-
-export function emergencyTotalPrice(selectedTeamType: string): number {
-  const team = teamTypes.find((t) => t.id === selectedTeamType) ?? teamTypes[0];
-  return team.price + ambulanceBasePrice;
-}
-
-function coordinatesText(point: GeoPoint): string {
-  return `${formatFixed(point.latitude, 4)}, ${formatFixed(point.longitude, 4)}`;
-}
-
-function manualFacility(point: GeoPoint): Facility {
-  return {
-    id: 'manual',
-    name: 'Position personnalisée',
-    address: 'Position sélectionnée sur la carte',
-    location: point,
-    type: 'manual',
-  };
-}
+  coordinatesText,
+  emergencyConfirmation,
+  emergencyTotalPrice,
+  manualFacility,
+  teamTypes,
+  toMedicalService,
+  type EmergencyForm,
+} from './emergency_request';
+import { FormSectionTitle } from './request_form_parts';
+import {
+  OptionSection,
+  RequestFormEnd,
+  useRequestSending,
+  type RequestFormEndLook,
+} from './request_sending';
 
 const red = AppTheme.errorColor;
 const blue = AppTheme.primaryColor;
 const grey = AppTheme.textSecondaryColor;
 const white = '#FFFFFF';
+
+const formEndLook: RequestFormEndLook = {
+  delays: { notesTitle: 1000, notes: 900, total: 1100, button: 1000 },
+  notesTitle: 'Notes Supplémentaires (Optionnel)',
+  notesHint: "Écrivez des notes sur l'état du patient...",
+  notesBackground: white,
+  button: {
+    busyLabel: 'Envoi en cours...',
+    icon: <FaIcon icon={faTruckMedical} size={20} color={white} />,
+    label: "Demander l'Ambulance",
+    color: red,
+    buttonStyle: AppTheme.emergencyButtonStyle,
+  },
+};
 
 const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
 
@@ -109,16 +62,12 @@ const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slid
 export function EmergencyRequestScreen() {
   const stack = usePageStack();
   const lookUpPosition = useCurrentPosition();
-  const { isLoading, pickOnMap, sendRequest } = useRequestSending();
+  const { notes, formEnd, pickOnMap, submitRequest } = useRequestSending();
   const [selectedTeamType, setSelectedTeamType] = useState<string>('general');
   const [locationText, setLocationText] = useState('');
-  const [notes, setNotes] = useState('');
   const [pickupLocation, setPickupLocation] = useState<GeoPoint | null>(null);
-  // False while the pickup is only the default point put in for a position not found: that
-  // point is not where the patient is, so it is not stored as the pickup's coordinates.
   const [pickupIsPosition, setPickupIsPosition] = useState(false);
   const [selectedHospital, setSelectedHospital] = useState<Facility | null>(null);
-  const [repository] = useState(() => new SimpleServiceRepository());
   // Once the patient has picked a pickup on the map, the start-up lookup must not replace it.
   const pickedOnMap = useRef(false);
   const lookupStarted = useRef(false);
@@ -165,67 +114,20 @@ export function EmergencyRequestScreen() {
     setLocationText(`Position: ${coordinatesText(result.pickupLocation)}`);
   };
 
-  const buildServiceDescription = (team: TeamType): string => {
-    const parts = ["URGENCE - Demande d'ambulance", `Type d'équipe: ${team.title}`];
-    if (locationText.length > 0) parts.push(`Localisation: ${locationText}`);
-    if (notes.length > 0) parts.push(`Détails: ${notes}`);
-    return parts.join(' | ');
-  };
-
-  const showRequestConfirmation = (createdRequestId: string | null) => {
-    const reference = createdRequestId ? formatRequestNumber(createdRequestId) : '#EMERGENCY';
-    return {
-      title: 'Demande envoyée avec succès !',
-      message:
-        "L'ambulance arrivera dans 5-10 minutes\n" +
-        `Numéro de demande: ${reference}\n` +
-        `Coût total: ${formatMoney(totalPrice)}\n` +
-        'Priorité: URGENCE CRITIQUE',
-      trackLabel: 'Suivre la demande',
-    };
+  const form: EmergencyForm = {
+    selectedTeamType,
+    locationText,
+    notes,
+    pickupLocation,
+    pickupIsPosition,
+    selectedHospital,
   };
 
   const requestAmbulance = () =>
-    sendRequest(async () => {
-      await repository.initialize();
-      const team = teamTypes.find((t) => t.id === selectedTeamType) ?? teamTypes[0];
-      const additionalInfo: JsonObject = {
-        teamType: selectedTeamType,
-        teamTitle: team.title,
-        isEmergency: true,
-        priority: 'URGENT',
-        destination: selectedHospital
-          ? {
-              name: selectedHospital.name,
-              address: selectedHospital.address,
-              location: {
-                latitude: real(selectedHospital.location.latitude),
-                longitude: real(selectedHospital.location.longitude),
-              },
-            }
-          : null,
-      };
-      const service = new MedicalService({
-        id: newUuid(),
-        userId: 'current_user_id',
-        serviceType: ServiceType.emergencyAmbulance,
-        status: ServiceStatus.pending,
-        urgencyLevel: UrgencyLevel.critical,
-        title: "Demande d'ambulance d'urgence",
-        description: buildServiceDescription(team),
-        requestDate: LocalDateTime.now(),
-        scheduledDate: null,
-        pickupLocation: locationText.length > 0 ? locationText : 'Position actuelle',
-        destinationLocation: null,
-        pickupCoordinates: pickupIsPosition ? storedCoordinates(pickupLocation) : null,
-        destinationCoordinates: storedCoordinates(selectedHospital?.location ?? null),
-        estimatedPrice: totalPrice,
-        assignedTeamId: 'emergency_team_1',
-        additionalInfo,
-        notes: notes.length > 0 ? notes : null,
-      });
-      return repository.createMedicalService(service);
-    }, showRequestConfirmation);
+    submitRequest({
+      toMedicalService: (now) => toMedicalService(form, now),
+      confirmation: (id) => emergencyConfirmation(id, form),
+    });
 
   return (
     <EntranceTimeline sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
@@ -280,32 +182,15 @@ export function EmergencyRequestScreen() {
           titleDelay={400}
           firstDelay={300}
           options={teamTypes}
-          renderOption={(team) => (
-            <TeamTypeCard
-              team={team}
-              isSelected={selectedTeamType === team.id}
-              onTap={() => setSelectedTeamType(team.id)}
-            />
-          )}
+          selected={selectedTeamType}
+          onSelect={setSelectedTeamType}
         />
 
         <RequestFormEnd
-          delays={{ notesTitle: 1000, notes: 900, total: 1100, button: 1000 }}
-          notesTitle="Notes Supplémentaires (Optionnel)"
-          notes={notes}
-          onNotesChange={setNotes}
-          notesHint="Écrivez des notes sur l'état du patient..."
-          notesBackground={white}
-          totalPrice={totalPrice}
-          button={{
-            busy: isLoading,
-            busyLabel: 'Envoi en cours...',
-            icon: <FaIcon icon={faTruckMedical} size={20} color={white} />,
-            label: "Demander l'Ambulance",
-            color: red,
-            buttonStyle: AppTheme.emergencyButtonStyle,
-            onClick: () => void requestAmbulance(),
-          }}
+          look={formEndLook}
+          {...formEnd}
+          total={totalPrice}
+          onSend={requestAmbulance}
         />
       </Box>
     </EntranceTimeline>
@@ -460,27 +345,5 @@ function DestinationCard({ facility, onClear }: { facility: Facility; onClear: (
         <CloseIcon />
       </IconButton>
     </Box>
-  );
-}
-
-function TeamTypeCard({
-  team,
-  isSelected,
-  onTap,
-}: {
-  team: TeamType;
-  isSelected: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <OptionCard
-      title={team.title}
-      subtitle={team.subtitle}
-      icon={team.icon}
-      color={team.color}
-      price={team.price}
-      selected={isSelected}
-      onSelect={onTap}
-    />
   );
 }

@@ -6,11 +6,11 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faMapLocationDot } from '@fortawesome/free-solid-svg-icons/faMapLocationDot';
-import { AppTheme } from '../../core/theme/app_theme';
-import { Entrance } from '../../core/ui/entrance';
-import { narrowScreen } from './option_card';
-import { FaIcon } from '../../core/ui/fa_icon';
-import { IconTile } from '../../core/ui/icon_tile';
+import { AppTheme } from '../../../core/theme/app_theme';
+import { Entrance } from '../../../core/ui/entrance';
+import { narrowScreen } from '../option_card';
+import { FaIcon } from '../../../core/ui/fa_icon';
+import { IconTile } from '../../../core/ui/icon_tile';
 
 // Pieces that the request and booking forms share: the intro card at the top, the section
 // titles between their blocks and the wide button that opens the map picker.
