@@ -15,7 +15,7 @@ import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { usePageStack } from '../../../core/navigation/page_stack';
 import { AppTheme } from '../../../core/theme/app_theme';
-import { Entrance, EntranceTimeline, type EntranceEffect } from '../../../core/ui/entrance';
+import { Entrance, EntranceTimeline } from '../../../core/ui/entrance';
 import { FaIcon } from '../../../core/ui/fa_icon';
 import { formatInt } from '../../../core/ui/formats';
 import { ScreenAppBar } from '../../../core/ui/screen_app_bar';
@@ -34,24 +34,13 @@ import {
 } from './escort_request';
 import { FormSectionTitle, IntroCard, MapButton } from './request_form_parts';
 import {
+  cardEntrance,
   OptionSection,
   PlaceLine,
   RequestFormEnd,
   useRequestSending,
-  type RequestFormEndLook,
 } from './request_sending';
-
-const formEndLook: RequestFormEndLook = {
-  delays: { notesTitle: 1500, notes: 1600, total: 1700, button: 1800 },
-  notesTitle: 'Instructions Spéciales (Optionnel)',
-  notesHint: "Allergies, besoins spéciaux, instructions pour l'accompagnateur...",
-  button: {
-    busyLabel: 'Réservation en cours...',
-    icon: <FaIcon icon={faChild} size={20} color="#FFFFFF" />,
-    label: "Réserver l'Accompagnement",
-    color: AppTheme.primaryColor,
-  },
-};
+import { escortFormEnd } from './request_form_end_looks';
 
 const pickedOnMap = 'Position sélectionnée sur la carte';
 
@@ -200,7 +189,7 @@ export function ChildEscortScreen() {
         </Entrance>
 
         <RequestFormEnd
-          look={formEndLook}
+          look={escortFormEnd}
           {...formEnd}
           total={totalPrice}
           onSend={requestService}
@@ -209,8 +198,6 @@ export function ChildEscortScreen() {
     </EntranceTimeline>
   );
 }
-
-const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
 
 function ageText(age: number): string {
   return `${formatInt(age)} ans`;

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
@@ -9,10 +8,9 @@ import CloseIcon from '@mui/icons-material/Close';
 import PersonPinIcon from '@mui/icons-material/PersonPin';
 import { faHospitalUser } from '@fortawesome/free-solid-svg-icons/faHospitalUser';
 import { faMapLocationDot } from '@fortawesome/free-solid-svg-icons/faMapLocationDot';
-import { faTruckMedical } from '@fortawesome/free-solid-svg-icons/faTruckMedical';
 import { usePageStack } from '../../../core/navigation/page_stack';
 import { AppTheme } from '../../../core/theme/app_theme';
-import { Entrance, EntranceTimeline, type EntranceEffect } from '../../../core/ui/entrance';
+import { Entrance, EntranceTimeline } from '../../../core/ui/entrance';
 import { FaIcon } from '../../../core/ui/fa_icon';
 import { IconTile } from '../../../core/ui/icon_tile';
 import { ScreenAppBar } from '../../../core/ui/screen_app_bar';
@@ -29,34 +27,14 @@ import {
   toMedicalService,
   type EmergencyForm,
 } from './emergency_request';
-import { FormSectionTitle } from './request_form_parts';
-import {
-  OptionSection,
-  RequestFormEnd,
-  useRequestSending,
-  type RequestFormEndLook,
-} from './request_sending';
+import { FormSectionTitle, TappableCard } from './request_form_parts';
+import { cardEntrance, OptionSection, RequestFormEnd, useRequestSending } from './request_sending';
+import { emergencyFormEnd } from './request_form_end_looks';
 
 const red = AppTheme.errorColor;
 const blue = AppTheme.primaryColor;
 const grey = AppTheme.textSecondaryColor;
 const white = '#FFFFFF';
-
-const formEndLook: RequestFormEndLook = {
-  delays: { notesTitle: 1000, notes: 900, total: 1100, button: 1000 },
-  notesTitle: 'Notes Supplémentaires (Optionnel)',
-  notesHint: "Écrivez des notes sur l'état du patient...",
-  notesBackground: white,
-  button: {
-    busyLabel: 'Envoi en cours...',
-    icon: <FaIcon icon={faTruckMedical} size={20} color={white} />,
-    label: "Demander l'Ambulance",
-    color: red,
-    buttonStyle: AppTheme.emergencyButtonStyle,
-  },
-};
-
-const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
 
 /** The emergency ambulance request: team, places on the map, notes, and send. */
 export function EmergencyRequestScreen() {
@@ -187,7 +165,7 @@ export function EmergencyRequestScreen() {
         />
 
         <RequestFormEnd
-          look={formEndLook}
+          look={emergencyFormEnd}
           {...formEnd}
           total={totalPrice}
           onSend={requestAmbulance}
@@ -199,43 +177,26 @@ export function EmergencyRequestScreen() {
 
 function MapCard({ onPress }: { onPress: () => void }) {
   return (
-    <ButtonBase
+    <TappableCard
       onClick={onPress}
-      sx={{
-        width: '100%',
-        height: 120,
-        px: 2,
-        borderRadius: '16px',
-        bgcolor: white,
-        border: `1px solid ${alpha(red, 0.2)}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        textAlign: 'start',
+      sx={{ height: 120, px: 2, border: `1px solid ${alpha(red, 0.2)}` }}
+      tile={{
+        size: 80,
+        color: red,
+        icon: <FaIcon icon={faMapLocationDot} size={32} color={red} />,
       }}
-    >
-      <IconTile size={80} radius={12} color={red}>
-        <FaIcon icon={faMapLocationDot} size={32} color={red} />
-      </IconTile>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          variant="bodyLarge"
-          component="span"
-          sx={{ display: 'block', fontWeight: 700, color: red }}
+      title="Ouvrir la Carte Complète"
+      titleSx={{ fontWeight: 700, color: red }}
+      hint="Sélectionnez votre position et destination"
+      end={
+        <Box
+          aria-hidden
+          sx={{ p: 1, borderRadius: '8px', bgcolor: alpha(red, 0.1), display: 'flex' }}
         >
-          Ouvrir la Carte Complète
-        </Typography>
-        <Typography variant="bodySmall" component="span" sx={{ display: 'block', mt: 0.5 }}>
-          Sélectionnez votre position et destination
-        </Typography>
-      </Box>
-      <Box
-        aria-hidden
-        sx={{ p: 1, borderRadius: '8px', bgcolor: alpha(red, 0.1), display: 'flex' }}
-      >
-        <ArrowForwardIosIcon sx={{ fontSize: 16, color: red }} />
-      </Box>
-    </ButtonBase>
+          <ArrowForwardIosIcon sx={{ fontSize: 16, color: red }} />
+        </Box>
+      }
+    />
   );
 }
 

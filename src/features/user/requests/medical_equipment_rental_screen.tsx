@@ -6,7 +6,7 @@ import { faKitMedical } from '@fortawesome/free-solid-svg-icons/faKitMedical';
 import { faTags } from '@fortawesome/free-solid-svg-icons/faTags';
 import { usePageStack } from '../../../core/navigation/page_stack';
 import { AppTheme } from '../../../core/theme/app_theme';
-import { Entrance, EntranceTimeline, type EntranceEffect } from '../../../core/ui/entrance';
+import { Entrance, EntranceTimeline } from '../../../core/ui/entrance';
 import { FaIcon } from '../../../core/ui/fa_icon';
 import { ScreenAppBar } from '../../../core/ui/screen_app_bar';
 import type { GeoPoint } from '../../../platform/geo_point';
@@ -14,7 +14,6 @@ import { categories, currentEquipment } from '../data/equipment_catalogue';
 import { DateTimeCards, useSchedule } from './date_time_cards';
 import { CategoryCard, DeliveryCard, EquipmentCard, RentalTypeBox } from './equipment_rental_cards';
 import {
-  getRentalTypeLabel,
   rentalConfirmation,
   rentalTotalPrice,
   rentalTypes,
@@ -24,25 +23,8 @@ import {
   type RentalType,
 } from './equipment_request';
 import { FormSectionTitle, IntroCard, MapButton } from './request_form_parts';
-import { RequestFormEnd, useRequestSending, type RequestFormEndLook } from './request_sending';
-
-const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
-
-/** The form's end; its total and its button name the chosen rental type. */
-function formEndLook(rentalType: RentalType): RequestFormEndLook {
-  return {
-    delays: { notesTitle: 1600, notes: 1700, total: 1800, button: 1900 },
-    notesTitle: 'Instructions Spéciales (Optionnel)',
-    notesHint: "Instructions de livraison, étage, code d'accès...",
-    totalLabel: `Coût Total (${getRentalTypeLabel(rentalType)})`,
-    button: {
-      busyLabel: 'Demande en cours...',
-      icon: <FaIcon icon={faKitMedical} size={20} color="#FFFFFF" />,
-      label: rentalType === 'purchase' ? "Confirmer l'Achat" : 'Confirmer la Location',
-      color: AppTheme.primaryColor,
-    },
-  };
-}
+import { cardEntrance, RequestFormEnd, useRequestSending } from './request_sending';
+import { equipmentFormEnd } from './request_form_end_looks';
 
 const pickedOnMap = 'Position sélectionnée sur la carte';
 
@@ -208,7 +190,7 @@ export function MedicalEquipmentRentalScreen() {
             </Entrance>
 
             <RequestFormEnd
-              look={formEndLook(rentalType)}
+              look={equipmentFormEnd(rentalType)}
               {...formEnd}
               total={totalPrice}
               onSend={requestRental}

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
@@ -11,22 +10,22 @@ import { faTaxi } from '@fortawesome/free-solid-svg-icons/faTaxi';
 import { faUserGroup } from '@fortawesome/free-solid-svg-icons/faUserGroup';
 import { usePageStack } from '../../../core/navigation/page_stack';
 import { AppTheme } from '../../../core/theme/app_theme';
-import { Entrance, type EntranceEffect } from '../../../core/ui/entrance';
+import { Entrance } from '../../../core/ui/entrance';
 import { FaIcon } from '../../../core/ui/fa_icon';
-import { IconTile } from '../../../core/ui/icon_tile';
 import { ScreenAppBar } from '../../../core/ui/screen_app_bar';
 import type { GeoPoint } from '../../../platform/geo_point';
 import { facilityAfterPicker, type Facility } from '../map_picker_result';
 import { CheckCircle, OptionCard } from '../option_card';
 import { DateTimeCards, useSchedule } from './date_time_cards';
-import { FormSectionTitle, IntroCard, MapButton } from './request_form_parts';
+import { FormSectionTitle, IntroCard, MapButton, TappableCard } from './request_form_parts';
 import {
+  cardEntrance,
   OptionSection,
   PlaceLine,
   RequestFormEnd,
   useRequestSending,
-  type RequestFormEndLook,
 } from './request_sending';
+import { taxiFormEnd } from './request_form_end_looks';
 import {
   specialNeeds,
   taxiConfirmation,
@@ -37,26 +36,7 @@ import {
   type TaxiForm,
 } from './taxi_request';
 
-const blue = AppTheme.primaryColor;
-const red = AppTheme.errorColor;
-const green = AppTheme.secondaryColor;
-const grey = AppTheme.textSecondaryColor;
 const white = '#FFFFFF';
-
-const formEndLook: RequestFormEndLook = {
-  delays: { notesTitle: 1300, notes: 1400, total: 1500, button: 1600 },
-  notesTitle: 'Notes Supplémentaires (Optionnel)',
-  notesHint: 'Informations sur le patient, équipements nécessaires...',
-  notesBackground: white,
-  button: {
-    busyLabel: 'Réservation en cours...',
-    icon: <FaIcon icon={faTaxi} size={20} color={white} />,
-    label: 'Réserver le Taxi Médical',
-    color: blue,
-  },
-};
-
-const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
 
 /** Booking a non-urgent medical taxi. */
 export function MedicalTaxiScreen() {
@@ -109,13 +89,17 @@ export function MedicalTaxiScreen() {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
-      <ScreenAppBar title="Taxi Médical" backgroundColor={blue} onBack={() => stack.pop()} />
+      <ScreenAppBar
+        title="Taxi Médical"
+        backgroundColor={AppTheme.primaryColor}
+        onBack={() => stack.pop()}
+      />
       <Box component="main" sx={{ p: 2.5, pb: 'calc(env(safe-area-inset-bottom) + 24px)' }}>
         <IntroCard
           icon={faTaxi}
           title="Transport Médical Non-Urgent"
           subtitle="Service de transport pour consultations et rendez-vous médicaux"
-          borderColor={alpha(blue, 0.2)}
+          borderColor={alpha(AppTheme.primaryColor, 0.2)}
         />
 
         <Box sx={{ mt: 3 }}>
@@ -126,7 +110,7 @@ export function MedicalTaxiScreen() {
           <Box sx={{ mt: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             {pickupLocation && (
               <PlaceBox
-                color={blue}
+                color={AppTheme.primaryColor}
                 caption="Position de départ"
                 text="Position sélectionnée"
                 icon={<PersonPinIcon sx={{ fontSize: 20, color: white }} />}
@@ -134,7 +118,7 @@ export function MedicalTaxiScreen() {
             )}
             {(selectedHospital || destinationLocation) && (
               <PlaceBox
-                color={red}
+                color={AppTheme.errorColor}
                 caption="Destination"
                 text={selectedHospital?.name ?? 'Position sélectionnée'}
                 icon={
@@ -204,7 +188,7 @@ export function MedicalTaxiScreen() {
           <DateTimeCards {...schedule} />
         </Entrance>
 
-        <RequestFormEnd look={formEndLook} {...formEnd} total={totalPrice} onSend={requestTaxi} />
+        <RequestFormEnd look={taxiFormEnd} {...formEnd} total={totalPrice} onSend={requestTaxi} />
       </Box>
     </Box>
   );
@@ -242,49 +226,28 @@ function PlaceBox({
 }
 
 function CompanionCard({ isOn, onToggle }: { isOn: boolean; onToggle: () => void }) {
-  const color = isOn ? green : grey;
+  const color = isOn ? AppTheme.secondaryColor : AppTheme.textSecondaryColor;
   return (
-    <ButtonBase
+    <TappableCard
       role="checkbox"
       aria-checked={isOn}
       aria-label="Accompagnateur médical"
       onClick={onToggle}
       sx={{
-        width: '100%',
         p: 2,
-        borderRadius: '16px',
-        bgcolor: white,
-        border: isOn ? `2px solid ${green}` : `1px solid ${alpha(grey, 0.2)}`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        textAlign: 'start',
+        border: isOn
+          ? `2px solid ${AppTheme.secondaryColor}`
+          : `1px solid ${alpha(AppTheme.textSecondaryColor, 0.2)}`,
       }}
-    >
-      <IconTile size={50} radius={12} color={color}>
-        <FaIcon icon={faUserGroup} size={24} color={color} />
-      </IconTile>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          variant="bodyLarge"
-          component="span"
-          sx={{
-            display: 'block',
-            fontWeight: 600,
-            color: isOn ? green : AppTheme.textPrimaryColor,
-          }}
-        >
-          Accompagnateur médical
-        </Typography>
-        <Typography
-          variant="bodySmall"
-          component="span"
-          sx={{ display: 'block', mt: 0.5, color: alpha(grey, 0.7) }}
-        >
-          Pour femmes enceintes, épilepsie, mobilité réduite (+500 DZD)
-        </Typography>
-      </Box>
-      <CheckCircle selected={isOn} color={green} size={24} />
-    </ButtonBase>
+      tile={{ size: 50, color, icon: <FaIcon icon={faUserGroup} size={24} color={color} /> }}
+      title="Accompagnateur médical"
+      titleSx={{
+        fontWeight: 600,
+        color: isOn ? AppTheme.secondaryColor : AppTheme.textPrimaryColor,
+      }}
+      hint="Pour femmes enceintes, épilepsie, mobilité réduite (+500 DZD)"
+      hintSx={{ color: alpha(AppTheme.textSecondaryColor, 0.7) }}
+      end={<CheckCircle selected={isOn} color={AppTheme.secondaryColor} size={24} />}
+    />
   );
 }

@@ -38,7 +38,11 @@ const RequestTrackingScreen = lazyScreen<RequestTrackingScreenProps>(
   { title: 'Suivi de la Demande', color: AppTheme.secondaryColor },
 );
 
-const slideUp: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
+/** How a request form's cards enter: fading in as they slide up. */
+export const cardEntrance: readonly EntranceEffect[] = [
+  { kind: 'fade' },
+  { kind: 'slideY', from: 0.3 },
+];
 
 export function useRequestSending() {
   const stack = usePageStack();
@@ -163,7 +167,7 @@ export function RequestFormEnd({
   return (
     <>
       <FormSectionTitle delay={delays.notesTitle}>{notesTitle}</FormSectionTitle>
-      <Entrance delay={delays.notes} effects={slideUp}>
+      <Entrance delay={delays.notes} effects={cardEntrance}>
         <TextField
           fullWidth
           multiline
@@ -176,7 +180,7 @@ export function RequestFormEnd({
         />
       </Entrance>
 
-      <Entrance delay={delays.total} effects={slideUp} sx={{ mt: 3 }}>
+      <Entrance delay={delays.total} effects={cardEntrance} sx={{ mt: 3 }}>
         <TotalCard label={totalLabel} amount={total} />
       </Entrance>
 
