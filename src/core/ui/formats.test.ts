@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import {
-  errorText,
   formatDate,
   formatDayMonth,
   formatInt,
@@ -103,16 +102,5 @@ describe('formatPaddedDate', () => {
 describe('formatRequestNumber', () => {
   it('is "#" and the first 8 characters of the id in capitals', () => {
     expect(formatRequestNumber('3f9a0c2e-7b1d-4e8a-9c3f-0123456789ab')).toBe('#3F9A0C2E');
-  });
-});
-
-describe('errorText', () => {
-  it.each<[string, unknown, string]>([
-    ['an error says its message', new Error('disque plein'), 'disque plein'],
-    ['one without a message says its name', new TypeError(''), 'TypeError'],
-    ['anything else is written out', 'hors ligne', 'hors ligne'],
-    ['even nothing', undefined, 'undefined'],
-  ])('%s', (_, error, text) => {
-    expect(errorText(error)).toBe(text);
   });
 });

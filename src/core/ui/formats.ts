@@ -74,8 +74,3 @@ export function formatFixed(n: number, decimals: number): string {
 export function formatRequestNumber(id: string): string {
   return `#${id.slice(0, 8).toUpperCase()}`;
 }
-
-/** What a failure says to the patient: its message, or its name when it has none. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message || error.name : String(error);
-}

@@ -17,7 +17,7 @@ import { CloseDialogActions } from '../../core/ui/announcement_list';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { showSnackBar, type SnackBarRequest } from '../../core/ui/snack_bar';
 import { launcher, mailtoUri, telUri } from '../../platform/launcher';
-import { errorText } from '../../core/ui/formats';
+import { errorText } from '../../models/error_text';
 
 // The mailbox drivers write to when something goes wrong.
 const driverHelpEmail = 'chauffeurs@orvane.dz';

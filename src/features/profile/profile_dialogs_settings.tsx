@@ -39,7 +39,7 @@ import {
 } from '../../core/ui/announcement_list';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { launcher, mailtoUri, telUri } from '../../platform/launcher';
-import { errorText } from '../../core/ui/formats';
+import { errorText } from '../../models/error_text';
 
 const supportEmail = 'support@orvane.dz';
 

@@ -1,5 +1,5 @@
 import { launcher } from '../../platform/launcher';
-import { errorText } from '../../core/ui/formats';
+import { errorText } from '../../models/error_text';
 
 /**
  * Hands a "tel" or "mailto" address to the device's dialler or mail program. A device that

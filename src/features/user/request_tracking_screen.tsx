@@ -30,7 +30,7 @@ import {
   storedTrackingView,
   type TrackingView,
 } from './request_tracking_view';
-import { errorText } from '../../core/ui/formats';
+import { errorText } from '../../models/error_text';
 
 const green = AppTheme.secondaryColor;
 const blue = AppTheme.primaryColor;

@@ -15,7 +15,7 @@ import {
 import { lazyScreen } from '../../../core/ui/lazy_screen';
 import { FormSectionTitle } from './request_form_parts';
 import { showSnackBar } from '../../../core/ui/snack_bar';
-import { errorText } from '../../../core/ui/formats';
+import { errorText } from '../../../models/error_text';
 import type { PricedOption } from './request_record';
 import { TotalCard } from './total_card';
 import type { MedicalService } from '../../../models/simple_medical_service';
