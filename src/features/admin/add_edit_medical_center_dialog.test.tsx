@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppTheme } from '../../core/theme/app_theme';
@@ -56,6 +56,8 @@ async function fillRequired(user: User, name = 'Hôpital Ibn Badis') {
 const save = (user: User) => user.click(screen.getByRole('button', { name: 'Enregistrer' }));
 
 afterEach(() => {
+  // Unmount first: the screen would redraw for the reset catalogue outside any act().
+  cleanup();
   medicalCentersCatalogue.set(sampleMedicalCenters());
   vi.restoreAllMocks();
 });

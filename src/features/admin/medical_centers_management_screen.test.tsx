@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { markAdminSignedIn, clearAdminSession } from '../../core/config/admin_session';
 import { renderApp, renderScreen } from '../../test/render_app';
@@ -45,6 +45,8 @@ async function enter(user: User, label: string, text: string) {
 }
 
 afterEach(() => {
+  // Unmount first: the screen would redraw for the reset catalogue outside any act().
+  cleanup();
   medicalCentersCatalogue.set(sampleMedicalCenters());
   vi.restoreAllMocks();
 });

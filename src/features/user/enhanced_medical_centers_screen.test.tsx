@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
   MedicalCenter,
@@ -93,6 +93,8 @@ afterEach(() => {
   vi.useRealTimers();
   setLocationService(previousLocation);
   setLauncher(previousLauncher);
+  // Unmount first: the screen would redraw for the reset catalogue outside any act().
+  cleanup();
   medicalCentersCatalogue.set(sampleMedicalCenters());
 });
 
