@@ -318,7 +318,7 @@ describe('AddEditMedicalCenterDialog', () => {
     const slider = screen.getByRole('slider', { name: 'Note:' });
     expect(slider).toHaveAttribute('aria-valuenow', '4.3');
     expect(slider).toHaveAttribute('aria-valuetext', '4.3');
-    slider.focus();
+    act(() => slider.focus());
     await user.keyboard(keys);
     expect(screen.getByText(text)).toBeInTheDocument();
     await save(user);
