@@ -15,6 +15,7 @@ import {
 import Box from '@mui/material/Box';
 import { isAdminSignedIn } from '../core/config/admin_session';
 import { loginLocation, roleFromQuery } from '../core/navigation/app_navigation';
+import { layGuardEntry } from '../core/navigation/history_entries';
 import { PageLayer, PageLoading } from '../core/navigation/page_layers';
 import { PageStackHost, usePageStack } from '../core/navigation/page_stack';
 import { AppTheme } from '../core/theme/app_theme';
@@ -201,6 +202,7 @@ export const appRoutes: RouteObject[] = [
 ];
 
 function createAppRouter() {
+  layGuardEntry(window.history);
   return createBrowserRouter(appRoutes);
 }
 

@@ -7,6 +7,11 @@ import type { Location } from 'react-router';
 // location, so back never returns to a page left by a go. A pushed location (a child route) has
 // an entry of its own at the next depth, without `base`. A menu, list or other pop-up open on a
 // screen is a layer: it owns an entry too, so back closes it alone.
+//
+// Beneath the first entry of a page load lies a guard entry. A browser applies back presses made
+// in one instant itself, faster than the app can follow: they may step past the route's own entry
+// while a dialog that cannot be dismissed is open. They land on the guard, and the app puts its
+// entries back; with nothing open there, the app leaves, as the back asked.
 
 export interface EntryState {
   depth: number;
@@ -14,6 +19,23 @@ export interface EntryState {
 }
 
 type EntryLocation = Pick<Location, 'state'>;
+
+export function isGuardEntry(location: EntryLocation): boolean {
+  return (location.state as { guard?: unknown } | null)?.guard === true;
+}
+
+/**
+ * Lays the guard under the entry a page load starts on, before the router reads it. A reload
+ * finds the app's own state in its entry (kept under `usr`, as the router keeps it), the guard
+ * from the first load still beneath.
+ */
+export function layGuardEntry(history: History): void {
+  const state = history.state as { usr?: unknown } | null;
+  if (state?.usr != null) return;
+  history.replaceState({ usr: { guard: true }, key: 'guard', idx: 0 }, '');
+  const key = Math.random().toString(36).slice(2, 10);
+  history.pushState({ usr: { depth: 0 }, key, idx: 1 }, '');
+}
 
 /** How many entries of pages, dialogs or pushed locations lie under this one: 0 for a route's. */
 export function entryDepth(location: EntryLocation): number {

@@ -316,6 +316,27 @@ describe('page stack', () => {
     },
   );
 
+  it("back presses past the screen's own entry keep a dialog that cannot be dismissed, then leave", async () => {
+    const user = userEvent.setup();
+    const guard = { pathname: '/screen', state: { guard: true } };
+    const { router } = renderScreen(<Home />, '/screen', ['/nowhere', guard]);
+    await user.click(screen.getByRole('button', { name: 'Envoyer' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Demande envoyée' });
+    await waitFor(() => expect(depthOf(router)).toBe(1));
+
+    await act(() => router.navigate(-2));
+    // Its entry and the screen's are put back.
+    await waitFor(() => expect(depthOf(router)).toBe(1));
+    expect(dialog).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/screen');
+
+    await user.click(screen.getByRole('button', { name: 'Retour' }));
+    await waitFor(() => expect(depthOf(router)).toBe(0));
+    // With nothing open, a back onto the guard leaves, as it was asked to.
+    await act(() => router.navigate(-1));
+    expect(await screen.findByRole('heading', { name: 'Page non trouvée' })).toBeInTheDocument();
+  });
+
   it('replaces the page asked for just before, once it is open', async () => {
     const user = userEvent.setup();
     const { router } = renderScreen(<Home />);

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useLocation, useNavigate, type Location, type NavigateOptions } from 'react-router';
-import { entryBase, entryDepth, reconcile, urlOf } from './history_entries';
+import { entryBase, entryDepth, isGuardEntry, reconcile, urlOf } from './history_entries';
 import { prefetchFrames, type DialogFrameProps } from './overlay_guards';
 import { PageLayers, type Overlay, type OverlayHandle, type OverlayKind } from './page_layers';
 
@@ -137,16 +137,28 @@ class PageStackController implements PageStack {
   // Overlays closed before their turn to open came: they never open.
   private readonly cancelled = new Set<number>();
   private readonly host: StackHost;
+  /** The location of the latest route entry (the guard's own may be older). */
+  private routeUrl: string;
 
   constructor(location: Location, host: StackHost) {
     this.location = location;
     this.baseDepth = entryBase(location) ?? entryDepth(location);
+    this.routeUrl = urlOf(location);
     this.host = host;
   }
 
   /** Applies a new location: closes what stood on the entries left, and brings history in step. */
   onLocation(location: Location): void {
     this.location = location;
+    if (isGuardEntry(location)) this.onGuard();
+    else this.reconcile(location);
+    const waiters = this.waiters;
+    this.waiters = [];
+    for (const w of waiters) w();
+  }
+
+  private reconcile(location: Location): void {
+    this.routeUrl = urlOf(location);
     const current = this.overlays;
     const { keep, baseDepth, then } = reconcile(location, current, {
       syncs: this.pendingSyncs,
@@ -160,9 +172,29 @@ class PageStackController implements PageStack {
     this.baseDepth = baseDepth;
     if (then === 'stepBack') void this.syncHistory();
     else if (then === 'restore') void this.restoreHistory();
-    const waiters = this.waiters;
-    this.waiters = [];
-    for (const w of waiters) w();
+  }
+
+  /** Back presses went past the route's own entry. */
+  private onGuard(): void {
+    if (this.running > 0) return;
+    // Every page and dialog that the back closes goes; one that cannot be dismissed stays, and
+    // so does all beneath it.
+    const current = this.overlays;
+    let keep = current.length;
+    while (keep > 0 && current[keep - 1].closesOnBack) keep--;
+    if (keep < current.length) {
+      for (const o of current.slice(keep).reverse()) o.resolve(undefined);
+      this.commit(current.slice(0, keep));
+    }
+    if (keep > 0 || !canLeave()) {
+      // Their entries, and the route's own, are put back.
+      this.baseDepth = 0;
+      const url = keep > 0 ? current[0].url : this.routeUrl;
+      void this.enqueue(() => this.travel(url, { state: { depth: 0 } }));
+      if (keep > 0) void this.restoreHistory();
+    } else {
+      this.host.navigate(-1);
+    }
   }
 
   /**
@@ -406,6 +438,12 @@ class PageStackController implements PageStack {
     ]);
     await this.travel(url, { state: { depth, base: this.baseDepth } });
   }
+}
+
+/** Whether history holds an entry before this one (unknown: assumed so, as a browser's back). */
+function canLeave(): boolean {
+  const navigation = (globalThis as { navigation?: { canGoBack?: boolean } }).navigation;
+  return navigation?.canGoBack ?? true;
 }
 
 export function PageStackHost({ children }: { children: ReactNode }) {
