@@ -1,4 +1,10 @@
-import { entryDepth, reconcile, type EntryLayer, type PendingHistory } from './history_entries';
+import {
+  entryDepth,
+  layGuardEntry,
+  reconcile,
+  type EntryLayer,
+  type PendingHistory,
+} from './history_entries';
 
 const at = (state: unknown, pathname = '/user') => ({ pathname, search: '', hash: '', state });
 
@@ -89,5 +95,24 @@ describe('reconcile', () => {
     ],
   ] as const)('%s', (_name, location, layers, pending, expected) => {
     expect(reconcile(location, layers, pending)).toEqual(expected);
+  });
+});
+
+describe('layGuardEntry', () => {
+  it('lays the guard under the first entry of a page load, the route entry over it', () => {
+    history.replaceState(null, '');
+    const before = history.length;
+    layGuardEntry(history);
+    expect(history.length).toBe(before + 1);
+    expect(history.state).toMatchObject({ usr: { depth: 0 }, idx: 1 });
+  });
+
+  it('leaves a reloaded entry as it is: its guard is still beneath', () => {
+    const reloaded = { usr: { depth: 2, base: 0 }, key: 'k', idx: 3 };
+    history.replaceState(reloaded, '');
+    const before = history.length;
+    layGuardEntry(history);
+    expect(history.length).toBe(before);
+    expect(history.state).toEqual(reloaded);
   });
 });

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { renderScreen } from '../../test/render_app';
-import { entryDepth } from './history_entries';
+import { entryDepth, isGuardEntry } from './history_entries';
 import { goBackOneStep, useBackLayer, usePageStack } from './page_stack';
 
 function ChildPage({ label }: { label: string }) {
@@ -332,6 +332,7 @@ describe('page stack', () => {
 
     await user.click(screen.getByRole('button', { name: 'Retour' }));
     await waitFor(() => expect(depthOf(router)).toBe(0));
+    expect(isGuardEntry(router.state.location)).toBe(false);
     // With nothing open, a back onto the guard leaves, as it was asked to.
     await act(() => router.navigate(-1));
     expect(await screen.findByRole('heading', { name: 'Page non trouvée' })).toBeInTheDocument();
