@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { useLocation, useNavigate, type Location, type NavigateOptions } from 'react-router';
 import { entryBase, entryDepth, isGuardEntry, reconcile, urlOf } from './history_entries';
-import { prefetchFrames, type DialogFrameProps } from './overlay_guards';
+import { usePrefetchOnFirstTouch, type DialogFrameProps } from './overlay_guards';
 import { PageLayers, type Overlay, type OverlayHandle, type OverlayKind } from './page_layers';
 
 export interface DialogOptions {
@@ -484,25 +484,4 @@ export function PageStackHost({ children }: { children: ReactNode }) {
       </PageLayers>
     </PageStackContext.Provider>
   );
-}
-
-/**
- * Fetches the frames of dialogs at the first touch or key, so the dialog it opens shows without
- * a wait: a screen only looked at (the welcome screen on a slow network) does not download them.
- */
-function usePrefetchOnFirstTouch(): void {
-  useEffect(() => {
-    const events = ['pointerdown', 'keydown'] as const;
-    const stop = () => {
-      for (const type of events) window.removeEventListener(type, prefetch, true);
-    };
-    const prefetch = () => {
-      stop();
-      prefetchFrames();
-    };
-    for (const type of events) {
-      window.addEventListener(type, prefetch, { capture: true, passive: true });
-    }
-    return stop;
-  }, []);
 }
