@@ -186,15 +186,19 @@ class PageStackController implements PageStack {
       for (const o of current.slice(keep).reverse()) o.resolve(undefined);
       this.commit(current.slice(0, keep));
     }
-    if (keep > 0 || !canLeave()) {
+    if (keep > 0) {
       // Their entries, and the route's own, are put back.
       this.baseDepth = 0;
-      const url = keep > 0 ? current[0].url : this.routeUrl;
-      void this.enqueue(() => this.travel(url, { state: { depth: 0 } }));
-      if (keep > 0) void this.restoreHistory();
-    } else {
-      this.host.navigate(-1);
+      void this.enqueue(() => this.travel(current[0].url, { state: { depth: 0 } }));
+      void this.restoreHistory();
+      return;
     }
+    // The back leaves the app. With nothing before it in history, the guard stays: it shows the
+    // latest location, not the one the app was opened on (a signed-out dashboard).
+    void this.enqueue(async () => {
+      await this.travel(this.routeUrl, { replace: true, state: { guard: true } });
+      this.host.navigate(-1);
+    });
   }
 
   /**
@@ -438,12 +442,6 @@ class PageStackController implements PageStack {
     ]);
     await this.travel(url, { state: { depth, base: this.baseDepth } });
   }
-}
-
-/** Whether history holds an entry before this one (unknown: assumed so, as a browser's back). */
-function canLeave(): boolean {
-  const navigation = (globalThis as { navigation?: { canGoBack?: boolean } }).navigation;
-  return navigation?.canGoBack ?? true;
 }
 
 export function PageStackHost({ children }: { children: ReactNode }) {
