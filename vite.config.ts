@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { orvaneSettings } from './build/orvane_settings.ts';
 import { faIconModules } from './build/fa_icon_modules.ts';
-import { webApp } from './build/web_app.ts';
+import { brandColorsInPage, webApp } from './build/web_app.ts';
 import { prerender } from './build/prerender.ts';
 
 // Unit tests sign in to the console with a known password; the built site never sees it.
@@ -12,7 +12,7 @@ if (process.env.VITEST && !process.env.ORVANE_ADMIN_PASSWORD) {
 }
 
 export default defineConfig({
-  plugins: [react(), orvaneSettings(), faIconModules(), prerender(), webApp()],
+  plugins: [react(), orvaneSettings(), faIconModules(), brandColorsInPage(), prerender(), webApp()],
   build: { outDir: process.env.ORVANE_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 900 },
   test: {
     globals: true,

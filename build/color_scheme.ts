@@ -42,7 +42,7 @@ const SCHEME_ROLES = [
 ] as const;
 
 /** The seed's tonal-spot scheme (light, standard contrast) as the colour library computes it. */
-export function deriveLightScheme(seed = '#2e86ab'): Record<string, string> {
+export function deriveLightScheme(seed: string): Record<string, string> {
   const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), false, 0);
   return Object.fromEntries(
     SCHEME_ROLES.map((role) => [role, hexFromArgb(MaterialDynamicColors[role].getArgb(scheme))]),

@@ -4,8 +4,9 @@ import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import type { Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
+import brandColors from '../src/core/theme/brand_colors.json' with { type: 'json' };
 
-export const ADMIN_PASSWORD_ITERATIONS = 600_000;
+const ADMIN_PASSWORD_ITERATIONS = 600_000;
 
 const DEFAULTS = {
   ORVANE_TILE_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
@@ -15,13 +16,13 @@ const DEFAULTS = {
   ORVANE_VIDEO_URL: 'https://www.youtube.com/watch?v=orvane-medical',
 } as const;
 
-export interface AdminPasswordHash {
+interface AdminPasswordHash {
   salt: string; // base64
   iterations: number;
   hash: string; // base64, 32 bytes
 }
 
-export function hashAdminPassword(
+function hashAdminPassword(
   password: string,
   iterations = ADMIN_PASSWORD_ITERATIONS,
 ): AdminPasswordHash {
@@ -64,7 +65,7 @@ export function directionsOrigin(value: string): string {
  * The colour library cannot be imported by plain Node (extension-less imports), so it is
  * bundled on the fly and run once per build or server start.
  */
-export async function loadLightScheme(): Promise<Record<string, string>> {
+async function loadLightScheme(): Promise<Record<string, string>> {
   const bundle = await rolldown({
     input: fileURLToPath(new URL('./color_scheme.ts', import.meta.url)),
     logLevel: 'silent',
@@ -75,7 +76,7 @@ export async function loadLightScheme(): Promise<Record<string, string>> {
   const module = (await import(
     `data:text/javascript;base64,${code}`
   )) as typeof import('./color_scheme.ts');
-  return module.deriveLightScheme();
+  return module.deriveLightScheme(brandColors.primary);
 }
 
 export function settingsModuleSource(

@@ -1,8 +1,29 @@
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-
 // The app's primary and background colours (AppTheme), for the system's title bar and splash.
-const THEME_COLOR = '#2E86AB';
-const BACKGROUND_COLOR = '#F8F9FA';
+import brandColors from '../src/core/theme/brand_colors.json' with { type: 'json' };
+
+/** Puts the app's colours where index.html names them (`%ORVANE_THEME_COLOR%`...). */
+export function brandColorsInPage(): Plugin {
+  const values: Record<string, string> = {
+    ORVANE_THEME_COLOR: brandColors.primary,
+    ORVANE_BACKGROUND_COLOR: brandColors.background,
+  };
+  return {
+    name: 'orvane-brand-colors',
+    transformIndexHtml: {
+      // Before Vite's own %NAME% replacement, which knows only the environment's variables.
+      order: 'pre',
+      handler: (html) =>
+        html.replace(/%(ORVANE_[A-Z_]+_COLOR)%/g, (placeholder, name: string) => {
+          const value = values[name];
+          if (value === undefined)
+            throw new Error(`index.html names an unknown colour ${placeholder}`);
+          return value;
+        }),
+    },
+  };
+}
 
 /**
  * The installable web app: its manifest, and a service worker that keeps the whole built app
@@ -29,8 +50,8 @@ export function webApp() {
       start_url: '/',
       scope: '/',
       display: 'standalone',
-      theme_color: THEME_COLOR,
-      background_color: BACKGROUND_COLOR,
+      theme_color: brandColors.primary,
+      background_color: brandColors.background,
       icons: [
         { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
         { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

@@ -39,7 +39,7 @@ test.describe('accounts', () => {
     page,
   }) => {
     await page.goto('/user');
-    await page.getByRole('button', { name: /profil/i }).click();
+    await page.getByRole('button', { name: 'Mon profil' }).click();
     await expect(page).toHaveURL('/user/profile');
     await expect(page.getByRole('heading', { name: 'Profil' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Yasmine Belaid' })).toBeVisible();

@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 export const phoneWidths = [320, 360, 375, 390, 412] as const;
 
 /** A font stack without Roboto: what an iPhone or a desktop browser draws with instead. */
-export const fallbackFonts = '"DejaVu Sans", sans-serif';
+const fallbackFonts = '"DejaVu Sans", sans-serif';
 
 export interface LayoutFault {
   text: string;

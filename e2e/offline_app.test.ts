@@ -14,6 +14,10 @@ test.use({
 /** The folder the browser tests' build was written to (see playwright.config.ts). */
 const buildDir = join(import.meta.dirname, '..', `dist-e2e-${process.env.E2E_PORT ?? 4173}`);
 
+const brandColors = JSON.parse(
+  readFileSync(join(import.meta.dirname, '..', 'src/core/theme/brand_colors.json'), 'utf8'),
+) as { primary: string; background: string };
+
 function storedServices(page: Page) {
   return page.evaluate(() => localStorage.getItem('CapacitorStorage.medical_services'));
 }
@@ -127,8 +131,13 @@ test('the web app can be installed: manifest, icons, and the whole build kept', 
     lang: 'fr-FR',
     start_url: '/',
     display: 'standalone',
-    theme_color: await page.locator('meta[name="theme-color"]').getAttribute('content'),
+    theme_color: brandColors.primary,
+    background_color: brandColors.background,
   });
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+    'content',
+    brandColors.primary,
+  );
   const icons = manifest.icons as Array<{ src: string; sizes: string; purpose: string }>;
   expect(icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`)).toEqual([
     '192x192 any',

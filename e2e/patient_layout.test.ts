@@ -103,13 +103,11 @@ for (const { width, font } of drawings) {
       await expect(page.getByRole('heading', { name: 'Bonjour !' })).toBeVisible();
       expect(await layoutFaults(page)).toEqual([]);
       // Each tile holds its icon box with room above and below.
-      const room = await page
-        .getByRole('button', { name: 'Accompagnement', exact: true })
-        .evaluate((tile) => {
-          const icon = tile.firstElementChild;
-          if (!icon) return 0;
-          return icon.getBoundingClientRect().top - tile.getBoundingClientRect().top;
-        });
+      const room = await page.getByRole('button', { name: /^Accompagnement/ }).evaluate((tile) => {
+        const icon = tile.firstElementChild;
+        if (!icon) return 0;
+        return icon.getBoundingClientRect().top - tile.getBoundingClientRect().top;
+      });
       expect(room).toBeGreaterThanOrEqual(8);
       await page.evaluate(() => {
         const scroller = document.querySelector('header')?.parentElement;

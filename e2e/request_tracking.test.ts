@@ -65,7 +65,7 @@ test('a taxi and an escort keep their points on the map, and tracking follows ea
   await expect(page.getByRole('heading', { name: 'Bonjour !' })).toBeVisible();
   await appStarted(page);
 
-  await page.getByRole('button', { name: 'Taxi Médical', exact: true }).click();
+  await page.getByRole('button', { name: /^Taxi Médical/ }).click();
   await pickFacility(page, 'Hôpital de la Colline');
   await page.getByRole('button', { name: /Réserver le Taxi Médical/ }).click();
   const taxiDialog = page.getByRole('dialog', { name: 'Réservation confirmée !' });

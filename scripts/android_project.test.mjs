@@ -132,10 +132,8 @@ test('every Capacitor plugin of package.json is registered in the Android projec
 });
 
 test('the launcher icon and the status bar take the logo and the primary colour', () => {
-  const primary = read(join(root, 'src/core/theme/app_theme.ts')).match(
-    /primaryColor = '(#[0-9A-Fa-f]{6})'/,
-  )?.[1];
-  assert.ok(primary, 'the theme names no primary colour');
+  const { primary } = JSON.parse(read(join(root, 'src/core/theme/brand_colors.json')));
+  assert.match(primary, /^#[0-9A-Fa-f]{6}$/);
   assert.match(
     read(join(main, 'res/values/colors.xml')),
     new RegExp(`name="colorPrimaryDark">${primary}<`),

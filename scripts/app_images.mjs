@@ -8,7 +8,9 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const PRIMARY = '#2E86AB';
+const { primary: PRIMARY } = JSON.parse(
+  await readFile(join(root, 'src/core/theme/brand_colors.json'), 'utf8'),
+);
 // Relative to the project: the generator resolves its source folder from there.
 const SOURCES = 'node_modules/.cache/app-images';
 

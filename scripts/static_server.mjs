@@ -46,7 +46,7 @@ async function isFile(path) {
  * (`name.html` or `name/index.html`), or `index.html` for any other location of the app.
  * Null for a missing asset (a path with an extension), which is a 404.
  */
-export async function resolveFile(root, pathname) {
+async function resolveFile(root, pathname) {
   let decoded;
   try {
     decoded = decodeURIComponent(pathname);

@@ -10,9 +10,8 @@ import { useSystemBackButton } from './system_back_button';
 
 const appTitle = 'ORVANE Ambulance';
 
-/** The locale is fixed to French whatever the device's language; these are the ones declared. */
+/** The locale is fixed to French whatever the device's language. */
 const appLocale = 'fr-FR';
-export const supportedLocales = ['fr-FR', 'ar-DZ', 'en-US'] as const;
 
 export function OrvaneApp() {
   const router = useAtomValue(routerProvider);

@@ -101,6 +101,7 @@ describe('the device back button', () => {
 
   it('stops listening when the app is closed', async () => {
     const { hook } = await openApp('/');
+    await screen.findByRole('heading', { name: 'Bienvenue' });
     expect(device.listening).toBe(true);
     hook.unmount();
     expect(device.listening).toBe(false);

@@ -146,7 +146,7 @@ export const UrgencyLevel = Object.freeze({ low, medium, high, critical, values:
 
 /** What a request is built from: the optional fields may be left out and are then null. */
 interface MedicalServiceFields {
-  id: string;
+  readonly id: string;
   userId: string;
   serviceType: ServiceType;
   status: ServiceStatus;

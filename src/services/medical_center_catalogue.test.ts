@@ -5,14 +5,19 @@ import {
   MedicalCentersData,
   removeCenter,
   replaceCenter,
+  centersByDistance,
   restoreCenter,
-  sortCenters,
+  sortCentersByDistance,
 } from './medical_center_catalogue';
 
 const cedres = () => MedicalCentersData.constantineCenters[0];
 const ids = (list: readonly MedicalCenter[]) => list.map((c) => c.id);
 const center = (id: string, type: MedicalCenterType = MedicalCenterType.clinic) =>
   new MedicalCenter({ ...cedres(), id, type });
+const at = (id: string, latitude: number, longitude: number) =>
+  new MedicalCenter({ ...cedres(), id, coordinates: { latitude, longitude } });
+// From here the sample clinics lie at 0 (Cèdres, Remparts, Dar El Chifa) or 1 km (the others).
+const cedresDoor = { latitude: 36.365, longitude: 6.6147 };
 
 afterEach(() => {
   medicalCentersCatalogue.set(sampleMedicalCenters());
@@ -75,35 +80,28 @@ describe('the catalogue', () => {
     ]);
   });
 
-  it('sorts keeping the order of centres found equal', () => {
-    const byLatitude = (a: MedicalCenter, b: MedicalCenter) =>
-      a.coordinates.latitude - b.coordinates.latitude;
-    addCenter(
-      new MedicalCenter({
-        ...cedres(),
-        id: 'same_point_as_rocher',
-        coordinates: { latitude: 36.36, longitude: 0 },
-      }),
-    );
-    sortCenters(byLatitude);
+  it('sorts itself by distance, keeping the order of centres at the same whole kilometre', () => {
+    addCenter(at('next_door_to_rocher', 36.3601, 6.6101));
+    sortCentersByDistance(cedresDoor);
     expect(ids(MedicalCentersData.constantineCenters)).toEqual([
-      'clinique_orangers',
-      'clinique_rocher',
-      'same_point_as_rocher',
-      'clinique_remparts',
       'clinique_cedres',
+      'clinique_remparts',
       'clinique_dar_el_chifa',
+      'clinique_rocher',
+      'clinique_orangers',
+      'next_door_to_rocher',
     ]);
   });
 
   it('tells its subscribers of every change, and of none that changes nothing', () => {
     const listener = vi.fn();
+    sortCentersByDistance(cedresDoor);
     const unsubscribe = medicalCentersCatalogue.subscribe(listener);
+    sortCentersByDistance(cedresDoor);
     const added = center('new');
     addCenter(added);
     replaceCenter('new', center('new'));
     removeCenter(cedres());
-    sortCenters(() => 0);
     replaceCenter('nowhere', added);
     removeCenter(added);
     expect(listener).toHaveBeenCalledTimes(3);
@@ -113,7 +111,7 @@ describe('the catalogue', () => {
   });
 
   it('keeps a frozen copy of a list put in place, whoever changes the list after', () => {
-    sortCenters(() => -1);
+    sortCentersByDistance(cedresDoor);
     removeCenter(cedres());
     const samples = sampleMedicalCenters();
     medicalCentersCatalogue.set(samples);
@@ -164,12 +162,29 @@ describe('queries', () => {
   });
 
   it('answers new lists of the catalogue centres themselves, in catalogue order', () => {
-    sortCenters(() => -1);
+    sortCentersByDistance(cedresDoor);
     const all = MedicalCentersData.constantineCenters;
-    expect(ids(all)[0]).toBe('clinique_dar_el_chifa');
+    expect(ids(all)[1]).toBe('clinique_remparts');
     const found = MedicalCentersData.searchCenters('');
     expect(found).not.toBe(all);
     expect(found).toEqual(all);
     found.forEach((center, i) => expect(center).toBe(all[i]));
+  });
+});
+
+describe('centersByDistance', () => {
+  const a = at('a', 36.365, 6.6147);
+  const b = at('b', 36.36, 6.61); // 0.697 km: 1
+  const c = at('c', 36.3601, 6.6101); // also 1
+  const far = at('far', 36.7538, 3.0588);
+  it.each([
+    ['nearest first', [far, b, a], ['a', 'b', 'far']],
+    ['the same whole kilometre keeps its order', [c, far, b], ['c', 'b', 'far']],
+    ['the same whole kilometre, the other way', [b, c], ['b', 'c']],
+    ['nothing to order', [], []],
+  ])('%s', (_case, centers, expected) => {
+    const given = [...centers];
+    expect(ids(centersByDistance(centers, cedresDoor))).toEqual(expected);
+    expect(centers).toEqual(given);
   });
 });

@@ -3,6 +3,7 @@ import {
   type MedicalCenter,
   type MedicalCenterType,
 } from '../models/medical_center';
+import type { GeoPoint } from '../platform/geo_point';
 import { sharedRecord, type SharedRecord } from './shared_record';
 
 // One catalogue for the whole run, in memory only: the patient directory, its map and the
@@ -89,10 +90,26 @@ export function restoreCenter(center: MedicalCenter): void {
   medicalCentersCatalogue.set([...centers, center]);
 }
 
-/** Reorders the whole catalogue by `compare`; centres it finds equal keep their order. */
-export function sortCenters(compare: (a: MedicalCenter, b: MedicalCenter) => number): void {
+/**
+ * `centers` in a new list, nearest to `from` first by whole kilometres; centres at the same
+ * distance keep their order.
+ */
+export function centersByDistance(
+  centers: readonly MedicalCenter[],
+  from: GeoPoint,
+): MedicalCenter[] {
+  const km = new Map(centers.map((center) => [center, center.distanceFromLocation(from)]));
+  return [...centers].sort((a, b) => (km.get(a) ?? 0) - (km.get(b) ?? 0));
+}
+
+/** Reorders the whole catalogue by distance from `from`, as `centersByDistance` orders a list. */
+export function sortCentersByDistance(from: GeoPoint): void {
+  putInOrder(centersByDistance(medicalCentersCatalogue.get(), from));
+}
+
+/** Puts the catalogue's centres in the order of `sorted`; the same order tells no one. */
+function putInOrder(sorted: readonly MedicalCenter[]): void {
   const centers = medicalCentersCatalogue.get();
-  const sorted = [...centers].sort(compare);
   if (sorted.every((center, i) => center === centers[i])) return;
   medicalCentersCatalogue.set(sorted);
 }

@@ -318,10 +318,10 @@ describe('SimpleServiceRepository: adding', () => {
     const id = await new SimpleServiceRepository().createMedicalService(service);
 
     expect(id).toMatch(UUID_V4);
-    expect(service.id).toBe(id);
+    expect(service.id).toBe('caller-id');
     const services = await new SimpleServiceRepository().getAllMedicalServices();
     expect(services.map((s) => s.title)).toEqual(['Premier', 'Second', 'Troisième']);
-    expect(services[2]).toBe(service);
+    expect(services[2]).toEqual(new MedicalService({ ...service, id }));
     expect(storedTitles(prefs)).toEqual(['Premier', 'Second', 'Troisième']);
     expect(prefs.values.get(KEY)).toContain(`"id":"${id}"`);
     expect(prefs.values.get(KEY)).not.toContain('caller-id');
@@ -350,7 +350,10 @@ describe('SimpleServiceRepository: adding', () => {
     const failure = new Error('disk full');
     prefs.failSet = failure;
 
-    await expect(repository.createMedicalService(request('Perdue'))).rejects.toBe(failure);
+    const lost = request('Perdue', 'caller-id');
+    const asGiven = new MedicalService({ ...lost });
+    await expect(repository.createMedicalService(lost)).rejects.toBe(failure);
+    expect(lost).toEqual(asGiven);
     expect(errors.mock.calls).toEqual([['Error saving services: disk full']]);
     expect((await repository.getAllMedicalServices()).map((s) => s.title)).toEqual(['Premier']);
     expect(prefs.values.get(KEY)).toBe(stored);

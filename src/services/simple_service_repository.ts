@@ -443,15 +443,14 @@ export class SimpleServiceRepository {
   }
 
   /**
-   * Stores `service` under a new identifier (the one it had is replaced) and returns it.
-   * Rejects, keeping nothing, when the list cannot be written.
+   * Stores a copy of `service` under a new identifier and returns that identifier; `service`
+   * itself keeps the one it had. Rejects, keeping nothing, when the list cannot be written.
    */
   async createMedicalService(service: MedicalService): Promise<string> {
     await this.initialize();
-    const id = this.generateId();
-    service.id = id;
-    await this.commit(sharedState(), (stored) => [...stored, { service, text: null }]);
-    return id;
+    const created = new MedicalService({ ...service, id: this.generateId() });
+    await this.commit(sharedState(), (stored) => [...stored, { service: created, text: null }]);
+    return created.id;
   }
 
   /**

@@ -7,6 +7,8 @@ import {
 } from '@mui/material/styles';
 import { frFR } from '@mui/material/locale';
 import { lightScheme } from 'virtual:orvane-settings';
+// Also read by the build (the web manifest, the page's theme-color) and the app images script.
+import brandColors from './brand_colors.json';
 
 /** The roles of a material colour scheme, as #rrggbb. */
 // prettier-ignore
@@ -61,11 +63,11 @@ export type ButtonStyle = Exclude<
 
 const white = '#FFFFFF';
 
-const primaryColor = '#2E86AB';
+const primaryColor = brandColors.primary;
 const secondaryColor = '#06A77D';
 const accentColor = '#FF8500';
 const errorColor = '#E63946';
-const backgroundColor = '#F8F9FA';
+const backgroundColor = brandColors.background;
 const textPrimaryColor = '#212529';
 const textSecondaryColor = '#495057';
 

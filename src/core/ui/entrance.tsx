@@ -117,7 +117,7 @@ function animationOf(frames: readonly EntranceFrames[], delayMs: number): string
 const TimelineStart = createContext<number | null>(null);
 
 /** How long past its delay an element may appear and still make its entrance. */
-export const lateAfterMs = 300;
+const lateAfterMs = 300;
 
 /**
  * A screen's root box, from whose building the entrance delays inside are counted rather than

@@ -21,7 +21,7 @@ export function scheduledAt(date: DateLike, time: DateLike): Date {
  * The time the clock opens on ("now") stays good this long while the rest of the form is
  * filled in.
  */
-export const pastGraceMinutes = 5;
+const pastGraceMinutes = 5;
 
 /**
  * Whether `moment` has gone by: it lies more than the grace before the minute under way.

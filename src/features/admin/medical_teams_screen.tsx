@@ -59,7 +59,7 @@ const unknownStatus = { label: 'Inconnu', color: AppTheme.textSecondaryColor };
 
 const muted = alpha(AppTheme.textSecondaryColor, 0.7);
 /** The label and colour of a team status. */
-export function getTeamStatusLook(status: string): { label: string; color: string } {
+function getTeamStatusLook(status: string): { label: string; color: string } {
   return lookUp(statusLooks, status, unknownStatus);
 }
 

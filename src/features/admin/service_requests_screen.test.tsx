@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderScreen } from '../../test/render_app';
 import { LocalDateTime } from '../../models/local_date_time';
@@ -155,10 +155,12 @@ describe('ServiceRequestsScreen', () => {
   it('reloads on the refresh button and keeps the selected tab', async () => {
     const user = await open();
     await user.click(screen.getByRole('tab', { name: 'En attente (1)' }));
-    await new SimpleServiceRepository().createMedicalService(
-      request('Nouvelle demande', ServiceStatus.pending, UrgencyLevel.critical, {
-        estimatedPrice: 2500,
-      }),
+    await act(() =>
+      new SimpleServiceRepository().createMedicalService(
+        request('Nouvelle demande', ServiceStatus.pending, UrgencyLevel.critical, {
+          estimatedPrice: 2500,
+        }),
+      ),
     );
     await user.click(screen.getByRole('button', { name: 'Actualiser' }));
     await screen.findByRole('tab', { name: 'En attente (2)' });

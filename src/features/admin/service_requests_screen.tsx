@@ -104,16 +104,16 @@ const statusColors: Record<ServiceStatus['value'], string> = {
 
 const muted = alpha(AppTheme.textSecondaryColor, 0.7);
 
-export function getTypeLook(type: ServiceType) {
+function getTypeLook(type: ServiceType) {
   return typeLooks[type.value];
 }
 
-export function getStatusColor(status: ServiceStatus): string {
+function getStatusColor(status: ServiceStatus): string {
   return statusColors[status.value];
 }
 
 /** The requests a tab lists, in store order. */
-export function servicesOfTab(services: readonly MedicalService[], tab: number): MedicalService[] {
+function servicesOfTab(services: readonly MedicalService[], tab: number): MedicalService[] {
   const rule: StatusTab = statusTabs[tab] ?? statusTabs[0];
   if (rule.criticalOnly) return services.filter((s) => s.urgencyLevel === UrgencyLevel.critical);
   return rule.status === null ? [...services] : services.filter((s) => s.status === rule.status);
@@ -160,31 +160,42 @@ export function ServiceRequestsScreen() {
     icon: <FaIcon icon={tab.icon} size={14} />,
   }));
 
-  const loadServices = useCallback(async () => {
-    setIsLoading(true);
-    try {
+  // The first read starts with `isLoading` already set; a reload sets it again (reloadServices).
+  const loadServices = useCallback(
+    () =>
       // Read again each time: another tab may have stored requests since.
-      await whileShown(repository.reload());
-      const services = await whileShown(repository.getAllMedicalServices());
-      setAllServices(services);
-      setReadFailed(repository.readFailed);
-      setIsLoading(false);
-      // What could be read is listed; what could not is said (in place when nothing is listed).
-      const { lastLoadError, storageFullError } = repository;
-      const saidInPlace = repository.readFailed && services.length === 0;
-      showErrors([
-        ...(lastLoadError && !saidInPlace ? [loadErrorText(lastLoadError)] : []),
-        ...(storageFullError ? [storageFullError.message] : []),
-      ]);
-    } catch (error) {
-      setIsLoading(false);
-      showErrors([loadErrorText(error)]);
-    }
-  }, [repository, whileShown]);
+      whileShown(repository.reload())
+        .then(() => whileShown(repository.getAllMedicalServices()))
+        .then(
+          (services) => {
+            setAllServices(services);
+            setReadFailed(repository.readFailed);
+            setIsLoading(false);
+            // What could be read is listed; what could not is said (in place when nothing is
+            // listed).
+            const { lastLoadError, storageFullError } = repository;
+            const saidInPlace = repository.readFailed && services.length === 0;
+            showErrors([
+              ...(lastLoadError && !saidInPlace ? [loadErrorText(lastLoadError)] : []),
+              ...(storageFullError ? [storageFullError.message] : []),
+            ]);
+          },
+          (error: unknown) => {
+            setIsLoading(false);
+            showErrors([loadErrorText(error)]);
+          },
+        ),
+    [repository, whileShown],
+  );
 
   useEffect(() => {
     void loadServices();
   }, [loadServices]);
+
+  function reloadServices() {
+    setIsLoading(true);
+    return loadServices();
+  }
 
   // Requests another tab stores, or that are sent while the list is open, show up at once.
   useEffect(
@@ -235,7 +246,7 @@ export function ServiceRequestsScreen() {
       </Box>
     );
   } else if (readFailed && filteredServices.length === 0) {
-    body = <UnreadListNotice onRetry={() => void loadServices()} />;
+    body = <UnreadListNotice onRetry={() => void reloadServices()} />;
   } else if (filteredServices.length === 0) {
     body = (
       <EmptyState
@@ -248,7 +259,7 @@ export function ServiceRequestsScreen() {
     );
   } else {
     body = (
-      <PullToRefresh onRefresh={loadServices}>
+      <PullToRefresh onRefresh={reloadServices}>
         {(scroller) => (
           <LazyStaggeredList
             label="Demandes"
@@ -277,7 +288,7 @@ export function ServiceRequestsScreen() {
           color="inherit"
           edge="end"
           aria-label="Actualiser"
-          onClick={() => void loadServices()}
+          onClick={() => void reloadServices()}
         >
           <FaIcon icon={faArrowsRotate} size={20} />
         </IconButton>

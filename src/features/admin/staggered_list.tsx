@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -101,6 +101,9 @@ export function LazyStaggeredList<T>({
   estimatedHeight,
   renderItem,
 }: LazyStaggeredListProps<T>) {
+  // useVirtualizer answers one mutable object whose answers change from one render to the next:
+  // the compiler leaves this component as it is written, which is what it needs.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
@@ -116,11 +119,11 @@ export function LazyStaggeredList<T>({
   const rows = virtualizer.getVirtualItems();
   // The entries built first are the first screenful; an entry enters once only, so that one
   // scrolled away and back does not play its entrance again.
-  const firstScreenful = useRef<number | null>(null);
-  if (firstScreenful.current === null && rows.length > 0) {
-    firstScreenful.current = rows[rows.length - 1].index + 1;
+  const [firstScreenful, setFirstScreenful] = useState<number | null>(null);
+  if (firstScreenful === null && rows.length > 0) {
+    setFirstScreenful(rows[rows.length - 1].index + 1);
   }
-  const entered = useRef(new Set<string>());
+  const [entered] = useState(() => new Set<string>());
 
   return (
     <Box
@@ -143,8 +146,8 @@ export function LazyStaggeredList<T>({
           <LazyEntry
             entryKey={String(row.key)}
             index={row.index}
-            enters={row.index < (firstScreenful.current ?? 0)}
-            entered={entered.current}
+            enters={row.index < (firstScreenful ?? 0)}
+            entered={entered}
             stagger={stagger}
             slide={slide}
           >

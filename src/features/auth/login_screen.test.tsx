@@ -22,7 +22,8 @@ describe('e-mail rule', () => {
 
 // The screen loads with real timers (its module is fetched lazily); the waits then run on fake
 // ones. Outcomes that need real work (hashing, loading the next screen) are awaited with
-// vi.waitFor, which polls on real time.
+// vi.waitFor, which polls on real time; as during Testing Library's own waitFor, React is told
+// meanwhile that the updates of that work come outside act().
 async function setUp(path: string) {
   const view = renderApp(path);
   await screen.findByRole('button', { name: 'Se connecter' }, { timeout: 10_000 });
@@ -31,7 +32,16 @@ async function setUp(path: string) {
   return { user, ...view };
 }
 
-const settle = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 20 });
+async function settle(check: () => void) {
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+  scope.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await vi.waitFor(check, { timeout: 10_000, interval: 20 });
+  } finally {
+    scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  }
+}
 
 describe('LoginScreen', () => {
   afterEach(() => {

@@ -19,7 +19,7 @@ import { handOffOrLog } from './device_hand_off';
 import { NoticeHeader } from './notice_header';
 
 /** Hands the number to the dialler; a refusal or a failure is only logged. */
-export function makePhoneCall(number: string): Promise<void> {
+function makePhoneCall(number: string): Promise<void> {
   return handOffOrLog(
     () => telUri(number),
     'Error making phone call: ',

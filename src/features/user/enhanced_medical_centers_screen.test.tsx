@@ -310,6 +310,48 @@ describe('the position lookup', () => {
     ]);
   });
 
+  it('sorts a narrowed list again from a newer position, keeping its order at equal distances', async () => {
+    location.positionAnswer = 'pending';
+    const user = open();
+    await user.type(screen.getByRole('searchbox'), 'gynécologie');
+    await waitFor(() => expect(location.pendingCount).toBe(1));
+    await act(async () =>
+      location.resolvePosition({ latitude: 36.365, longitude: 6.6147, accuracy: 5 }),
+    );
+    snackBarTimesOut();
+    // From the first clinic: Cèdres and Dar El Chifa at 0 km, Orangers at 1.
+    expect(shownNames()).toEqual([
+      'Clinique des Cèdres',
+      'Clinique Dar El Chifa',
+      'Clinique des Orangers',
+    ]);
+    // From here all three lie at 1 km: the list stays as it was, not in catalogue order.
+    location.positionAnswer = { latitude: 36.3605, longitude: 6.612, accuracy: 5 };
+    await user.click(screen.getByRole('button', { name: 'Actualiser position' }));
+    await screen.findByText('Position actuelle trouvée avec succès!');
+    expect(card('Clinique des Orangers').getByText('1.0 km • 2 min')).toBeInTheDocument();
+    expect(shownNames()).toEqual([
+      'Clinique des Cèdres',
+      'Clinique Dar El Chifa',
+      'Clinique des Orangers',
+    ]);
+  });
+
+  it('sorts by a position found while the filter dialog was open', async () => {
+    location.positionAnswer = 'pending';
+    const user = open();
+    // A search narrows the list, so that the position found leaves the catalogue in its order.
+    await user.type(screen.getByRole('searchbox'), 'clinique');
+    await user.click(screen.getByRole('button', { name: 'Filtres' }));
+    await waitFor(() => expect(location.pendingCount).toBe(1));
+    await act(async () =>
+      location.resolvePosition({ latitude: 36.365, longitude: 6.6147, accuracy: 5 }),
+    );
+    await user.click(await screen.findByRole('radio', { name: /Constantine/ }));
+    expect(shownNames()).toEqual(sortedFromCedres.map((id) => names[id]));
+    expect(catalogueIds()).toEqual(originalOrder);
+  });
+
   it.each([
     {
       name: 'the location service is off',
@@ -578,6 +620,21 @@ describe('calls, directions, details and the map', () => {
     expect(
       await screen.findByText("Impossible d'ouvrir les directions: aucun navigateur"),
     ).toBeInTheDocument();
+  });
+
+  it('measures directions from a position found after the sheet was opened', async () => {
+    location.positionAnswer = 'pending';
+    const user = open();
+    await user.click(card('Clinique du Rocher').getByText('Constantine, Algérie'));
+    const sheet = within(await screen.findByRole('region', { name: 'Clinique du Rocher' }));
+    await waitFor(() => expect(location.pendingCount).toBe(1));
+    await act(async () => location.resolvePosition({ latitude: 36, longitude: 7, accuracy: 5 }));
+    await user.click(sheet.getByRole('button', { name: 'Itinéraire' }));
+    await waitFor(() =>
+      expect(device.openCalls.map((c) => c.url)).toEqual([
+        'https://www.google.com/maps/dir/36.0,7.0/36.36,6.61',
+      ]),
+    );
   });
 
   it('names the default point in the sheet when no position was found', async () => {

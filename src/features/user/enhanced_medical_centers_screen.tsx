@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,7 +8,7 @@ import { faHospitalUser } from '@fortawesome/free-solid-svg-icons/faHospitalUser
 import { faLocationCrosshairs } from '@fortawesome/free-solid-svg-icons/faLocationCrosshairs';
 import { faMapLocationDot } from '@fortawesome/free-solid-svg-icons/faMapLocationDot';
 import { faSliders } from '@fortawesome/free-solid-svg-icons/faSliders';
-import { usePageStack } from '../../core/navigation/page_stack';
+import { usePageStack, type PageStack } from '../../core/navigation/page_stack';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { showConfirmDialog } from '../../core/ui/confirm_dialog';
@@ -24,12 +24,7 @@ import { TabsWithCounts } from '../../core/ui/tabs_with_counts';
 import { MedicalCenterType, type MedicalCenter } from '../../models/medical_center';
 import type { GeoPoint } from '../../platform/geo_point';
 import { LocationError, locationService } from '../../platform/location_service';
-import {
-  medicalCentersCatalogue,
-  MedicalCentersData,
-  sortCenters,
-} from '../../services/medical_center_catalogue';
-import { useSharedRecord } from '../../services/shared_record';
+import { MedicalCentersData } from '../../services/medical_center_catalogue';
 import {
   LocationPermissionError,
   LocationServiceOffError,
@@ -38,12 +33,8 @@ import {
 import { MedicalCenterCard } from './medical_center_card';
 import { useCenterContact } from './medical_center_contact';
 import { MedicalCenterDetailsSheet } from './medical_center_details_sheet';
-import {
-  FilterDialog,
-  wilayaFilters,
-  type TypeFilterKey,
-  type WilayaFilterKey,
-} from './medical_centers_filter_dialog';
+import { FilterDialog } from './medical_centers_filter_dialog';
+import { useCenterDirectory } from './use_center_directory';
 
 const InteractiveMapScreen = lazyScreen(
   () => import('./interactive_map_screen').then((m) => m.InteractiveMapScreen),
@@ -82,12 +73,6 @@ function lookupFailureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Orders centres by whole kilometres from `from`; equal distances keep their order. */
-function byDistanceFrom(list: readonly MedicalCenter[], from: GeoPoint) {
-  const km = new Map(list.map((center) => [center, center.distanceFromLocation(from)]));
-  return (a: MedicalCenter, b: MedicalCenter) => (km.get(a) ?? 0) - (km.get(b) ?? 0);
-}
-
 // An administrator can leave two centres with one id: list rows are keyed by the object.
 const centerKeys = new WeakMap<MedicalCenter, number>();
 let nextCenterKey = 1;
@@ -100,59 +85,60 @@ function centerKey(center: MedicalCenter): number {
   return key;
 }
 
-function logSettingsError(error: unknown) {
-  console.error('Error opening settings: ', error);
+const locationServiceDialog = {
+  title: 'Services de localisation désactivés',
+  message:
+    'Pour utiliser cette fonctionnalité, veuillez activer les services de localisation dans les paramètres de votre appareil.',
+  openSettings: () => locationService().openLocationSettings(),
+};
+const permissionDialog = {
+  title: 'Permission de localisation refusée',
+  message:
+    "Pour utiliser cette fonctionnalité, veuillez autoriser l'accès à la localisation dans les paramètres de l'application.",
+  openSettings: () => locationService().openAppSettings(),
+};
+
+/** Offers the settings that would let the lookup succeed; the lookup does not wait for it. */
+async function showSettingsDialog(
+  stack: PageStack,
+  whileShown: <T>(promise: Promise<T>) => Promise<T>,
+  dialog: typeof locationServiceDialog,
+) {
+  const openSettings = await whileShown(
+    showConfirmDialog(stack, {
+      title: dialog.title,
+      message: dialog.message,
+      confirmLabel: 'Paramètres',
+    }),
+  );
+  if (openSettings) {
+    dialog.openSettings().catch((error: unknown) => {
+      console.error('Error opening settings: ', error);
+    });
+  }
 }
 
-/**
- * The patient's directory of medical centres, with distances from the device's position.
- *
- * While no filter narrows it, it shows the shared catalogue itself, and the distance sort
- * reorders the catalogue for every later reader (the console's centre list included).
- */
+/** The patient's directory of medical centres, with distances from the device's position. */
 export function EnhancedMedicalCentersScreen() {
   const stack = usePageStack();
   const { whileShown, isShown } = useWhileShown();
   const lookUpPosition = useCurrentPosition(positionLookup);
   const { makePhoneCall, openDirections } = useCenterContact();
-
-  const allCenters = useSharedRecord(medicalCentersCatalogue);
-  // The centres a filter or a search let through, in their own list; null while the whole
-  // catalogue is shown. Read and changed synchronously by the lookups and filters, with the
-  // position; `redraw` shows each change of theirs.
-  const narrowedCenters = useRef<MedicalCenter[] | null>(null);
-  const userPosition = useRef<GeoPoint | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const directory = useCenterDirectory();
+  const { centers, userPosition, currentPosition } = directory;
   const [isLoading, setIsLoading] = useState(false);
-  const [selectedFilter, setSelectedFilter] = useState<string>('all');
-  const [searchText, setSearchText] = useState('');
   const [tabIndex, setTabIndex] = useState(0);
   // Overlapping lookups: only the one started last may change anything.
   const latestLookup = useRef(0);
 
   // The first lookup starts as the screen opens (once, though development remounts it).
   const lookupStarted = useRef(false);
-  const startLookup = useRef<() => Promise<void>>(async () => {});
+  const startFirstLookup = useEffectEvent(() => void getCurrentLocation());
   useEffect(() => {
     if (lookupStarted.current) return;
     lookupStarted.current = true;
-    void startLookup.current();
+    startFirstLookup();
   }, []);
-
-  function sortCentersByDistance() {
-    const from = userPosition.current;
-    if (!from) return;
-    const narrowed = narrowedCenters.current;
-    if (narrowed) narrowed.sort(byDistanceFrom(narrowed, from));
-    else sortCenters(byDistanceFrom(MedicalCentersData.constantineCenters, from));
-  }
-
-  /** Shows `list`, or the whole catalogue when null. */
-  function showCenters(list: MedicalCenter[] | null) {
-    narrowedCenters.current = list;
-    sortCentersByDistance();
-    redraw();
-  }
 
   async function getCurrentLocation() {
     // "Réessayer" can outlive the screen in the snack bar queue.
@@ -164,9 +150,7 @@ export function EnhancedMedicalCentersScreen() {
     if (!isShown() || lookup !== latestLookup.current) return;
     setIsLoading(false);
     if (outcome.found) {
-      userPosition.current = outcome.point;
-      sortCentersByDistance();
-      redraw();
+      directory.positionFound(outcome.point);
       showSnackBar({
         message: 'Position actuelle trouvée avec succès!',
         background: AppTheme.secondaryColor,
@@ -174,13 +158,13 @@ export function EnhancedMedicalCentersScreen() {
       });
     } else {
       const { error } = outcome;
-      if (error instanceof LocationServiceOffError) void showLocationServiceDialog();
-      if (error instanceof LocationPermissionError && error.refusal === 'deniedForever') {
-        void showPermissionDialog();
+      if (error instanceof LocationServiceOffError) {
+        void showSettingsDialog(stack, whileShown, locationServiceDialog);
       }
-      // Distances are then measured from Constantine; the list keeps its order.
-      userPosition.current = outcome.point;
-      redraw();
+      if (error instanceof LocationPermissionError && error.refusal === 'deniedForever') {
+        void showSettingsDialog(stack, whileShown, permissionDialog);
+      }
+      directory.positionGuessed(outcome.point);
       showSnackBar({
         message: `Erreur de localisation: ${lookupFailureText(error)}`,
         background: AppTheme.accentColor,
@@ -190,71 +174,23 @@ export function EnhancedMedicalCentersScreen() {
     }
   }
 
-  startLookup.current = getCurrentLocation;
-
-  async function showLocationServiceDialog() {
-    const openSettings = await whileShown(
-      showConfirmDialog(stack, {
-        title: 'Services de localisation désactivés',
-        message:
-          'Pour utiliser cette fonctionnalité, veuillez activer les services de localisation dans les paramètres de votre appareil.',
-        confirmLabel: 'Paramètres',
-      }),
-    );
-    if (openSettings) locationService().openLocationSettings().catch(logSettingsError);
-  }
-
-  async function showPermissionDialog() {
-    const openSettings = await whileShown(
-      showConfirmDialog(stack, {
-        title: 'Permission de localisation refusée',
-        message:
-          "Pour utiliser cette fonctionnalité, veuillez autoriser l'accès à la localisation dans les paramètres de l'application.",
-        confirmLabel: 'Paramètres',
-      }),
-    );
-    if (openSettings) locationService().openAppSettings().catch(logSettingsError);
-  }
-
-  function filterByType(key: TypeFilterKey) {
-    setSelectedFilter(key);
-    switch (key) {
-      case 'hospitals':
-        return showCenters(MedicalCentersData.getCentersByType(MedicalCenterType.hospital));
-      case 'clinics':
-        return showCenters(MedicalCentersData.getCentersByType(MedicalCenterType.clinic));
-      case 'emergency':
-        return showCenters(
-          MedicalCentersData.constantineCenters.filter((center) => center.isEmergency24h),
-        );
-      default:
-        return showCenters(null);
-    }
-  }
-
-  function filterByWilaya(key: WilayaFilterKey) {
-    setSelectedFilter(key);
-    const wilaya = wilayaFilters.find((w) => w.key === key) ?? wilayaFilters[0];
-    showCenters(MedicalCentersData.getCentersByWilaya(wilaya.query));
-  }
-
-  function filterCenters(text: string) {
-    setSearchText(text);
-    showCenters(text === '' ? null : MedicalCentersData.searchCenters(text));
+  function chooseTab(index: number) {
+    setTabIndex(index);
+    directory.filterByType(tabFilters[index] ?? 'all');
   }
 
   function showFilterDialog() {
     void stack.showDialog<void>(
       ({ close }) => (
         <FilterDialog
-          selectedFilter={selectedFilter}
+          selectedFilter={directory.selectedFilter}
           onChooseType={(key) => {
             close();
-            filterByType(key);
+            directory.filterByType(key);
           }}
           onChooseWilaya={(key) => {
             close();
-            filterByWilaya(key);
+            directory.filterByWilaya(key);
           }}
           onClose={() => close()}
         />
@@ -264,26 +200,22 @@ export function EnhancedMedicalCentersScreen() {
   }
 
   function showCenterDetails(center: MedicalCenter) {
-    const position = userPosition.current;
     void stack.showBottomSheet<void>(() => (
       <MedicalCenterDetailsSheet
         center={center}
-        userPosition={position}
+        userPosition={userPosition}
         onCall={() => void makePhoneCall(center.phoneNumber)}
-        onDirections={() => void openDirections(center, userPosition.current)}
+        onDirections={() => void openDirections(center, currentPosition())}
       />
     ));
   }
 
-  const centers = narrowedCenters.current ?? allCenters;
-
   function openMap() {
-    void stack.push(<InteractiveMapScreen centers={centers} userPosition={userPosition.current} />);
+    void stack.push(<InteractiveMapScreen centers={centers} userPosition={userPosition} />);
   }
 
-  const position = userPosition.current;
   const tabs = [
-    { label: 'Tous', count: allCenters.length },
+    { label: 'Tous', count: directory.allCenters.length },
     {
       label: 'Hôpitaux',
       count: MedicalCentersData.getCentersByType(MedicalCenterType.hospital).length,
@@ -323,80 +255,26 @@ export function EnhancedMedicalCentersScreen() {
           <Box
             onClick={(event) => {
               const target = event.target as Element;
-              if (target.closest('[role="tab"][aria-selected="true"]')) {
-                filterByType(tabFilters[tabIndex] ?? 'all');
-              }
+              if (target.closest('[role="tab"][aria-selected="true"]')) chooseTab(tabIndex);
             }}
           >
             <TabsWithCounts
               tabs={tabs}
               value={tabIndex}
               ariaLabel="Types de centres"
-              onChange={(index) => {
-                setTabIndex(index);
-                filterByType(tabFilters[index] ?? 'all');
-              }}
+              onChange={chooseTab}
             />
           </Box>
         }
       />
 
-      <Entrance effects={[{ kind: 'fade' }, { kind: 'slideY', from: -0.3 }]}>
-        <Box
-          sx={{ bgcolor: 'common.white', p: 2, display: 'flex', gap: 1.5, alignItems: 'center' }}
-        >
-          <Box
-            sx={{
-              flex: 1,
-              '& .MuiOutlinedInput-root': { bgcolor: AppTheme.backgroundColor },
-              '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': { border: 'none' },
-              // The whole hint fits beside the filter button on a phone's width.
-              '& input::placeholder': { fontSize: 14, letterSpacing: 0.25 },
-            }}
-          >
-            <SearchField
-              value={searchText}
-              onChange={filterCenters}
-              placeholder="Rechercher un centre médical..."
-            />
-          </Box>
-          <IconButton
-            aria-label="Filtres"
-            onClick={showFilterDialog}
-            sx={{
-              width: 56,
-              height: 56,
-              borderRadius: '12px',
-              bgcolor: AppTheme.primaryColor,
-              color: 'common.white',
-              '&:hover': { bgcolor: AppTheme.primaryColor },
-            }}
-          >
-            <FaIcon icon={faSliders} size={20} />
-          </IconButton>
-        </Box>
-      </Entrance>
+      <SearchPanel
+        searchText={directory.searchText}
+        onSearch={directory.filterCenters}
+        onShowFilters={showFilterDialog}
+      />
 
-      {isLoading && (
-        <Entrance effects={[{ kind: 'fade' }]}>
-          <Box
-            role="status"
-            sx={{
-              bgcolor: alpha(AppTheme.primaryColor, 0.1),
-              px: 2,
-              py: 1.5,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1.5,
-            }}
-          >
-            <CircularProgress size={16} thickness={(2 / 16) * 44} aria-hidden />
-            <Typography variant="bodyMedium" component="p" sx={{ color: AppTheme.primaryColor }}>
-              Localisation en cours...
-            </Typography>
-          </Box>
-        </Entrance>
-      )}
+      {isLoading && <LocatingBanner />}
 
       {centers.length === 0 ? (
         <EmptyState
@@ -407,38 +285,128 @@ export function EnhancedMedicalCentersScreen() {
           message="Essayez de modifier vos critères de recherche"
         />
       ) : (
+        <CenterList
+          centers={centers}
+          userPosition={userPosition}
+          onCall={(center) => void makePhoneCall(center.phoneNumber)}
+          onDirections={(center) => void openDirections(center, userPosition)}
+          onTap={showCenterDetails}
+        />
+      )}
+    </Box>
+  );
+}
+
+function SearchPanel({
+  searchText,
+  onSearch,
+  onShowFilters,
+}: {
+  searchText: string;
+  onSearch: (text: string) => void;
+  onShowFilters: () => void;
+}) {
+  return (
+    <Entrance effects={[{ kind: 'fade' }, { kind: 'slideY', from: -0.3 }]}>
+      <Box sx={{ bgcolor: 'common.white', p: 2, display: 'flex', gap: 1.5, alignItems: 'center' }}>
         <Box
-          component="ul"
-          aria-label="Centres médicaux"
           sx={{
-            listStyle: 'none',
-            m: 0,
-            p: 2,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 2,
-            // Cards sliding in from the right must not make the page scroll sideways.
-            overflowX: 'clip',
+            flex: 1,
+            '& .MuiOutlinedInput-root': { bgcolor: AppTheme.backgroundColor },
+            '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline': { border: 'none' },
+            // The whole hint fits beside the filter button on a phone's width.
+            '& input::placeholder': { fontSize: 14, letterSpacing: 0.25 },
           }}
         >
-          {centers.map((center, index) => (
-            <Box component="li" key={centerKey(center)} aria-label={center.name}>
-              <Entrance
-                delay={index * 100}
-                effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}
-              >
-                <MedicalCenterCard
-                  center={center}
-                  userPosition={position}
-                  onCall={() => void makePhoneCall(center.phoneNumber)}
-                  onDirections={() => void openDirections(center, userPosition.current)}
-                  onTap={() => showCenterDetails(center)}
-                />
-              </Entrance>
-            </Box>
-          ))}
+          <SearchField
+            value={searchText}
+            onChange={onSearch}
+            placeholder="Rechercher un centre médical..."
+          />
         </Box>
-      )}
+        <IconButton
+          aria-label="Filtres"
+          onClick={onShowFilters}
+          sx={{
+            width: 56,
+            height: 56,
+            borderRadius: '12px',
+            bgcolor: AppTheme.primaryColor,
+            color: 'common.white',
+            '&:hover': { bgcolor: AppTheme.primaryColor },
+          }}
+        >
+          <FaIcon icon={faSliders} size={20} />
+        </IconButton>
+      </Box>
+    </Entrance>
+  );
+}
+
+function LocatingBanner() {
+  return (
+    <Entrance effects={[{ kind: 'fade' }]}>
+      <Box
+        role="status"
+        sx={{
+          bgcolor: alpha(AppTheme.primaryColor, 0.1),
+          px: 2,
+          py: 1.5,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+        }}
+      >
+        <CircularProgress size={16} thickness={(2 / 16) * 44} aria-hidden />
+        <Typography variant="bodyMedium" component="p" sx={{ color: AppTheme.primaryColor }}>
+          Localisation en cours...
+        </Typography>
+      </Box>
+    </Entrance>
+  );
+}
+
+function CenterList({
+  centers,
+  userPosition,
+  onCall,
+  onDirections,
+  onTap,
+}: {
+  centers: readonly MedicalCenter[];
+  userPosition: GeoPoint | null;
+  onCall: (center: MedicalCenter) => void;
+  onDirections: (center: MedicalCenter) => void;
+  onTap: (center: MedicalCenter) => void;
+}) {
+  return (
+    <Box
+      component="ul"
+      aria-label="Centres médicaux"
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+        // Cards sliding in from the right must not make the page scroll sideways.
+        overflowX: 'clip',
+      }}
+    >
+      {centers.map((center, index) => (
+        <Box component="li" key={centerKey(center)} aria-label={center.name}>
+          <Entrance delay={index * 100} effects={[{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }]}>
+            <MedicalCenterCard
+              center={center}
+              userPosition={userPosition}
+              onCall={() => onCall(center)}
+              onDirections={() => onDirections(center)}
+              onTap={() => onTap(center)}
+            />
+          </Entrance>
+        </Box>
+      ))}
     </Box>
   );
 }

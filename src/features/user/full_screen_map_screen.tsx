@@ -235,69 +235,16 @@ export function FullScreenMapScreen({
         </MapContainer>
       </Box>
 
-      <RoundButton
-        label="Retour"
-        onPress={() => stack.pop()}
-        sx={{ left: 16, top: 'calc(env(safe-area-inset-top) + 50px)' }}
-      >
-        <ArrowBackIcon sx={{ fontSize: 24, color: AppTheme.textPrimaryColor }} />
-      </RoundButton>
-      {!singlePoint && (
-        <RoundButton
-          label={
-            isSelectingPickup
-              ? 'Passer à la sélection de la destination'
-              : 'Passer à la sélection du point de départ'
-          }
-          onPress={() => setIsSelectingPickup((picking) => !picking)}
-          sx={{ right: 20, bottom: 'calc(env(safe-area-inset-bottom) + 170px)' }}
-        >
-          {isSelectingPickup ? (
-            <PersonPinIcon sx={{ fontSize: 24, color: AppTheme.primaryColor }} />
-          ) : (
-            <FaIcon icon={faHospitalUser} size={20} color={AppTheme.errorColor} />
-          )}
-        </RoundButton>
-      )}
-      <RoundButton
-        label="Recentrer sur le point de départ"
-        onPress={recenter}
-        disabled={isLoadingLocation}
-        sx={{ right: 20, bottom: 'calc(env(safe-area-inset-bottom) + 110px)' }}
-      >
-        <MyLocationIcon
-          sx={{
-            color: isLoadingLocation ? AppTheme.textSecondaryColor : AppTheme.primaryColor,
-          }}
-        />
-      </RoundButton>
-      <Button
-        variant="contained"
-        disableElevation
-        disabled={!canConfirm}
-        onClick={confirmSelection}
-        startIcon={<FaIcon icon={faCheck} size={20} />}
-        sx={{
-          position: 'absolute',
-          zIndex: 1000,
-          left: 20,
-          right: 20,
-          bottom: 'calc(env(safe-area-inset-bottom) + 30px)',
-          height: 56,
-          borderRadius: '28px',
-          bgcolor: AppTheme.errorColor,
-          color: white,
-          fontWeight: 700,
-          fontSize: 16,
-          textTransform: 'none',
-          boxShadow: `0 0 15px 3px ${alpha(black, 0.2)}`,
-          '& .MuiButton-startIcon': { mr: 1.5 },
-          '&:hover': { bgcolor: AppTheme.errorColor },
-          '&.Mui-disabled': { bgcolor: alpha(AppTheme.errorColor, 0.5), color: white },
-        }}
-      >
-        Confirmer la sélection
-      </Button>
+      <PickerButtons
+        singlePoint={singlePoint}
+        isSelectingPickup={isSelectingPickup}
+        isLoadingLocation={isLoadingLocation}
+        canConfirm={canConfirm}
+        onBack={() => stack.pop()}
+        onSwitchMode={() => setIsSelectingPickup((picking) => !picking)}
+        onRecenter={recenter}
+        onConfirm={confirmSelection}
+      />
     </Box>
   );
 }
@@ -340,6 +287,95 @@ function PointMarker({
     >
       {children}
     </Box>
+  );
+}
+
+/** The buttons over the map: back, the mode switch, re-centring, and confirmation. */
+function PickerButtons({
+  singlePoint,
+  isSelectingPickup,
+  isLoadingLocation,
+  canConfirm,
+  onBack,
+  onSwitchMode,
+  onRecenter,
+  onConfirm,
+}: {
+  singlePoint: boolean;
+  isSelectingPickup: boolean;
+  isLoadingLocation: boolean;
+  canConfirm: boolean;
+  onBack: () => void;
+  onSwitchMode: () => void;
+  onRecenter: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <>
+      <RoundButton
+        label="Retour"
+        onPress={onBack}
+        sx={{ left: 16, top: 'calc(env(safe-area-inset-top) + 50px)' }}
+      >
+        <ArrowBackIcon sx={{ fontSize: 24, color: AppTheme.textPrimaryColor }} />
+      </RoundButton>
+      {!singlePoint && (
+        <RoundButton
+          label={
+            isSelectingPickup
+              ? 'Passer à la sélection de la destination'
+              : 'Passer à la sélection du point de départ'
+          }
+          onPress={onSwitchMode}
+          sx={{ right: 20, bottom: 'calc(env(safe-area-inset-bottom) + 170px)' }}
+        >
+          {isSelectingPickup ? (
+            <PersonPinIcon sx={{ fontSize: 24, color: AppTheme.primaryColor }} />
+          ) : (
+            <FaIcon icon={faHospitalUser} size={20} color={AppTheme.errorColor} />
+          )}
+        </RoundButton>
+      )}
+      <RoundButton
+        label="Recentrer sur le point de départ"
+        onPress={onRecenter}
+        disabled={isLoadingLocation}
+        sx={{ right: 20, bottom: 'calc(env(safe-area-inset-bottom) + 110px)' }}
+      >
+        <MyLocationIcon
+          sx={{
+            color: isLoadingLocation ? AppTheme.textSecondaryColor : AppTheme.primaryColor,
+          }}
+        />
+      </RoundButton>
+      <Button
+        variant="contained"
+        disableElevation
+        disabled={!canConfirm}
+        onClick={onConfirm}
+        startIcon={<FaIcon icon={faCheck} size={20} />}
+        sx={{
+          position: 'absolute',
+          zIndex: 1000,
+          left: 20,
+          right: 20,
+          bottom: 'calc(env(safe-area-inset-bottom) + 30px)',
+          height: 56,
+          borderRadius: '28px',
+          bgcolor: AppTheme.errorColor,
+          color: white,
+          fontWeight: 700,
+          fontSize: 16,
+          textTransform: 'none',
+          boxShadow: `0 0 15px 3px ${alpha(black, 0.2)}`,
+          '& .MuiButton-startIcon': { mr: 1.5 },
+          '&:hover': { bgcolor: AppTheme.errorColor },
+          '&.Mui-disabled': { bgcolor: alpha(AppTheme.errorColor, 0.5), color: white },
+        }}
+      >
+        Confirmer la sélection
+      </Button>
+    </>
   );
 }
 

@@ -15,7 +15,7 @@ import { MedicalCentersData } from '../../services/medical_center_catalogue';
 export type TypeFilterKey = 'all' | 'hospitals' | 'clinics' | 'emergency';
 export type WilayaFilterKey = 'alger' | 'constantine' | 'tebessa';
 
-export const typeFilters = [
+const typeFilters = [
   { key: 'all', label: 'Tous les centres' },
   { key: 'hospitals', label: 'Hôpitaux uniquement' },
   { key: 'clinics', label: 'Cliniques uniquement' },

@@ -46,12 +46,12 @@ export function memberLook(member: Pick<TeamMember, 'name'>): MemberLook {
 }
 
 /** Hands the number to the dialler; a device without one does nothing, a failure is logged. */
-export function makePhoneCall(phoneNumber: string): Promise<void> {
+function makePhoneCall(phoneNumber: string): Promise<void> {
   return handOffOrLog(() => telUri(phoneNumber), 'Error making phone call: ');
 }
 
 /** Hands the address to the mail program; same rules as a call. */
-export function sendEmail(email: string): Promise<void> {
+function sendEmail(email: string): Promise<void> {
   return handOffOrLog(() => mailtoUri(email), 'Error sending email: ');
 }
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setLocationService, type LocationService } from '../../platform/location_service';
 import { FakeLocationService } from '../../test/location_service_double';
@@ -80,7 +80,7 @@ describe('UserDashboard', () => {
     await waitFor(() =>
       expect(screen.queryByRole('heading', { name: 'Bonjour !' })).not.toBeInTheDocument(),
     );
-    await router.navigate(-1);
+    await act(() => router.navigate(-1));
     expect(await screen.findByRole('heading', { name: 'Bonjour !' })).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/user');
   });
