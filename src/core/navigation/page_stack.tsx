@@ -7,7 +7,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { useLocation, useNavigate, type Location, type NavigateOptions } from 'react-router';
+import {
+  useLocation,
+  useNavigate,
+  type Location,
+  type NavigateFunction,
+  type NavigateOptions,
+} from 'react-router';
 import { entryBase, entryDepth, isGuardEntry, reconcile, urlOf } from './history_entries';
 import { usePrefetchOnFirstTouch, type DialogFrameProps } from './overlay_guards';
 import { PageLayers, type Overlay, type OverlayHandle, type OverlayKind } from './page_layers';
@@ -111,7 +117,6 @@ export function currentGoGeneration(): number {
 
 /** What the stack needs of its host component. */
 interface StackHost {
-  navigate(to: string | number, options?: NavigateOptions): void;
   /** Shows `next` as the open pages, dialogs and layers. */
   show(next: Overlay[]): void;
   /** Hides the route's screen while a go steps back over the stack's entries. */
@@ -137,6 +142,7 @@ class PageStackController implements PageStack {
   // Overlays closed before their turn to open came: they never open.
   private readonly cancelled = new Set<number>();
   private readonly host: StackHost;
+  private navigator: NavigateFunction | null = null;
   /** The location of the latest route entry (the guard's own may be older). */
   private routeUrl: string;
 
@@ -145,6 +151,16 @@ class PageStackController implements PageStack {
     this.baseDepth = entryBase(location) ?? entryDepth(location);
     this.routeUrl = urlOf(location);
     this.host = host;
+  }
+
+  /** The router's navigate, from the host once it is mounted. */
+  setNavigate(navigate: NavigateFunction): void {
+    this.navigator = navigate;
+  }
+
+  private navigate(to: string | number, options?: NavigateOptions): void {
+    if (typeof to === 'number') void this.navigator?.(to);
+    else void this.navigator?.(to, options);
   }
 
   /** Applies a new location: closes what stood on the entries left, and brings history in step. */
@@ -197,7 +213,7 @@ class PageStackController implements PageStack {
     // latest location, not the one the app was opened on (a signed-out dashboard).
     void this.enqueue(async () => {
       await this.travel(this.routeUrl, { replace: true, state: { guard: true } });
-      this.host.navigate(-1);
+      this.navigate(-1);
     });
   }
 
@@ -308,7 +324,7 @@ class PageStackController implements PageStack {
         this.host.setUnwinding(true);
         await this.travel(-depth);
       }
-      this.host.navigate(to, { replace: true, state: { depth: 0 } });
+      this.navigate(to, { replace: true, state: { depth: 0 } });
       this.host.setUnwinding(false);
     });
   };
@@ -358,7 +374,7 @@ class PageStackController implements PageStack {
   /** Navigates, and resolves once the new location has been applied. */
   private travel(to: string | number, options?: NavigateOptions): Promise<void> {
     const changed = new Promise<void>((resolve) => this.waiters.push(resolve));
-    this.host.navigate(to, options);
+    this.navigate(to, options);
     return changed;
   }
 
@@ -449,23 +465,12 @@ export function PageStackHost({ children }: { children: ReactNode }) {
   const location = useLocation();
   const [overlays, setOverlays] = useState<Overlay[]>([]);
   const [unwinding, setUnwinding] = useState(false);
-  const navigateRef = useRef(navigate);
   const [stack] = useState(
-    () =>
-      new PageStackController(location, {
-        navigate: (to, options) => {
-          if (typeof to === 'number') void navigateRef.current(to);
-          else void navigateRef.current(to, options);
-        },
-        show: setOverlays,
-        setUnwinding,
-      }),
+    () => new PageStackController(location, { show: setOverlays, setUnwinding }),
   );
   usePrefetchOnFirstTouch();
 
-  useLayoutEffect(() => {
-    navigateRef.current = navigate;
-  });
+  useLayoutEffect(() => stack.setNavigate(navigate), [stack, navigate]);
   useLayoutEffect(() => stack.onLocation(location), [stack, location]);
   useEffect(() => {
     const stepBack = stack.stepBack;
