@@ -58,14 +58,6 @@ export function showSuccessMessage(message: string): void {
   });
 }
 
-/** A save callback that stores the saved map, then confirms it with `message`. */
-export function saveAndConfirm<M>(store: (next: M) => void, message: string) {
-  return (next: M) => {
-    store(next);
-    showSuccessMessage(message);
-  };
-}
-
 /** Opens a dialog that closes itself through the `close` it is handed; nothing is awaited. */
 export function useDialogOpener() {
   const stack = usePageStack();

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { DriverProfileScreen } from './driver_profile_screen';
 import {
@@ -337,6 +337,29 @@ describe('DriverProfileScreen', () => {
       );
     });
 
+    // The app stays French whatever is chosen: the confirmation says so rather than pretend.
+    it.each(['English', 'العربية'])(
+      'saving %s keeps it and says the app is available in French only',
+      async (language) => {
+        const { user } = await openProfile();
+        const dialog = await openDialog(user, 'Paramètres');
+        await user.click(within(dialog).getByRole('button', { name: /^Langue/ }));
+        await user.click(
+          within(await chooser('Choisir la langue')).getByRole('radio', { name: language }),
+        );
+        await chooserClosed();
+        await save(dialog, user);
+        expect(
+          await snackBar(
+            "Paramètres mis à jour! L'application n'est disponible qu'en français pour le moment",
+          ),
+        ).toBeInTheDocument();
+
+        const again = await openDialog(user, 'Paramètres');
+        expect(within(again).getByRole('button', { name: /^Langue/ })).toHaveTextContent(language);
+      },
+    );
+
     it('the language chooser marks the current language and closes on Escape unchanged', async () => {
       const { user } = await openProfile();
       const dialog = await openDialog(user, 'Paramètres');
@@ -536,7 +559,7 @@ describe('DriverProfileScreen', () => {
       expect(router.state.location.pathname).toBe('/');
       expect(screen.queryByRole('heading', { name: 'Profil Chauffeur' })).not.toBeInTheDocument();
 
-      await router.navigate(-1);
+      await act(() => router.navigate(-1));
       await settle();
       expect(router.state.location.pathname).toBe('/');
       expect(screen.queryByRole('heading', { name: 'Profil Chauffeur' })).not.toBeInTheDocument();

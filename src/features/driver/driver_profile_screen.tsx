@@ -26,18 +26,21 @@ import { faToggleOff } from '@fortawesome/free-solid-svg-icons/faToggleOff';
 import { faToggleOn } from '@fortawesome/free-solid-svg-icons/faToggleOn';
 import { faUserTie } from '@fortawesome/free-solid-svg-icons/faUserTie';
 import { usePageStack, type DialogOptions } from '../../core/navigation/page_stack';
-import { useWhileShown } from '../../core/navigation/still_shown';
-import { useAppRouter } from '../../core/navigation/app_navigation';
 import { AppTheme } from '../../core/theme/app_theme';
-import { showConfirmDialog } from '../../core/ui/confirm_dialog';
-import { saveAndConfirm, showSuccessMessage, useDialogOpener } from '../../core/ui/edit_dialog';
-import { Entrance } from '../../core/ui/entrance';
+import { showSuccessMessage, useDialogOpener } from '../../core/ui/edit_dialog';
 import { FaIcon } from '../../core/ui/fa_icon';
+import { alternateSlideX, Entrance } from '../../core/ui/entrance';
 import { formatInt, formatReal, formatThousands } from '../../core/ui/formats';
 import { IconTile } from '../../core/ui/icon_tile';
-import { MenuCard } from '../../core/ui/menu_card';
+import { useSharedProfileDialogs } from '../../core/ui/profile_dialogs';
+import {
+  ProfileName,
+  ProfilePage,
+  useRecordEditor,
+  useSignOut,
+  type ProfileMenuLook,
+} from '../../core/ui/profile_page';
 import { ChangePhotoButton, useChangeProfilePhoto } from '../../core/ui/profile_photo_sheet';
-import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import {
   sampleDriverData,
   sampleDriverSettings,
@@ -45,9 +48,8 @@ import {
   type DriverSettings,
 } from './data/driver_profile';
 import {
-  DriverNotificationDialog,
-  DriverPersonalInfoDialog,
-  DriverSettingsDialog,
+  notificationRows,
+  settingChoosers,
   VehicleInfoDialog,
 } from './driver_profile_dialogs_edit';
 import {
@@ -79,75 +81,51 @@ const mutedText = alpha(AppTheme.textSecondaryColor, 0.7);
 const cardBorder = `1px solid ${alpha(AppTheme.textSecondaryColor, 0.2)}`;
 const wideDialog: DialogOptions = { dialogProps: { fullWidth: true } };
 
+// Flat outlined cards with a chevron, 12 px apart.
+const menuLook = {
+  card: {
+    size: 'medium',
+    outlineColor: alpha(AppTheme.textSecondaryColor, 0.2),
+    trailing: (
+      <FaIcon icon={faChevronRight} size={16} color={alpha(AppTheme.textSecondaryColor, 0.5)} />
+    ),
+  },
+  gap: 1.5,
+} as const satisfies ProfileMenuLook;
+
 export function DriverProfileScreen() {
   const [driverData, setDriverData] = useState<DriverData>(sampleDriverData);
   const [settings, setSettings] = useState<DriverSettings>(sampleDriverSettings);
   const stack = usePageStack();
   const open = useDialogOpener();
-  const { go } = useAppRouter();
-  const { whileShown } = useWhileShown();
 
   const availability = driverData.availability;
 
-  const saveDriverData = (message: string) => saveAndConfirm(setDriverData, message);
-  const saveSettings = (message: string) => saveAndConfirm(setSettings, message);
+  const editDriverData = useRecordEditor(setDriverData);
+  const shared = useSharedProfileDialogs({
+    data: driverData,
+    setData: setDriverData,
+    settings,
+    setSettings,
+    notificationRows,
+    settingsRows: { choosers: settingChoosers },
+  });
 
-  const showPersonalInfoDialog = () =>
-    open((close) => (
-      <DriverPersonalInfoDialog
-        driverData={driverData}
-        onSave={saveDriverData('Informations mises à jour!')}
-        close={close}
-      />
-    ));
-
-  const showVehicleInfoDialog = () =>
-    open((close) => (
-      <VehicleInfoDialog
-        driverData={driverData}
-        onSave={saveDriverData('Informations véhicule mises à jour!')}
-        close={close}
-      />
-    ));
-
-  const showStatisticsDialog = () =>
-    open((close) => <StatisticsDialog driverData={driverData} close={close} />, wideDialog);
-
-  const showHistoryDialog = () =>
-    open((close) => <DriverHistoryDialog close={close} />, wideDialog);
-
-  const showNotificationSettings = () =>
-    open((close) => (
-      <DriverNotificationDialog
-        settings={settings}
-        onSave={saveSettings('Paramètres de notification mis à jour!')}
-        close={close}
-      />
-    ));
-
-  const showDriverSettings = () =>
-    open((close) => (
-      <DriverSettingsDialog
-        settings={settings}
-        onSave={saveSettings('Paramètres mis à jour!')}
-        close={close}
-      />
-    ));
-
-  const showSupportDialog = () => open((close) => <DriverSupportDialog close={close} />);
-
-  const showDocumentsDialog = () =>
-    open((close) => <DocumentsDialog driverData={driverData} close={close} />, wideDialog);
-
+  // One dialog per menu action.
   const dialogOpeners: Record<MenuAction, () => void> = {
-    personal_info: showPersonalInfoDialog,
-    vehicle: showVehicleInfoDialog,
-    statistics: showStatisticsDialog,
-    history: showHistoryDialog,
-    notifications: showNotificationSettings,
-    settings: showDriverSettings,
-    support: showSupportDialog,
-    documents: showDocumentsDialog,
+    personal_info: shared.showPersonalInfoDialog,
+    vehicle: () =>
+      editDriverData('Informations véhicule mises à jour!', (handles) => (
+        <VehicleInfoDialog driverData={driverData} {...handles} />
+      )),
+    statistics: () =>
+      open((close) => <StatisticsDialog driverData={driverData} close={close} />, wideDialog),
+    history: () => open((close) => <DriverHistoryDialog close={close} />, wideDialog),
+    notifications: shared.showNotificationSettings,
+    settings: shared.showAppSettings,
+    support: () => open((close) => <DriverSupportDialog close={close} />),
+    documents: () =>
+      open((close) => <DocumentsDialog driverData={driverData} close={close} />, wideDialog),
   };
 
   const handleMenuTap = (action: string) => {
@@ -166,20 +144,7 @@ export function DriverProfileScreen() {
     setDriverData((d) => ({ ...d, profileImage: null })),
   );
 
-  const showLogoutDialog = async () => {
-    const confirmed = await whileShown(
-      showConfirmDialog(stack, {
-        title: 'Déconnexion',
-        message: 'Êtes-vous sûr de vouloir vous déconnecter ?',
-        confirmLabel: 'Déconnexion',
-        confirmColor: AppTheme.errorColor,
-        raised: true,
-        cornerRadius: 20,
-      }),
-    );
-    // A go replaces the location and every page above it: back cannot return here.
-    if (confirmed) await go('/');
-  };
+  const showLogoutDialog = useSignOut({ confirmLabel: 'Déconnexion', cornerRadius: 20 });
 
   const menuItems: MenuItem[] = [
     {
@@ -241,157 +206,128 @@ export function DriverProfileScreen() {
   ];
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
-      <ScreenAppBar
-        title="Profil Chauffeur"
-        backgroundColor={AppTheme.primaryColor}
-        onBack={() => stack.pop()}
-        actions={
-          <IconButton
-            color="inherit"
-            edge="end"
-            aria-label="Déconnexion"
-            onClick={() => void showLogoutDialog()}
-          >
-            <FaIcon icon={faRightFromBracket} size={20} />
-          </IconButton>
-        }
+    <ProfilePage
+      title="Profil Chauffeur"
+      onBack={() => stack.pop()}
+      actions={
+        <IconButton
+          color="inherit"
+          edge="end"
+          aria-label="Déconnexion"
+          onClick={() => void showLogoutDialog()}
+        >
+          <FaIcon icon={faRightFromBracket} size={20} />
+        </IconButton>
+      }
+      headerOutline={alpha(AppTheme.primaryColor, 0.2)}
+      header={
+        <DriverHeader
+          driverData={driverData}
+          onChangePhoto={() => void changeProfileImage()}
+          onToggleAvailability={toggleAvailability}
+        />
+      }
+      beforeMenu={<QuickInfoCard driverData={driverData} />}
+      menuLabel="Menu du profil chauffeur"
+      menu={menuItems.map((item, i) => ({
+        ...item,
+        onTap: () => handleMenuTap(item.action),
+        delay: 300 + 100 * i,
+        from: alternateSlideX(i),
+      }))}
+      menuLook={menuLook}
+      bodySx={{
+        pb: 'calc(env(safe-area-inset-bottom) + 32px)',
+        pl: 'calc(env(safe-area-inset-left) + 20px)',
+        pr: 'calc(env(safe-area-inset-right) + 20px)',
+        // Cards sliding in from the sides must not make the page scroll sideways.
+        overflowX: 'clip',
+      }}
+    />
+  );
+}
+
+interface DriverHeaderProps {
+  driverData: DriverData;
+  onChangePhoto: () => void;
+  onToggleAvailability: () => void;
+}
+
+function DriverHeader({ driverData, onChangePhoto, onToggleAvailability }: DriverHeaderProps) {
+  const availability = driverData.availability;
+  return (
+    <>
+      <DriverAvatar
+        profileImage={driverData.profileImage}
+        availability={availability}
+        onChangePhoto={onChangePhoto}
       />
-      <Box
-        component="main"
-        sx={{
-          p: 2.5,
-          pb: 'calc(env(safe-area-inset-bottom) + 32px)',
-          pl: 'calc(env(safe-area-inset-left) + 20px)',
-          pr: 'calc(env(safe-area-inset-right) + 20px)',
-          // Cards sliding in from the sides must not make the page scroll sideways.
-          overflowX: 'clip',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
+      <ProfileName name={driverData.name} />
+      <Typography
+        variant="bodyLarge"
+        component="p"
+        sx={{ mt: 0.5, fontWeight: 600, color: AppTheme.primaryColor }}
       >
-        <Entrance
-          effects={[
-            { kind: 'fade', duration: 600 },
-            { kind: 'slideY', from: -0.3 },
-          ]}
-        >
-          <Card
-            elevation={0}
-            sx={{
-              p: 3,
-              borderRadius: '20px',
-              border: `1px solid ${alpha(AppTheme.primaryColor, 0.2)}`,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              textAlign: 'center',
-            }}
-          >
-            <DriverAvatar
-              profileImage={driverData.profileImage}
-              availability={availability}
-              onChangePhoto={() => void changeProfileImage()}
-            />
-            <Typography
-              variant="headlineSmall"
-              component="h2"
-              sx={{ mt: 2, fontWeight: 700, minHeight: '1.33em', overflowWrap: 'anywhere' }}
-            >
-              {driverData.name}
-            </Typography>
-            <Typography
-              variant="bodyLarge"
-              component="p"
-              sx={{ mt: 0.5, fontWeight: 600, color: AppTheme.primaryColor }}
-            >
-              Chauffeur Professionnel
-            </Typography>
-            <AvailabilityLine availability={availability} onToggle={toggleAvailability} />
-            <Box sx={{ mt: 2, width: '100%', display: 'flex', justifyContent: 'space-evenly' }}>
-              <StatItem
-                icon={faStarRegular}
-                value={formatReal(driverData.rating)}
-                label="Note"
-                color={AppTheme.accentColor}
-              />
-              <StatItem
-                icon={faRoute}
-                value={formatInt(driverData.totalTrips)}
-                label="Trajets"
-                color={AppTheme.secondaryColor}
-              />
-              <StatItem
-                icon={faCoins}
-                value={formatThousands(driverData.totalEarnings)}
-                label="Gains (DZD)"
-                color={AppTheme.primaryColor}
-              />
-            </Box>
-          </Card>
-        </Entrance>
-
-        <Entrance
-          delay={200}
-          effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}
-          sx={{ mt: 3 }}
-        >
-          <Card
-            elevation={0}
-            component="section"
-            aria-labelledby="driver-quick-info"
-            sx={{ p: 2.5, borderRadius: '16px', border: cardBorder }}
-          >
-            <Typography
-              id="driver-quick-info"
-              variant="titleMedium"
-              component="h2"
-              sx={{ fontWeight: 700 }}
-            >
-              Informations Rapides
-            </Typography>
-            <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-              <InfoRow icon={faPhone} label="Téléphone" value={driverData.phone} />
-              <InfoRow icon={faIdCardRegular} label="Permis" value={driverData.license ?? ''} />
-              <InfoRow
-                icon={faCar}
-                label="Véhicule"
-                value={`${driverData.vehicleModel} - ${driverData.vehiclePlate}`}
-              />
-              <InfoRow icon={faCalendarRegular} label="Membre depuis" value={driverData.joinDate} />
-            </Box>
-          </Card>
-        </Entrance>
-
-        <Box component="nav" aria-label="Menu du profil chauffeur" sx={{ mt: 3 }}>
-          {menuItems.map((item, i) => (
-            <Entrance
-              key={item.action}
-              delay={300 + 100 * i}
-              effects={[{ kind: 'fade' }, { kind: 'slideX', from: i % 2 === 0 ? -0.3 : 0.3 }]}
-              sx={{ mb: 1.5 }}
-            >
-              <MenuCard
-                icon={item.icon}
-                title={item.title}
-                subtitle={item.subtitle}
-                color={item.color}
-                size="medium"
-                outlineColor={alpha(AppTheme.textSecondaryColor, 0.2)}
-                trailing={
-                  <FaIcon
-                    icon={faChevronRight}
-                    size={16}
-                    color={alpha(AppTheme.textSecondaryColor, 0.5)}
-                  />
-                }
-                onClick={() => handleMenuTap(item.action)}
-              />
-            </Entrance>
-          ))}
-        </Box>
+        Chauffeur Professionnel
+      </Typography>
+      <AvailabilityLine availability={availability} onToggle={onToggleAvailability} />
+      <Box sx={{ mt: 2, width: '100%', display: 'flex', justifyContent: 'space-evenly' }}>
+        <StatItem
+          icon={faStarRegular}
+          value={formatReal(driverData.rating)}
+          label="Note"
+          color={AppTheme.accentColor}
+        />
+        <StatItem
+          icon={faRoute}
+          value={formatInt(driverData.totalTrips)}
+          label="Trajets"
+          color={AppTheme.secondaryColor}
+        />
+        <StatItem
+          icon={faCoins}
+          value={formatThousands(driverData.totalEarnings)}
+          label="Gains (DZD)"
+          color={AppTheme.primaryColor}
+        />
       </Box>
-    </Box>
+    </>
+  );
+}
+
+function QuickInfoCard({ driverData }: { driverData: DriverData }) {
+  return (
+    <Entrance
+      delay={200}
+      effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}
+      sx={{ mt: 3 }}
+    >
+      <Card
+        elevation={0}
+        component="section"
+        aria-labelledby="driver-quick-info"
+        sx={{ p: 2.5, borderRadius: '16px', border: cardBorder }}
+      >
+        <Typography
+          id="driver-quick-info"
+          variant="titleMedium"
+          component="h2"
+          sx={{ fontWeight: 700 }}
+        >
+          Informations Rapides
+        </Typography>
+        <Box sx={{ mt: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <InfoRow icon={faPhone} label="Téléphone" value={driverData.phone} />
+          <InfoRow icon={faIdCardRegular} label="Permis" value={driverData.license ?? ''} />
+          <InfoRow
+            icon={faCar}
+            label="Véhicule"
+            value={`${driverData.vehicleModel} - ${driverData.vehiclePlate}`}
+          />
+          <InfoRow icon={faCalendarRegular} label="Membre depuis" value={driverData.joinDate} />
+        </Box>
+      </Card>
+    </Entrance>
   );
 }
 

@@ -4,7 +4,7 @@ import { renderScreen } from '../../test/render_app';
 import { sampleUserData, type ProfileData } from './data/profile';
 import {
   MedicalFileDialog,
-  MedicalFileDialog2,
+  MedicalDetailsDialog,
   type FirstStepData,
 } from './profile_dialogs_personal';
 
@@ -45,7 +45,7 @@ describe('MedicalFileDialog', () => {
   });
 });
 
-describe('MedicalFileDialog2', () => {
+describe('MedicalDetailsDialog', () => {
   const firstStepData: FirstStepData = {
     gender: 'Homme',
     fullName: 'Yasmine B.',
@@ -64,7 +64,7 @@ describe('MedicalFileDialog2', () => {
     const onSave = vi.fn();
     const close = vi.fn();
     renderScreen(
-      <MedicalFileDialog2
+      <MedicalDetailsDialog
         userData={userData}
         firstStepData={firstStepData}
         onSave={onSave}

@@ -25,8 +25,6 @@ import {
   EditDialogActions,
   FieldIcon,
   IconDialogTitle,
-  TextFieldsDialog,
-  personalInfoFields,
   withEntries,
 } from '../../core/ui/edit_dialog';
 import type { ProfileData } from './data/profile';
@@ -36,18 +34,6 @@ interface EditDialogProps {
   userData: ProfileData;
   onSave: (next: ProfileData) => void;
   close: () => void;
-}
-
-export function PersonalInfoDialog({ userData, onSave, close }: EditDialogProps) {
-  return (
-    <TextFieldsDialog
-      title="Informations personnelles"
-      fields={personalInfoFields}
-      data={userData}
-      onSave={onSave}
-      close={close}
-    />
-  );
 }
 
 const genders = ['Homme', 'Femme'] as const;
@@ -100,7 +86,7 @@ export function MedicalFileDialog({ userData, onSave, close }: EditDialogProps) 
     close();
     void stack.showDialog(
       ({ close: closeStep2 }) => (
-        <MedicalFileDialog2
+        <MedicalDetailsDialog
           userData={userData}
           firstStepData={firstStepData}
           onSave={onSave}
@@ -171,8 +157,11 @@ export function MedicalFileDialog({ userData, onSave, close }: EditDialogProps) 
   );
 }
 
-/** Step 2 of the medical file: body, history and social security; saves all thirteen entries. */
-export function MedicalFileDialog2({
+/**
+ * Step 2 of the medical file, the medical details: body, medical history and social security.
+ * Saves all thirteen entries, step 1's with its own.
+ */
+export function MedicalDetailsDialog({
   userData,
   firstStepData,
   onSave,

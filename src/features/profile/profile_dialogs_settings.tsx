@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { deploymentSettings } from 'virtual:orvane-settings';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
@@ -24,19 +23,14 @@ import { faHeartPulse } from '@fortawesome/free-solid-svg-icons/faHeartPulse';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
-import { usePageStack } from '../../core/navigation/page_stack';
-import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
+import { ChoiceList, type SwitchField } from '../../core/ui/edit_dialog';
 import {
-  ChoiceList,
-  ChooserRow,
-  SaveDraftActions,
-  SwitchRow,
-  SwitchesDialog,
-  showChoiceDialog,
-  withEntries,
-  type SwitchField,
-} from '../../core/ui/edit_dialog';
+  appLanguages,
+  frenchOnlyNotice,
+  type SettingsChooser,
+  type SettingsSwitch,
+} from '../../core/ui/profile_dialogs';
 import {
   AnnouncementList,
   CloseDialogActions,
@@ -45,17 +39,10 @@ import {
 } from '../../core/ui/announcement_list';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { launcher, mailtoUri, telUri } from '../../platform/launcher';
-import type { ProfileSettings } from './data/profile';
 
 const supportEmail = 'support@orvane.dz';
 
-interface SettingsDialogProps {
-  settings: ProfileSettings;
-  onSave: (next: ProfileSettings) => void;
-  close: () => void;
-}
-
-const notificationRows = [
+export const notificationRows = [
   {
     key: 'notifications',
     title: 'Notifications générales',
@@ -73,70 +60,27 @@ const notificationRows = [
   },
 ] as const satisfies readonly SwitchField[];
 
-export function NotificationSettingsDialog({ settings, onSave, close }: SettingsDialogProps) {
-  return (
-    <SwitchesDialog
-      title="Paramètres de notification"
-      rows={notificationRows}
-      data={settings}
-      onSave={onSave}
-      close={close}
-    />
-  );
-}
+export const appSettingsSwitches = [
+  {
+    key: 'autoLocation',
+    title: 'Localisation automatique',
+    subtitle: 'Détecter automatiquement votre position',
+  },
+] as const satisfies readonly SettingsSwitch[];
 
-const themes = ['Système', 'Clair', 'Sombre'] as const;
-
-/** The app is drawn in its light theme only: a saved dark theme is kept but not applied yet. */
-export function appSettingsSavedMessage(saved: ProfileSettings): string {
-  return saved.theme === 'Sombre'
-    ? "Paramètres mis à jour! Le thème sombre n'est pas encore disponible"
-    : 'Paramètres mis à jour!';
-}
-
-export function AppSettingsDialog({ settings, onSave, close }: SettingsDialogProps) {
-  const stack = usePageStack();
-  const { whileShown } = useWhileShown();
-  const [tempSettings, setTempSettings] = useState<ProfileSettings>(() => ({ ...settings }));
-  const theme = tempSettings.theme;
-
-  const showThemeChooser = async () => {
-    const chosen = await whileShown(
-      showChoiceDialog(stack, {
-        title: 'Choisir le thème',
-        choices: themes,
-        selected: theme,
-      }),
-    );
-    if (chosen !== undefined) setTempSettings((t) => withEntries(t, { theme: chosen }));
-  };
-
-  return (
-    <>
-      <DialogTitle>Paramètres de l'application</DialogTitle>
-      <DialogContent>
-        <List disablePadding>
-          <SwitchRow
-            title="Localisation automatique"
-            subtitle="Détecter automatiquement votre position"
-            checked={tempSettings.autoLocation ?? true}
-            onChange={(on) => setTempSettings((t) => withEntries(t, { autoLocation: on }))}
-          />
-          <ChooserRow title="Thème" value={theme} onClick={() => void showThemeChooser()} />
-        </List>
-      </DialogContent>
-      <SaveDraftActions draft={tempSettings} onSave={onSave} close={close} />
-    </>
-  );
-}
-
-const languages = ['Français', 'العربية', 'English'] as const;
+export const appSettingsChoosers = [
+  {
+    key: 'theme',
+    title: 'Thème',
+    chooserTitle: 'Choisir le thème',
+    choices: ['Système', 'Clair', 'Sombre'],
+    fallback: 'Système',
+  },
+] as const satisfies readonly SettingsChooser[];
 
 /** Every text of the app is French for now: another language is kept as the choice only. */
 export function languageChangedMessage(language: string): string {
-  return language === 'Français'
-    ? `Langue changée en ${language}`
-    : "L'application n'est disponible qu'en français pour le moment";
+  return language === 'Français' ? `Langue changée en ${language}` : frenchOnlyNotice;
 }
 
 export function LanguageDialog({
@@ -154,7 +98,7 @@ export function LanguageDialog({
       <DialogContent>
         <ChoiceList
           label="Choisir la langue"
-          choices={languages}
+          choices={appLanguages}
           selected={currentLanguage}
           onChoose={(language) => {
             onLanguageChanged(language);

@@ -471,7 +471,7 @@ describe('ProfileScreen', () => {
       expect(await screen.findByRole('heading', { name: 'ORVANE Medical' })).toBeInTheDocument();
       expect(screen.queryByRole('heading', { name: 'Profil' })).not.toBeInTheDocument();
 
-      await router.navigate(-1);
+      await act(() => router.navigate(-1));
       expect(router.state.location.pathname).not.toMatch(/profile/);
     });
   });

@@ -3,10 +3,8 @@ import { alpha } from '@mui/material/styles';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import EditIcon from '@mui/icons-material/Edit';
-import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faBell as faBellRegular } from '@fortawesome/free-regular-svg-icons/faBell';
 import { faCreditCard as faCreditCardRegular } from '@fortawesome/free-regular-svg-icons/faCreditCard';
 import { faUser as faUserRegular } from '@fortawesome/free-regular-svg-icons/faUser';
@@ -17,42 +15,46 @@ import { faGear } from '@fortawesome/free-solid-svg-icons/faGear';
 import { faHeadset } from '@fortawesome/free-solid-svg-icons/faHeadset';
 import { faLanguage } from '@fortawesome/free-solid-svg-icons/faLanguage';
 import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons/faRightFromBracket';
-import { useEntryDepth, usePageStack } from '../../core/navigation/page_stack';
-import { useWhileShown } from '../../core/navigation/still_shown';
+import { useEntryDepth } from '../../core/navigation/page_stack';
 import { useAppRouter } from '../../core/navigation/app_navigation';
 import { AppTheme } from '../../core/theme/app_theme';
-import { showConfirmDialog } from '../../core/ui/confirm_dialog';
-import { saveAndConfirm, showSuccessMessage, useDialogOpener } from '../../core/ui/edit_dialog';
+import { showSuccessMessage, useDialogOpener } from '../../core/ui/edit_dialog';
 import { Entrance } from '../../core/ui/entrance';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { formatInt } from '../../core/ui/formats';
-import { MenuCard } from '../../core/ui/menu_card';
+import { useSharedProfileDialogs } from '../../core/ui/profile_dialogs';
+import {
+  ProfileName,
+  ProfilePage,
+  useRecordEditor,
+  useSignOut,
+  type ProfileMenuEntry,
+  type ProfileMenuLook,
+} from '../../core/ui/profile_page';
 import { ChangePhotoButton, useChangeProfilePhoto } from '../../core/ui/profile_photo_sheet';
-import { ScreenAppBar } from '../../core/ui/screen_app_bar';
 import {
   sampleSettings,
   sampleUserData,
   type ProfileData,
   type ProfileSettings,
 } from './data/profile';
-import {
-  fullWidthDialogProps,
-  MedicalFileDialog,
-  PersonalInfoDialog,
-} from './profile_dialogs_personal';
+import { fullWidthDialogProps, MedicalFileDialog } from './profile_dialogs_personal';
 import {
   AboutDialog,
-  AppSettingsDialog,
-  appSettingsSavedMessage,
+  appSettingsChoosers,
+  appSettingsSwitches,
   languageChangedMessage,
   LanguageDialog,
-  NotificationSettingsDialog,
+  notificationRows,
   PaymentMethodsDialog,
   ServiceHistoryDialog,
   SupportDialog,
 } from './profile_dialogs_settings';
 
 const mutedText = alpha(AppTheme.textSecondaryColor, 0.7);
+
+// Raised cards with the small grey arrow, 8 px apart.
+const menuLook = { card: {}, gap: 1 } as const satisfies ProfileMenuLook;
 
 /** Whether the location was pushed over another (the dashboard's profile button) or gone to. */
 function useReachedByPush(): boolean {
@@ -64,57 +66,28 @@ function useReachedByPush(): boolean {
 export function ProfileScreen() {
   const [userData, setUserData] = useState<ProfileData>(sampleUserData);
   const [settings, setSettings] = useState<ProfileSettings>(sampleSettings);
-  const stack = usePageStack();
   const open = useDialogOpener();
-  const { go, pop } = useAppRouter();
-  const { whileShown } = useWhileShown();
+  const { pop } = useAppRouter();
   const pushed = useReachedByPush();
 
-  const saveUserData = (message: string) => saveAndConfirm(setUserData, message);
-  const saveSettings = (message: string) => saveAndConfirm(setSettings, message);
-
-  const showPersonalInfoDialog = () =>
-    open((close) => (
-      <PersonalInfoDialog
-        userData={userData}
-        onSave={saveUserData('Informations mises à jour!')}
-        close={close}
-      />
-    ));
+  const editUserData = useRecordEditor(setUserData);
+  const { showPersonalInfoDialog, showNotificationSettings, showAppSettings } =
+    useSharedProfileDialogs({
+      data: userData,
+      setData: setUserData,
+      settings,
+      setSettings,
+      notificationRows,
+      settingsRows: { switches: appSettingsSwitches, choosers: appSettingsChoosers },
+    });
   const editProfile = showPersonalInfoDialog;
 
   const showMedicalFileDialog = () =>
-    open(
-      (close) => (
-        <MedicalFileDialog
-          userData={userData}
-          onSave={saveUserData('Dossier médical mis à jour!')}
-          close={close}
-        />
-      ),
+    editUserData(
+      'Dossier médical mis à jour!',
+      (handles) => <MedicalFileDialog userData={userData} {...handles} />,
       { dialogProps: fullWidthDialogProps },
     );
-
-  const showNotificationSettings = () =>
-    open((close) => (
-      <NotificationSettingsDialog
-        settings={settings}
-        onSave={saveSettings('Paramètres de notification mis à jour!')}
-        close={close}
-      />
-    ));
-
-  const showAppSettings = () =>
-    open((close) => (
-      <AppSettingsDialog
-        settings={settings}
-        onSave={(saved) => {
-          setSettings(saved);
-          showSuccessMessage(appSettingsSavedMessage(saved));
-        }}
-        close={close}
-      />
-    ));
 
   const showLanguageSettings = () =>
     open((close) => (
@@ -138,27 +111,9 @@ export function ProfileScreen() {
     setUserData((d) => ({ ...d, profileImage: null })),
   );
 
-  const showLogoutDialog = async () => {
-    const confirmed = await whileShown(
-      showConfirmDialog(stack, {
-        title: 'Déconnexion',
-        message: 'Êtes-vous sûr de vouloir vous déconnecter ?',
-        confirmLabel: 'Se déconnecter',
-        confirmColor: AppTheme.errorColor,
-        raised: true,
-      }),
-    );
-    if (confirmed) await go('/');
-  };
+  const showLogoutDialog = useSignOut({ confirmLabel: 'Se déconnecter' });
 
-  const menuItems: Array<{
-    icon: IconDefinition;
-    title: string;
-    subtitle: string;
-    onTap: () => void;
-    delay: number;
-    from: number;
-  }> = [
+  const menuItems: ProfileMenuEntry[] = [
     {
       icon: faUserRegular,
       title: 'Informations personnelles',
@@ -233,139 +188,89 @@ export function ProfileScreen() {
     },
   ];
 
-  const profileImage = userData.profileImage;
-
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
-      <ScreenAppBar
-        title="Profil"
-        backgroundColor={AppTheme.primaryColor}
-        onBack={pushed ? () => pop() : undefined}
-      />
-      <Box
-        component="main"
-        sx={{
-          p: 2.5,
-          pb: 'calc(env(safe-area-inset-bottom) + 16px)',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <Entrance
-          effects={[
-            { kind: 'fade', duration: 600 },
-            { kind: 'slideY', from: -0.3 },
-          ]}
-        >
-          <Card
-            sx={{
-              p: 3,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              textAlign: 'center',
-            }}
-          >
-            <Entrance effects={[{ kind: 'scale', from: 0, duration: 600 }, { kind: 'fade' }]}>
-              <Box sx={{ position: 'relative', width: 100, height: 100 }}>
-                <Avatar
-                  src={profileImage ?? undefined}
-                  alt="Photo de profil"
-                  sx={{ width: 100, height: 100, bgcolor: alpha(AppTheme.primaryColor, 0.1) }}
-                >
-                  <FaIcon icon={faUserRegular} size={40} color={AppTheme.primaryColor} />
-                </Avatar>
-                <ChangePhotoButton onClick={() => void changeProfileImage()} />
-              </Box>
-            </Entrance>
-            <Entrance delay={200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
-              <Typography
-                variant="headlineSmall"
-                component="h2"
-                sx={{ mt: 2, fontWeight: 700, minHeight: '1.33em', overflowWrap: 'anywhere' }}
-              >
-                {userData.name}
-              </Typography>
-            </Entrance>
-            <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
-              <Typography
-                variant="bodyMedium"
-                sx={{ mt: 0.5, color: mutedText, overflowWrap: 'anywhere' }}
-              >
-                {userData.email}
-              </Typography>
-            </Entrance>
-            <Entrance delay={350} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
-              <Box
-                sx={{
-                  mt: 1,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'space-evenly',
-                  gap: 1,
-                  width: '100%',
-                }}
-              >
-                <StatItem label="Services" value={formatInt(userData.totalServices)} />
-                <StatSeparator />
-                <StatItem label="Membre depuis" value={userData.memberSince} />
-                <StatSeparator />
-                <StatItem label="Groupe sanguin" value={userData.bloodType} />
-              </Box>
-            </Entrance>
-            <Entrance delay={400} effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}>
-              <Button
-                variant="contained"
-                startIcon={<EditIcon sx={{ fontSize: 18 }} />}
-                onClick={editProfile}
-                sx={{ mt: 2, bgcolor: AppTheme.primaryColor, color: '#FFFFFF' }}
-              >
-                Modifier le profil
-              </Button>
-            </Entrance>
-          </Card>
-        </Entrance>
+    <ProfilePage
+      title="Profil"
+      onBack={pushed ? () => pop() : undefined}
+      header={
+        <ProfileHeader
+          userData={userData}
+          onChangePhoto={() => void changeProfileImage()}
+          onEdit={editProfile}
+        />
+      }
+      menuLabel="Menu du profil"
+      menu={menuItems}
+      menuLook={menuLook}
+      footer={<SignOutButton onClick={() => void showLogoutDialog()} />}
+      bodySx={{ pb: 'calc(env(safe-area-inset-bottom) + 16px)' }}
+    />
+  );
+}
 
-        <Box component="nav" aria-label="Menu du profil" sx={{ mt: 3 }}>
-          {menuItems.map((item) => (
-            <Entrance
-              key={item.title}
-              delay={item.delay}
-              effects={[{ kind: 'fade' }, { kind: 'slideX', from: item.from }]}
-            >
-              <Box sx={{ mb: 1 }}>
-                <MenuCard
-                  icon={item.icon}
-                  title={item.title}
-                  subtitle={item.subtitle}
-                  onClick={item.onTap}
-                />
-              </Box>
-            </Entrance>
-          ))}
+function ProfileHeader({
+  userData,
+  onChangePhoto,
+  onEdit,
+}: {
+  userData: ProfileData;
+  onChangePhoto: () => void;
+  onEdit: () => void;
+}) {
+  return (
+    <>
+      <Entrance effects={[{ kind: 'scale', from: 0, duration: 600 }, { kind: 'fade' }]}>
+        <Box sx={{ position: 'relative', width: 100, height: 100 }}>
+          <Avatar
+            src={userData.profileImage ?? undefined}
+            alt="Photo de profil"
+            sx={{ width: 100, height: 100, bgcolor: alpha(AppTheme.primaryColor, 0.1) }}
+          >
+            <FaIcon icon={faUserRegular} size={40} color={AppTheme.primaryColor} />
+          </Avatar>
+          <ChangePhotoButton onClick={onChangePhoto} />
         </Box>
-
-        <Entrance delay={1200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
-          <Button
-            variant="outlined"
-            fullWidth
-            startIcon={<FaIcon icon={faRightFromBracket} size={18} color={AppTheme.errorColor} />}
-            onClick={() => void showLogoutDialog()}
-            sx={{
-              mt: 3,
-              color: AppTheme.errorColor,
-              borderColor: AppTheme.errorColor,
-              '&:hover': {
-                borderColor: AppTheme.errorColor,
-                bgcolor: alpha(AppTheme.errorColor, 0.04),
-              },
-            }}
-          >
-            Se déconnecter
-          </Button>
-        </Entrance>
-      </Box>
-    </Box>
+      </Entrance>
+      <Entrance delay={200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+        <ProfileName name={userData.name} />
+      </Entrance>
+      <Entrance delay={300} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+        <Typography
+          variant="bodyMedium"
+          sx={{ mt: 0.5, color: mutedText, overflowWrap: 'anywhere' }}
+        >
+          {userData.email}
+        </Typography>
+      </Entrance>
+      <Entrance delay={350} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+        <Box
+          sx={{
+            mt: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-evenly',
+            gap: 1,
+            width: '100%',
+          }}
+        >
+          <StatItem label="Services" value={formatInt(userData.totalServices)} />
+          <StatSeparator />
+          <StatItem label="Membre depuis" value={userData.memberSince} />
+          <StatSeparator />
+          <StatItem label="Groupe sanguin" value={userData.bloodType} />
+        </Box>
+      </Entrance>
+      <Entrance delay={400} effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}>
+        <Button
+          variant="contained"
+          startIcon={<EditIcon sx={{ fontSize: 18 }} />}
+          onClick={onEdit}
+          sx={{ mt: 2, bgcolor: AppTheme.primaryColor, color: '#FFFFFF' }}
+        >
+          Modifier le profil
+        </Button>
+      </Entrance>
+    </>
   );
 }
 
@@ -387,4 +292,28 @@ function StatItem({ label, value }: { label: string; value: string }) {
 
 function StatSeparator() {
   return <Box aria-hidden sx={{ width: '1px', height: 30, bgcolor: AppTheme.backgroundColor }} />;
+}
+
+function SignOutButton({ onClick }: { onClick: () => void }) {
+  return (
+    <Entrance delay={1200} effects={[{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }]}>
+      <Button
+        variant="outlined"
+        fullWidth
+        startIcon={<FaIcon icon={faRightFromBracket} size={18} color={AppTheme.errorColor} />}
+        onClick={onClick}
+        sx={{
+          mt: 3,
+          color: AppTheme.errorColor,
+          borderColor: AppTheme.errorColor,
+          '&:hover': {
+            borderColor: AppTheme.errorColor,
+            bgcolor: alpha(AppTheme.errorColor, 0.04),
+          },
+        }}
+      >
+        Se déconnecter
+      </Button>
+    </Entrance>
+  );
 }
