@@ -135,8 +135,6 @@ class PageStackController implements PageStack {
   private queue: Promise<void> = Promise.resolve();
   private waiters: Array<() => void> = [];
   private pendingSyncs = 0;
-  // History operations of this stack under way: the location changes they cause are expected.
-  private running = 0;
   // Pages, dialogs and locations asked for whose history entry has not landed yet.
   private opening = 0;
   // Overlays closed before their turn to open came: they never open.
@@ -166,19 +164,21 @@ class PageStackController implements PageStack {
   /** Applies a new location: closes what stood on the entries left, and brings history in step. */
   onLocation(location: Location): void {
     this.location = location;
-    if (isGuardEntry(location)) this.onGuard();
-    else this.reconcile(location);
+    // A change that one of the stack's own history operations waits for is expected.
+    const ownChange = this.waiters.length > 0;
+    if (isGuardEntry(location)) this.onGuard(ownChange);
+    else this.reconcile(location, ownChange);
     const waiters = this.waiters;
     this.waiters = [];
     for (const w of waiters) w();
   }
 
-  private reconcile(location: Location): void {
+  private reconcile(location: Location, ownChange: boolean): void {
     this.routeUrl = urlOf(location);
     const current = this.overlays;
     const { keep, baseDepth, then } = reconcile(location, current, {
       syncs: this.pendingSyncs,
-      ownChange: this.running > 0,
+      ownChange,
       baseDepth: this.baseDepth,
     });
     if (keep < current.length) {
@@ -191,8 +191,8 @@ class PageStackController implements PageStack {
   }
 
   /** Back presses went past the route's own entry. */
-  private onGuard(): void {
-    if (this.running > 0) return;
+  private onGuard(ownChange: boolean): void {
+    if (ownChange) return;
     // Every page and dialog that the back closes goes; one that cannot be dismissed stays, and
     // so does all beneath it.
     const current = this.overlays;
@@ -360,12 +360,7 @@ class PageStackController implements PageStack {
 
   private enqueue(op: () => Promise<void> | void): Promise<void> {
     const run = this.queue.then(async () => {
-      this.running++;
-      try {
-        await op();
-      } finally {
-        this.running--;
-      }
+      await op();
     });
     this.queue = run.catch(() => undefined);
     return run;
