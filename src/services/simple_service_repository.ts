@@ -2,6 +2,7 @@ import { LOCAL_DATABASE_NAME, localDatabase } from '../platform/local_database';
 import { preferences, type PreferencesStore } from '../platform/preferences';
 import { newUuid } from '../platform/uuid';
 import { decodeJsonText, encodeJsonText, isJsonObject } from '../models/json_text';
+import { errorText } from '../models/error_text';
 import { LocalDateTime } from '../models/local_date_time';
 import {
   decodeStoredServices,
@@ -109,10 +110,6 @@ function sharedState(): StoreState {
     states.set(store, state);
   }
   return state;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function asError(error: unknown): Error {

@@ -3,7 +3,8 @@ import type { Dayjs } from 'dayjs';
 /** A moment as the screens hold it: a plain Date or a picker's dayjs value. */
 export type DateLike = Date | Dayjs;
 
-function toDate(value: DateLike): Date {
+/** A picker's value or a Date, as a Date. */
+export function toDate(value: DateLike): Date {
   return value instanceof Date ? value : value.toDate();
 }
 

@@ -1,8 +1,4 @@
-import type { DateLike } from './formats';
-
-function toDate(value: DateLike): Date {
-  return value instanceof Date ? value : value.toDate();
-}
+import { toDate, type DateLike } from './formats';
 
 /** The moment a booking is made for: the chosen day at the chosen hour and minute. */
 export function scheduledAt(date: DateLike, time: DateLike): Date {

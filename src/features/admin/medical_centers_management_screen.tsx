@@ -128,18 +128,9 @@ export function duplicateOf(
   });
 }
 
-export function MedicalCentersManagementScreen() {
-  const stack = usePageStack();
-  const { whileShown } = useWhileShown();
-  // The app-wide catalogue: every change here is what the patient screens read.
-  const centers = useSharedRecord(medicalCentersCatalogue);
-  const [selectedTab, setSelectedTab] = useState(0);
-  const [searchQuery, setSearchQuery] = useState('');
-
-  const selectedFilter = typeFilters[selectedTab];
-  const filteredCenters = filterCenters(centers, selectedFilter, searchQuery);
-
-  const tabs = [
+/** The type tabs with their counts, which cover the whole catalogue whatever the search. */
+function typeTabs(centers: readonly MedicalCenter[]) {
+  return [
     { label: 'Tous', count: centers.length },
     {
       label: 'Hôpitaux',
@@ -154,6 +145,18 @@ export function MedicalCentersManagementScreen() {
       count: MedicalCentersData.getCentersByType(MedicalCenterType.specializedCenter).length,
     },
   ];
+}
+
+export function MedicalCentersManagementScreen() {
+  const stack = usePageStack();
+  const { whileShown } = useWhileShown();
+  // The app-wide catalogue: every change here is what the patient screens read.
+  const centers = useSharedRecord(medicalCentersCatalogue);
+  const [selectedTab, setSelectedTab] = useState(0);
+  const [searchQuery, setSearchQuery] = useState('');
+
+  const selectedFilter = typeFilters[selectedTab];
+  const filteredCenters = filterCenters(centers, selectedFilter, searchQuery);
 
   const showCenterDialog = (
     center: MedicalCenter | null,
@@ -213,38 +216,7 @@ export function MedicalCentersManagementScreen() {
   const showDeleteConfirmation = async (center: MedicalCenter) => {
     const confirmation = showConfirmDialog(stack, {
       title: 'Confirmer la suppression',
-      message: (
-        <Box>
-          <Typography variant="bodyMedium" component="p">
-            Êtes-vous sûr de vouloir supprimer ce centre médical?
-          </Typography>
-          <Box
-            sx={{
-              my: 2,
-              p: 1.5,
-              borderRadius: '8px',
-              bgcolor: alpha(AppTheme.backgroundColor, 0.3),
-            }}
-          >
-            <Typography
-              component="p"
-              sx={{ fontWeight: 700, fontSize: 16, color: AppTheme.textSecondaryColor }}
-            >
-              {center.name}
-            </Typography>
-            <Typography variant="bodyMedium" component="p" sx={{ color: muted }}>
-              {center.address}
-            </Typography>
-          </Box>
-          <Typography
-            variant="bodyMedium"
-            component="p"
-            sx={{ color: AppTheme.accentColor, fontWeight: 500 }}
-          >
-            Cette action est irréversible.
-          </Typography>
-        </Box>
-      ),
+      message: <DeleteConfirmationMessage center={center} />,
       confirmLabel: 'Supprimer',
       confirmColor: AppTheme.accentColor,
       raised: true,
@@ -273,31 +245,7 @@ export function MedicalCentersManagementScreen() {
   };
 
   const showImportDialog = async () => {
-    const dialog = stack.showDialog<'csv' | 'database'>(({ close }) => (
-      <>
-        <DialogTitle>Importer des centres médicaux</DialogTitle>
-        <DialogContent>
-          <Typography variant="bodyMedium">Choisissez une méthode d&apos;importation:</Typography>
-          <List sx={{ mt: 1 }}>
-            <ImportRow
-              icon={<FileUploadIcon sx={{ color: AppTheme.primaryColor }} />}
-              title="Fichier CSV"
-              subtitle="Importer depuis un fichier CSV"
-              onTap={() => close('csv')}
-            />
-            <ImportRow
-              icon={<CloudDownloadIcon sx={{ color: AppTheme.secondaryColor }} />}
-              title="Base de données"
-              subtitle="Synchroniser avec la base de données"
-              onTap={() => close('database')}
-            />
-          </List>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close()}>Annuler</Button>
-        </DialogActions>
-      </>
-    ));
+    const dialog = stack.showDialog<ImportMethod>(({ close }) => <ImportDialog close={close} />);
     const choice = await whileShown(dialog);
     if (choice === 'csv') importFromCSV();
     else if (choice === 'database') syncWithDatabase();
@@ -306,86 +254,123 @@ export function MedicalCentersManagementScreen() {
   return (
     <Box sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
       <ScreenAppBar
-        title={
-          // The long title takes a second line rather than an ellipsis on a narrow phone.
-          <Box
-            component="span"
-            sx={{
-              display: 'block',
-              whiteSpace: 'normal',
-              fontWeight: 700,
-              fontSize: 18,
-              lineHeight: 1.2,
-            }}
-          >
-            Gestion des Centres Médicaux
-          </Box>
-        }
+        title={<ScreenTitle />}
         onBack={() => stack.pop()}
         bottom={
           <TabsWithCounts
-            tabs={tabs}
+            tabs={typeTabs(centers)}
             value={selectedTab}
             onChange={setSelectedTab}
             ariaLabel="Types de centres"
           />
         }
       />
-      <Box sx={{ bgcolor: '#FFFFFF', p: 2 }}>
-        <SearchField
-          value={searchQuery}
-          onChange={setSearchQuery}
-          placeholder="Rechercher un centre médical..."
-          icon={<SearchIcon sx={{ color: AppTheme.primaryColor }} />}
-          borderColor={AppTheme.backgroundColor}
-        />
-        <Box sx={{ mt: 1.5, display: 'flex', gap: 1.5 }}>
-          <Button
-            variant="contained"
-            startIcon={<AddIcon />}
-            onClick={showAddCenterDialog}
-            sx={{ flex: 1, bgcolor: AppTheme.secondaryColor, color: '#FFFFFF', px: 1 }}
-          >
-            Ajouter Centre
-          </Button>
-          <Button
-            variant="contained"
-            startIcon={<FileUploadIcon />}
-            onClick={() => void showImportDialog()}
-            sx={{ flex: 1, bgcolor: AppTheme.primaryColor, color: '#FFFFFF', px: 1 }}
-          >
-            Importer
-          </Button>
-        </Box>
-      </Box>
+      <SearchPanel
+        searchQuery={searchQuery}
+        onSearch={setSearchQuery}
+        onAdd={showAddCenterDialog}
+        onImport={() => void showImportDialog()}
+      />
       <Box component="main" sx={{ p: 2, pb: 'calc(env(safe-area-inset-bottom) + 16px)' }}>
         {filteredCenters.length === 0 ? (
-          <EmptyState
-            icon={
-              <LocalHospitalOutlinedIcon
-                sx={{ fontSize: 80, color: alpha(AppTheme.backgroundColor, 0.5) }}
-              />
-            }
-            title="Aucun centre médical trouvé"
-            titleVariant="titleMedium"
-            titleSx={{ fontWeight: 500, color: muted }}
-            message="Ajoutez un nouveau centre ou modifiez vos filtres"
-            messageSx={{ fontSize: 14, color: alpha(AppTheme.textSecondaryColor, 0.5) }}
-            gap={16}
-          />
+          <NoCenters />
         ) : (
-          <Box component="ul" aria-label="Centres médicaux" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-            {filteredCenters.map((center) => (
-              <Box component="li" key={center.id} sx={{ mb: 1.5 }}>
-                <CenterCard
-                  center={center}
-                  onAction={(value) => handleCenterAction(value, center)}
-                />
-              </Box>
-            ))}
-          </Box>
+          <CenterList centers={filteredCenters} onAction={handleCenterAction} />
         )}
       </Box>
+    </Box>
+  );
+}
+
+// The long title takes a second line rather than an ellipsis on a narrow phone.
+function ScreenTitle() {
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'block',
+        whiteSpace: 'normal',
+        fontWeight: 700,
+        fontSize: 18,
+        lineHeight: 1.2,
+      }}
+    >
+      Gestion des Centres Médicaux
+    </Box>
+  );
+}
+
+interface SearchPanelProps {
+  searchQuery: string;
+  onSearch: (query: string) => void;
+  onAdd: () => void;
+  onImport: () => void;
+}
+
+function SearchPanel({ searchQuery, onSearch, onAdd, onImport }: SearchPanelProps) {
+  return (
+    <Box sx={{ bgcolor: '#FFFFFF', p: 2 }}>
+      <SearchField
+        value={searchQuery}
+        onChange={onSearch}
+        placeholder="Rechercher un centre médical..."
+        icon={<SearchIcon sx={{ color: AppTheme.primaryColor }} />}
+        borderColor={AppTheme.backgroundColor}
+      />
+      <Box sx={{ mt: 1.5, display: 'flex', gap: 1.5 }}>
+        <Button
+          variant="contained"
+          startIcon={<AddIcon />}
+          onClick={onAdd}
+          sx={{ flex: 1, bgcolor: AppTheme.secondaryColor, color: '#FFFFFF', px: 1 }}
+        >
+          Ajouter Centre
+        </Button>
+        <Button
+          variant="contained"
+          startIcon={<FileUploadIcon />}
+          onClick={onImport}
+          sx={{ flex: 1, bgcolor: AppTheme.primaryColor, color: '#FFFFFF', px: 1 }}
+        >
+          Importer
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function NoCenters() {
+  return (
+    <EmptyState
+      icon={
+        <LocalHospitalOutlinedIcon
+          sx={{ fontSize: 80, color: alpha(AppTheme.backgroundColor, 0.5) }}
+        />
+      }
+      title="Aucun centre médical trouvé"
+      titleVariant="titleMedium"
+      titleSx={{ fontWeight: 500, color: muted }}
+      message="Ajoutez un nouveau centre ou modifiez vos filtres"
+      messageSx={{ fontSize: 14, color: alpha(AppTheme.textSecondaryColor, 0.5) }}
+      gap={16}
+    />
+  );
+}
+
+function CenterList({
+  centers,
+  onAction,
+}: {
+  centers: readonly MedicalCenter[];
+  onAction: (value: string, center: MedicalCenter) => void;
+}) {
+  return (
+    <Box component="ul" aria-label="Centres médicaux" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+      {centers.map((center) => (
+        <Box component="li" key={center.id} sx={{ mb: 1.5 }}>
+          <CenterCard center={center} onAction={(value) => onAction(value, center)} />
+        </Box>
+      ))}
     </Box>
   );
 }
@@ -509,6 +494,66 @@ function CenterCard({
         </Box>
       )}
     </Card>
+  );
+}
+
+function DeleteConfirmationMessage({ center }: { center: MedicalCenter }) {
+  return (
+    <Box>
+      <Typography variant="bodyMedium" component="p">
+        Êtes-vous sûr de vouloir supprimer ce centre médical?
+      </Typography>
+      <Box
+        sx={{ my: 2, p: 1.5, borderRadius: '8px', bgcolor: alpha(AppTheme.backgroundColor, 0.3) }}
+      >
+        <Typography
+          component="p"
+          sx={{ fontWeight: 700, fontSize: 16, color: AppTheme.textSecondaryColor }}
+        >
+          {center.name}
+        </Typography>
+        <Typography variant="bodyMedium" component="p" sx={{ color: muted }}>
+          {center.address}
+        </Typography>
+      </Box>
+      <Typography
+        variant="bodyMedium"
+        component="p"
+        sx={{ color: AppTheme.accentColor, fontWeight: 500 }}
+      >
+        Cette action est irréversible.
+      </Typography>
+    </Box>
+  );
+}
+
+type ImportMethod = 'csv' | 'database';
+
+function ImportDialog({ close }: { close: (method?: ImportMethod) => void }) {
+  return (
+    <>
+      <DialogTitle>Importer des centres médicaux</DialogTitle>
+      <DialogContent>
+        <Typography variant="bodyMedium">Choisissez une méthode d&apos;importation:</Typography>
+        <List sx={{ mt: 1 }}>
+          <ImportRow
+            icon={<FileUploadIcon sx={{ color: AppTheme.primaryColor }} />}
+            title="Fichier CSV"
+            subtitle="Importer depuis un fichier CSV"
+            onTap={() => close('csv')}
+          />
+          <ImportRow
+            icon={<CloudDownloadIcon sx={{ color: AppTheme.secondaryColor }} />}
+            title="Base de données"
+            subtitle="Synchroniser avec la base de données"
+            onTap={() => close('database')}
+          />
+        </List>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close()}>Annuler</Button>
+      </DialogActions>
+    </>
   );
 }
 

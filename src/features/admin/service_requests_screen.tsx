@@ -38,6 +38,7 @@ import { EmptyState } from '../../core/ui/empty_state';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { IconTile } from '../../core/ui/icon_tile';
 import { formatDate, formatInt, formatMoney } from '../../core/ui/formats';
+import { errorText } from '../../models/error_text';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import { TabsWithCounts, type CountedTab } from '../../core/ui/tabs_with_counts';
 import type { LocalDateTime } from '../../models/local_date_time';
@@ -123,10 +124,6 @@ function servicesOfTab(services: readonly MedicalService[], tab: number): Medica
 export function formatRequestDate(date: LocalDateTime): string {
   const minutes = String(date.minute).padStart(2, '0');
   return `${formatDate(date.toDate())} ${formatInt(date.hour)}:${minutes}`;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function loadErrorText(error: unknown): string {

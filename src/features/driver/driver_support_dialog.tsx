@@ -17,16 +17,13 @@ import { CloseDialogActions } from '../../core/ui/announcement_list';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { showSnackBar, type SnackBarRequest } from '../../core/ui/snack_bar';
 import { launcher, mailtoUri, telUri } from '../../platform/launcher';
+import { errorText } from '../../models/error_text';
 
 // The mailbox drivers write to when something goes wrong.
 const driverHelpEmail = 'chauffeurs@orvane.dz';
 
 /** The public numbers a driver falls back on, as the emergency numbers screen lists them. */
 const publicEmergencyHint = "En cas d'urgence, appelez le 14 (Protection Civile) ou le 115 (SAMU).";
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Hands an address to the dialler or the mail program. Answers whether it was handed off: false

@@ -39,6 +39,7 @@ import {
 } from '../../core/ui/announcement_list';
 import { FaIcon } from '../../core/ui/fa_icon';
 import { launcher, mailtoUri, telUri } from '../../platform/launcher';
+import { errorText } from '../../models/error_text';
 
 const supportEmail = 'support@orvane.dz';
 
@@ -240,10 +241,6 @@ function HistoryCard({ row }: { row: HistoryRow }) {
       </ListItem>
     </Card>
   );
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

@@ -1,8 +1,5 @@
 import { launcher } from '../../platform/launcher';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from '../../models/error_text';
 
 /**
  * Hands a "tel" or "mailto" address to the device's dialler or mail program. A device that

@@ -3,14 +3,11 @@ import { deploymentSettings } from 'virtual:orvane-settings';
 import { useWhileShown } from '../../core/navigation/still_shown';
 import { AppTheme } from '../../core/theme/app_theme';
 import { formatReal } from '../../core/ui/formats';
+import { errorText } from '../../models/error_text';
 import { showSnackBar } from '../../core/ui/snack_bar';
 import type { MedicalCenter } from '../../models/medical_center';
 import type { GeoPoint } from '../../platform/geo_point';
 import { launcher, telUri } from '../../platform/launcher';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function pointText(point: GeoPoint): string {
   return `${formatReal(point.latitude)},${formatReal(point.longitude)}`;

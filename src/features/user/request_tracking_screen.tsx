@@ -30,6 +30,7 @@ import {
   storedTrackingView,
   type TrackingView,
 } from './request_tracking_view';
+import { errorText } from '../../models/error_text';
 
 const green = AppTheme.secondaryColor;
 const blue = AppTheme.primaryColor;
@@ -39,10 +40,6 @@ const grey = AppTheme.textSecondaryColor;
 
 const fromLeft: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideX', from: -0.3 }];
 const fromRight: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideX', from: 0.3 }];
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message || error.name : String(error);
-}
 
 export interface RequestTrackingScreenProps {
   /**

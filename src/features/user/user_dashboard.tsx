@@ -25,7 +25,7 @@ import { lazyScreen } from '../../core/ui/lazy_screen';
 
 // Each service screen is its own chunk, loaded when the patient opens it.
 const EmergencyRequestScreen = lazyScreen(
-  () => import('./emergency_request_screen').then((m) => m.EmergencyRequestScreen),
+  () => import('./requests/emergency_request_screen').then((m) => m.EmergencyRequestScreen),
   { title: "Demande d'Ambulance d'Urgence", color: AppTheme.errorColor, wrapTitle: true },
 );
 const MedicalTeamScreen = lazyScreen(
@@ -33,15 +33,15 @@ const MedicalTeamScreen = lazyScreen(
   { title: 'Équipe Médicale', color: AppTheme.secondaryColor },
 );
 const MedicalTaxiScreen = lazyScreen(
-  () => import('./medical_taxi_screen').then((m) => m.MedicalTaxiScreen),
+  () => import('./requests/medical_taxi_screen').then((m) => m.MedicalTaxiScreen),
   { title: 'Taxi Médical' },
 );
 const ChildEscortScreen = lazyScreen(
-  () => import('./child_escort_screen').then((m) => m.ChildEscortScreen),
+  () => import('./requests/child_escort_screen').then((m) => m.ChildEscortScreen),
   { title: "Accompagnement d'Enfants", wrapTitle: true },
 );
 const MedicalEquipmentRentalScreen = lazyScreen(
-  () => import('./medical_equipment_rental_screen').then((m) => m.MedicalEquipmentRentalScreen),
+  () => import('./requests/medical_equipment_rental_screen').then((m) => m.MedicalEquipmentRentalScreen),
   { title: "Location d'Équipements Médicaux", wrapTitle: true },
 );
 const EnhancedMedicalCentersScreen = lazyScreen(

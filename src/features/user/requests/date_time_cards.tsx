@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -5,27 +6,41 @@ import Typography from '@mui/material/Typography';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faCalendar as faCalendarRegular } from '@fortawesome/free-regular-svg-icons/faCalendar';
 import { faClock as faClockRegular } from '@fortawesome/free-regular-svg-icons/faClock';
-import { usePageStack } from '../../core/navigation/page_stack';
-import { useWhileShown } from '../../core/navigation/still_shown';
-import { AppTheme } from '../../core/theme/app_theme';
-import type { DateLimits } from '../../core/ui/date_time_pickers';
-import { FaIcon } from '../../core/ui/fa_icon';
-import { formatDate, formatTime, type DateLike } from '../../core/ui/formats';
+import { usePageStack } from '../../../core/navigation/page_stack';
+import { useWhileShown } from '../../../core/navigation/still_shown';
+import { AppTheme } from '../../../core/theme/app_theme';
+import type { DateLimits } from '../../../core/ui/date_time_pickers';
+import { FaIcon } from '../../../core/ui/fa_icon';
+import { formatDate, formatTime, type DateLike } from '../../../core/ui/formats';
 
-export type { DateLimits } from '../../core/ui/date_time_pickers';
+export type { DateLimits } from '../../../core/ui/date_time_pickers';
 
 interface DateTimeCardsProps {
   date: DateLike | null;
   time: DateLike | null;
   onDateChange: (date: DateLike) => void;
   onTimeChange: (time: DateLike) => void;
-  /** Read when the calendar opens. */
-  dateLimits: () => DateLimits;
-  /** The time the clock opens on, read when it opens. */
-  initialTime: () => Date;
+  /** Read when the calendar opens; today to 30 days on, opening on today, unless given. */
+  dateLimits?: () => DateLimits;
+  /** The time the clock opens on, read when it opens; the current time unless given. */
+  initialTime?: () => Date;
 }
 
-const loadPickers = () => import('../../core/ui/date_time_pickers');
+const dayMs = 86_400_000;
+
+function nextThirtyDays(): DateLimits {
+  const now = new Date();
+  return { initial: now, first: now, last: new Date(now.getTime() + 30 * dayMs) };
+}
+
+/** The chosen date and time of a booking, as `DateTimeCards` shows and changes them. */
+export function useSchedule() {
+  const [date, setDate] = useState<DateLike | null>(null);
+  const [time, setTime] = useState<DateLike | null>(null);
+  return { date, time, onDateChange: setDate, onTimeChange: setTime };
+}
+
+const loadPickers = () => import('../../../core/ui/date_time_pickers');
 
 /**
  * The "Date" and "Heure" cards side by side; a tap opens the calendar or the clock and a choice
@@ -36,8 +51,8 @@ export function DateTimeCards({
   time,
   onDateChange,
   onTimeChange,
-  dateLimits,
-  initialTime,
+  dateLimits = nextThirtyDays,
+  initialTime = () => new Date(),
 }: DateTimeCardsProps) {
   const stack = usePageStack();
   const { whileShown } = useWhileShown();

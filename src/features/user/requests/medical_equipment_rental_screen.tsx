@@ -4,43 +4,27 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { faKitMedical } from '@fortawesome/free-solid-svg-icons/faKitMedical';
 import { faTags } from '@fortawesome/free-solid-svg-icons/faTags';
-import { usePageStack } from '../../core/navigation/page_stack';
-import { AppTheme } from '../../core/theme/app_theme';
-import { DateTimeCards } from './date_time_cards';
-import { Entrance, EntranceTimeline, type EntranceEffect } from '../../core/ui/entrance';
-import { FaIcon } from '../../core/ui/fa_icon';
-import { formatDate, formatTime, type DateLike } from '../../core/ui/formats';
-import { FormSectionTitle, IntroCard, MapButton } from './request_form_parts';
-import type { BookingConfirmationOptions } from './request_confirmation_dialog';
-import { scheduledAt } from '../../core/ui/schedule';
-import { ScreenAppBar } from '../../core/ui/screen_app_bar';
-import { showSnackBar } from '../../core/ui/snack_bar';
-import { real } from '../../models/json_text';
-import { LocalDateTime } from '../../models/local_date_time';
-import {
-  MedicalService,
-  ServiceStatus,
-  ServiceType,
-  UrgencyLevel,
-} from '../../models/simple_medical_service';
-import type { GeoPoint } from '../../platform/geo_point';
-import { newUuid } from '../../platform/uuid';
-import { SimpleServiceRepository } from '../../services/simple_service_repository';
-import { categories, currentEquipment, type EquipmentItem } from './data/equipment_catalogue';
+import { usePageStack } from '../../../core/navigation/page_stack';
+import { AppTheme } from '../../../core/theme/app_theme';
+import { Entrance, EntranceTimeline } from '../../../core/ui/entrance';
+import { FaIcon } from '../../../core/ui/fa_icon';
+import { ScreenAppBar } from '../../../core/ui/screen_app_bar';
+import type { GeoPoint } from '../../../platform/geo_point';
+import { categories, currentEquipment } from '../data/equipment_catalogue';
+import { DateTimeCards, useSchedule } from './date_time_cards';
 import { CategoryCard, DeliveryCard, EquipmentCard, RentalTypeBox } from './equipment_rental_cards';
 import {
-  getRentalTypeLabel,
-  rentalConfirmationText,
-  rentalConfirmationTitle,
+  rentalConfirmation,
   rentalTotalPrice,
-  rentalTypeOption,
   rentalTypes,
   rentalValidationMessage,
+  toMedicalService,
+  type RentalForm,
   type RentalType,
-} from './equipment_rental_order';
-import { RequestFormEnd, useRequestSending } from './request_sending';
-
-const cardEntrance: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
+} from './equipment_request';
+import { FormSectionTitle, IntroCard, MapButton } from './request_form_parts';
+import { cardEntrance, RequestFormEnd, useRequestSending } from './request_sending';
+import { equipmentFormEnd } from './request_form_end_looks';
 
 const pickedOnMap = 'Position sélectionnée sur la carte';
 
@@ -58,16 +42,14 @@ function atNine(): Date {
 
 export function MedicalEquipmentRentalScreen() {
   const stack = usePageStack();
-  const { isLoading, pickOnMap, sendRequest } = useRequestSending();
+  const { notes, formEnd, pickOnMap, submitRequest } = useRequestSending();
   const [selectedCategory, setSelectedCategory] = useState<string>('beds');
   const [selectedEquipment, setSelectedEquipment] = useState('');
   const [rentalType, setRentalType] = useState<RentalType>('weekly');
   const [deliveryAddress, setDeliveryAddress] = useState('');
   const [deliveryLocation, setDeliveryLocation] = useState<GeoPoint | null>(null);
-  const [selectedDate, setSelectedDate] = useState<DateLike | null>(null);
-  const [selectedTime, setSelectedTime] = useState<DateLike | null>(null);
-  const [notes, setNotes] = useState('');
-  const [repository] = useState(() => new SimpleServiceRepository());
+  const schedule = useSchedule();
+  const { date: selectedDate, time: selectedTime } = schedule;
 
   const items = currentEquipment(selectedCategory);
   const totalPrice = rentalTotalPrice(selectedCategory, selectedEquipment, rentalType);
@@ -80,74 +62,23 @@ export function MedicalEquipmentRentalScreen() {
     setDeliveryAddress(pickedOnMap);
   }
 
-  async function requestRental() {
-    const message = rentalValidationMessage({
-      selectedEquipment,
-      deliveryLocation,
-      selectedDate,
-      selectedTime,
-    });
-    if (message) {
-      showSnackBar({ message, background: AppTheme.errorColor, durationMs: 4000 });
-      return;
-    }
-    // Set, as the checks above tell.
-    const item = items.find((e) => e.id === selectedEquipment);
-    if (!item || !deliveryLocation || !selectedDate || !selectedTime) return;
-    const option = rentalTypeOption(rentalType);
-    const scheduled = scheduledAt(selectedDate, selectedTime);
-    await sendRequest(
-      async () => {
-        await repository.initialize();
-        return repository.createMedicalService(
-          new MedicalService({
-            id: newUuid(),
-            userId: 'current_user_id',
-            serviceType: ServiceType.equipmentRental,
-            status: ServiceStatus.pending,
-            urgencyLevel: UrgencyLevel.medium,
-            title: `${rentalType === 'purchase' ? 'Achat' : 'Location'} - ${item.name}`,
-            description:
-              `${option.label} : ${item.name}` +
-              ` - Livraison le ${formatDate(scheduled)} à ${formatTime(scheduled)}`,
-            requestDate: LocalDateTime.now(),
-            scheduledDate: LocalDateTime.fromDate(scheduled),
-            pickupLocation: deliveryAddress,
-            estimatedPrice: totalPrice,
-            additionalInfo: {
-              equipmentId: item.id,
-              equipmentType: item.name,
-              category: selectedCategory,
-              rentalType,
-              rentalDuration: option.days,
-              deliveryRequired: true,
-              deliveryLocation: {
-                latitude: real(deliveryLocation.latitude),
-                longitude: real(deliveryLocation.longitude),
-              },
-              notes: notes.length > 0 ? notes : null,
-            },
-            notes: notes.length > 0 ? notes : null,
-          }),
-        );
-      },
-      (id) => requestConfirmation(id, item, selectedDate, selectedTime),
-    );
-  }
+  const form: RentalForm = {
+    selectedCategory,
+    selectedEquipment,
+    rentalType,
+    deliveryAddress,
+    deliveryLocation,
+    selectedDate,
+    selectedTime,
+    notes,
+  };
 
-  /** The confirmation of the order stored as `id`: `item` delivered on `date` at `time`. */
-  function requestConfirmation(
-    id: string,
-    item: EquipmentItem,
-    date: DateLike,
-    time: DateLike,
-  ): BookingConfirmationOptions {
-    return {
-      title: rentalConfirmationTitle(rentalType),
-      message: rentalConfirmationText(id, item, rentalType, date, time, totalPrice),
-      trackLabel: 'Suivre',
-    };
-  }
+  const requestRental = () =>
+    submitRequest({
+      validationMessage: (now) => rentalValidationMessage(form, now),
+      toMedicalService: (now) => toMedicalService(form, now),
+      confirmation: (id) => rentalConfirmation(id, form),
+    });
 
   return (
     <EntranceTimeline sx={{ minHeight: '100%', bgcolor: AppTheme.backgroundColor }}>
@@ -252,35 +183,17 @@ export function MedicalEquipmentRentalScreen() {
             <FormSectionTitle delay={1400}>Date et Heure de Livraison</FormSectionTitle>
             <Entrance delay={1500} effects={cardEntrance}>
               <DateTimeCards
-                date={selectedDate}
-                time={selectedTime}
-                onDateChange={setSelectedDate}
-                onTimeChange={setSelectedTime}
-                dateLimits={() => ({
-                  initial: inDays(1),
-                  first: new Date(),
-                  last: inDays(30),
-                })}
+                {...schedule}
+                dateLimits={() => ({ initial: inDays(1), first: new Date(), last: inDays(30) })}
                 initialTime={atNine}
               />
             </Entrance>
 
             <RequestFormEnd
-              delays={{ notesTitle: 1600, notes: 1700, total: 1800, button: 1900 }}
-              notesTitle="Instructions Spéciales (Optionnel)"
-              notes={notes}
-              onNotesChange={setNotes}
-              notesHint="Instructions de livraison, étage, code d'accès..."
-              totalLabel={`Coût Total (${getRentalTypeLabel(rentalType)})`}
-              totalPrice={totalPrice}
-              button={{
-                busy: isLoading,
-                busyLabel: 'Demande en cours...',
-                icon: <FaIcon icon={faKitMedical} size={20} color="#FFFFFF" />,
-                label: rentalType === 'purchase' ? "Confirmer l'Achat" : 'Confirmer la Location',
-                color: AppTheme.primaryColor,
-                onClick: () => void requestRental(),
-              }}
+              look={equipmentFormEnd(rentalType)}
+              {...formEnd}
+              total={totalPrice}
+              onSend={requestRental}
             />
           </>
         )}

@@ -3,46 +3,54 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
-import { usePageStack } from '../../core/navigation/page_stack';
-import { useWhileShown } from '../../core/navigation/still_shown';
-import { AppTheme } from '../../core/theme/app_theme';
+import { usePageStack } from '../../../core/navigation/page_stack';
+import { useWhileShown } from '../../../core/navigation/still_shown';
+import { AppTheme } from '../../../core/theme/app_theme';
 import { BusyButton, type BusyButtonProps } from './busy_button';
-import { Entrance, type EntranceEffect } from '../../core/ui/entrance';
+import { Entrance, type EntranceEffect } from '../../../core/ui/entrance';
 import {
   showBookingConfirmation,
   type BookingConfirmationOptions,
 } from './request_confirmation_dialog';
-import { lazyScreen } from '../../core/ui/lazy_screen';
+import { lazyScreen } from '../../../core/ui/lazy_screen';
 import { FormSectionTitle } from './request_form_parts';
-import { showSnackBar } from '../../core/ui/snack_bar';
+import { showSnackBar } from '../../../core/ui/snack_bar';
+import { errorText } from '../../../models/error_text';
+import type { PricedOption } from './request_record';
 import { TotalCard } from './total_card';
-import type { GeoPoint } from '../../platform/geo_point';
-import type { MapPickerResult } from './map_picker_result';
-import type { RequestTrackingScreenProps } from './request_tracking_screen';
+import type { MedicalService } from '../../../models/simple_medical_service';
+import type { GeoPoint } from '../../../platform/geo_point';
+import { SimpleServiceRepository } from '../../../services/simple_service_repository';
+import type { MapPickerResult } from '../map_picker_result';
+import { OptionCard } from '../option_card';
+import type { RequestTrackingScreenProps } from '../request_tracking_screen';
 
 // What the request screens do alike: pick the places on the map, store the request, then
 // confirm it (or say why it failed) and lead on to tracking; and the notes, total and send
 // button that end their forms.
 
 const FullScreenMapScreen = lazyScreen(
-  () => import('./full_screen_map_screen').then((m) => m.FullScreenMapScreen),
+  () => import('../full_screen_map_screen').then((m) => m.FullScreenMapScreen),
   { title: 'Carte' },
 );
 const RequestTrackingScreen = lazyScreen<RequestTrackingScreenProps>(
-  () => import('./request_tracking_screen').then((m) => m.RequestTrackingScreen),
+  () => import('../request_tracking_screen').then((m) => m.RequestTrackingScreen),
   { title: 'Suivi de la Demande', color: AppTheme.secondaryColor },
 );
 
-const slideUp: readonly EntranceEffect[] = [{ kind: 'fade' }, { kind: 'slideY', from: 0.3 }];
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message || error.name : String(error);
-}
+/** How a request form's cards enter: fading in as they slide up. */
+export const cardEntrance: readonly EntranceEffect[] = [
+  { kind: 'fade' },
+  { kind: 'slideY', from: 0.3 },
+];
 
 export function useRequestSending() {
   const stack = usePageStack();
   const { whileShown } = useWhileShown();
   const [isLoading, setIsLoading] = useState(false);
+  // Every request form ends with its optional notes.
+  const [notes, setNotes] = useState('');
+  const [repository] = useState(() => new SimpleServiceRepository());
   // Set before the first await: two taps in one instant both run before the busy button
   // is drawn, and the second must not send again.
   const sending = useRef(false);
@@ -68,18 +76,36 @@ export function useRequestSending() {
     );
 
   /**
-   * Runs `store` (which answers the stored request's id) with the button busy. A failure shows
-   * the red "Erreur lors de la demande: " snack bar and confirms nothing; a success opens the
+   * Sends a request: a problem `validationMessage` finds is shown in a red snack bar and nothing
+   * is stored. Otherwise the record is stored with the button busy; a failure shows the red
+   * "Erreur lors de la demande: " snack bar and confirms nothing; a success opens the
    * confirmation, whose "Retour" closes the request screen and whose track button opens the
    * tracking of that request above it.
    */
-  const sendRequest = async (
-    store: () => Promise<string>,
-    confirmation: (storedId: string) => BookingConfirmationOptions,
-  ) => {
+  const submitRequest = async ({
+    validationMessage = () => null,
+    toMedicalService,
+    confirmation,
+  }: {
+    /** The first problem with the form at `now`, as the patient is told it; null when none. */
+    validationMessage?: (now: Date) => string | null;
+    /** The record to store, made at `now`. */
+    toMedicalService: (now: Date) => MedicalService;
+    confirmation: (storedId: string) => BookingConfirmationOptions;
+  }) => {
+    const now = new Date();
+    const message = validationMessage(now);
+    if (message) {
+      showSnackBar({ message, background: AppTheme.errorColor, durationMs: 4000 });
+      return;
+    }
     if (sending.current) return;
     sending.current = true;
     setIsLoading(true);
+    const store = async () => {
+      await repository.initialize();
+      return repository.createMedicalService(toMedicalService(now));
+    };
     let stored: string;
     try {
       stored = await whileShown(store());
@@ -100,41 +126,48 @@ export function useRequestSending() {
     else if (choice === 'track') void stack.push(<RequestTrackingScreen requestId={stored} />);
   };
 
-  return { isLoading, pickOnMap, sendRequest };
+  /** What `RequestFormEnd` shows of the form's state. */
+  const formEnd = { notes, onNotesChange: setNotes, busy: isLoading };
+
+  return { notes, formEnd, pickOnMap, submitRequest };
 }
 
-/**
- * The end of a request form: the optional notes under their title, the total and the send
- * button, each entering after its own delay (ms).
- */
-export function RequestFormEnd({
-  delays,
-  notesTitle,
-  notes,
-  onNotesChange,
-  notesHint,
-  notesBackground,
-  totalLabel = 'Coût Total',
-  totalPrice,
-  button,
-}: {
+/** How a form's end reads: its texts, its send button, and when each part enters (ms). */
+export interface RequestFormEndLook {
   delays: { notesTitle: number; notes: number; total: number; button: number };
   /** The section title, also the notes field's name. */
   notesTitle: string;
-  notes: string;
-  onNotesChange: (notes: string) => void;
   notesHint: string;
   /** Fills the box around the notes field (white on the emergency and taxi forms). */
   notesBackground?: string;
   totalLabel?: string;
+  button: Omit<BusyButtonProps, 'busy' | 'onClick'>;
+}
+
+/**
+ * The end of a request form: the optional notes under their title, the total and the send
+ * button, each entering after its own delay.
+ */
+export function RequestFormEnd({
+  look: { delays, notesTitle, notesHint, notesBackground, totalLabel = 'Coût Total', button },
+  notes,
+  onNotesChange,
+  busy,
+  total,
+  onSend,
+}: {
+  look: RequestFormEndLook;
+  notes: string;
+  onNotesChange: (notes: string) => void;
+  busy: boolean;
   /** Whole DZD. */
-  totalPrice: number;
-  button: BusyButtonProps;
+  total: number;
+  onSend: () => Promise<void>;
 }) {
   return (
     <>
       <FormSectionTitle delay={delays.notesTitle}>{notesTitle}</FormSectionTitle>
-      <Entrance delay={delays.notes} effects={slideUp}>
+      <Entrance delay={delays.notes} effects={cardEntrance}>
         <TextField
           fullWidth
           multiline
@@ -147,8 +180,8 @@ export function RequestFormEnd({
         />
       </Entrance>
 
-      <Entrance delay={delays.total} effects={slideUp} sx={{ mt: 3 }}>
-        <TotalCard label={totalLabel} amount={totalPrice} />
+      <Entrance delay={delays.total} effects={cardEntrance} sx={{ mt: 3 }}>
+        <TotalCard label={totalLabel} amount={total} />
       </Entrance>
 
       <Entrance
@@ -156,7 +189,7 @@ export function RequestFormEnd({
         effects={[{ kind: 'fade' }, { kind: 'scale', from: 0.8 }]}
         sx={{ mt: 3 }}
       >
-        <BusyButton {...button} />
+        <BusyButton {...button} busy={busy} onClick={() => void onSend()} />
       </Entrance>
     </>
   );
@@ -166,19 +199,21 @@ export function RequestFormEnd({
  * A titled radio group of option cards (team, taxi or service type), entering one after another
  * from alternate sides, 100 ms apart from `firstDelay`.
  */
-export function OptionSection<T extends { id: string }>({
+export function OptionSection({
   title,
   titleDelay,
   firstDelay,
   options,
-  renderOption,
+  selected,
+  onSelect,
 }: {
   /** The section title, also the group's name. */
   title: string;
   titleDelay: number;
   firstDelay: number;
-  options: readonly T[];
-  renderOption: (option: T) => ReactNode;
+  options: readonly PricedOption[];
+  selected: string;
+  onSelect: (id: string) => void;
 }) {
   return (
     <>
@@ -194,7 +229,16 @@ export function OptionSection<T extends { id: string }>({
             delay={firstDelay + 100 * i}
             effects={[{ kind: 'fade' }, { kind: 'slideX', from: i % 2 === 0 ? -0.3 : 0.3 }]}
           >
-            {renderOption(option)}
+            <OptionCard
+              title={option.title}
+              subtitle={option.subtitle}
+              icon={option.icon}
+              color={option.color}
+              price={option.price}
+              features={option.features}
+              selected={selected === option.id}
+              onSelect={() => onSelect(option.id)}
+            />
           </Entrance>
         ))}
       </Box>

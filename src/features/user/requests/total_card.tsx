@@ -2,9 +2,9 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { faCalculator } from '@fortawesome/free-solid-svg-icons/faCalculator';
-import { AppTheme } from '../../core/theme/app_theme';
-import { FaIcon } from '../../core/ui/fa_icon';
-import { formatMoney } from '../../core/ui/formats';
+import { AppTheme } from '../../../core/theme/app_theme';
+import { FaIcon } from '../../../core/ui/fa_icon';
+import { formatMoney } from '../../../core/ui/formats';
 
 interface TotalCardProps {
   label: string;

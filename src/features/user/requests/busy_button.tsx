@@ -3,7 +3,7 @@ import { alpha } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { ButtonStyle } from '../../core/theme/app_theme';
+import type { ButtonStyle } from '../../../core/theme/app_theme';
 
 const white = '#FFFFFF';
 

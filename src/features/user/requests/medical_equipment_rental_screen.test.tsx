@@ -3,25 +3,25 @@ import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { usePageStack } from '../../core/navigation/page_stack';
-import type { DateLimits } from '../../core/ui/date_time_pickers';
-import { formatDate, formatTime } from '../../core/ui/formats';
-import { pastScheduleMessage } from '../../core/ui/schedule';
-import { setPreferencesStore, type PreferencesStore } from '../../platform/preferences';
-import { MemoryPreferences } from '../../test/preferences_double';
-import { renderScreen } from '../../test/render_app';
-import type { MapPickerResult } from './map_picker_result';
+import { usePageStack } from '../../../core/navigation/page_stack';
+import type { DateLimits } from '../../../core/ui/date_time_pickers';
+import { formatDate, formatTime } from '../../../core/ui/formats';
+import { pastScheduleMessage } from '../../../core/ui/schedule';
+import { setPreferencesStore, type PreferencesStore } from '../../../platform/preferences';
+import { MemoryPreferences } from '../../../test/preferences_double';
+import { renderScreen } from '../../../test/render_app';
+import type { MapPickerResult } from '../map_picker_result';
 import { MedicalEquipmentRentalScreen } from './medical_equipment_rental_screen';
-import { clock, resetClock } from '../../test/clock_double';
-import { picker, resetPicker } from '../../test/map_picker_double';
-import { expectNameToHoldVisibleText, holding, startingWith } from '../../test/names';
+import { clock, resetClock } from '../../../test/clock_double';
+import { picker, resetPicker } from '../../../test/map_picker_double';
+import { expectNameToHoldVisibleText, holding, startingWith } from '../../../test/names';
 
 // The map picker and the calendar and clock are stood in for: each hands back what the test
 // sets, and records what the screen opened it with.
 
-vi.mock('./full_screen_map_screen', () => import('../../test/map_picker_double'));
+vi.mock('../full_screen_map_screen', () => import('../../../test/map_picker_double'));
 
-vi.mock('../../core/ui/date_time_pickers', () => import('../../test/clock_double'));
+vi.mock('../../../core/ui/date_time_pickers', () => import('../../../test/clock_double'));
 
 const july3 = new Date(2025, 6, 3);
 const nineOClock = new Date(2025, 6, 3, 9, 0);

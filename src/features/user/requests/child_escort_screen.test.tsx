@@ -3,120 +3,29 @@ import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import { usePageStack } from '../../core/navigation/page_stack';
-import type { DateLimits } from '../../core/ui/date_time_pickers';
-import { formatDate, formatTime } from '../../core/ui/formats';
-import { pastScheduleMessage } from '../../core/ui/schedule';
-import { setPreferencesStore, type PreferencesStore } from '../../platform/preferences';
-import { MemoryPreferences } from '../../test/preferences_double';
-import { renderScreen } from '../../test/render_app';
-import {
-  ChildEscortScreen,
-  escortConfirmationText,
-  escortTotalPrice,
-  escortValidationMessage,
-  type EscortForm,
-} from './child_escort_screen';
-import type { MapPickerResult } from './map_picker_result';
-import { clock, resetClock } from '../../test/clock_double';
-import { picker, resetPicker } from '../../test/map_picker_double';
-import { rocher } from '../../test/fixtures';
-import { holding } from '../../test/names';
+import { usePageStack } from '../../../core/navigation/page_stack';
+import type { DateLimits } from '../../../core/ui/date_time_pickers';
+import { formatDate, formatTime } from '../../../core/ui/formats';
+import { pastScheduleMessage } from '../../../core/ui/schedule';
+import { setPreferencesStore, type PreferencesStore } from '../../../platform/preferences';
+import { MemoryPreferences } from '../../../test/preferences_double';
+import { renderScreen } from '../../../test/render_app';
+import { ChildEscortScreen } from './child_escort_screen';
+import type { MapPickerResult } from '../map_picker_result';
+import { clock, resetClock } from '../../../test/clock_double';
+import { picker, resetPicker } from '../../../test/map_picker_double';
+import { rocher } from '../../../test/fixtures';
+import { holding } from '../../../test/names';
 
 // The map picker and the calendar and clock are stood in for: each hands back what the test
 // sets, and records what the screen opened it with.
 
-vi.mock('./full_screen_map_screen', () => import('../../test/map_picker_double'));
+vi.mock('../full_screen_map_screen', () => import('../../../test/map_picker_double'));
 
-vi.mock('../../core/ui/date_time_pickers', () => import('../../test/clock_double'));
+vi.mock('../../../core/ui/date_time_pickers', () => import('../../../test/clock_double'));
 
 const july3 = new Date(2025, 6, 3);
 const fivePast2 = new Date(2025, 6, 3, 14, 5);
-const pickup = { latitude: 36.36, longitude: 6.61 };
-const destination = { latitude: 36.365, longitude: 6.6147 };
-
-describe('escort prices', () => {
-  it.each([
-    ['basic', 1200],
-    ['medical', 2000],
-    ['premium', 2800],
-  ])('%s costs %i DZD', (id, price) => {
-    expect(escortTotalPrice(id)).toBe(price);
-  });
-});
-
-describe('escort validation', () => {
-  const complete: EscortForm = {
-    pickupLocation: pickup,
-    destinationLocation: destination,
-    selectedDate: july3,
-    selectedTime: fivePast2,
-    childName: 'Yanis',
-    parentContact: '0555 12 34 56',
-  };
-  const places = "Veuillez sélectionner les emplacements de départ et d'arrivée sur la carte";
-  const schedule = "Veuillez sélectionner la date et l'heure";
-  const child = "Veuillez remplir les informations de l'enfant";
-  const now = new Date(2025, 6, 1, 15, 19);
-  const july1 = new Date(2025, 6, 1);
-  const eightOClock = new Date(2025, 6, 1, 8, 0);
-
-  it.each<[string, Partial<EscortForm>, string | null]>([
-    [
-      'nothing entered',
-      {
-        pickupLocation: null,
-        destinationLocation: null,
-        selectedDate: null,
-        selectedTime: null,
-        childName: '',
-        parentContact: '',
-      },
-      places,
-    ],
-    ['no pickup', { pickupLocation: null }, places],
-    ['no destination', { destinationLocation: null }, places],
-    ['no date, no child', { selectedDate: null, childName: '' }, schedule],
-    ['no time', { selectedTime: null }, schedule],
-    ['no child name', { childName: '' }, child],
-    ['no parent contact', { parentContact: '' }, child],
-    ['a name of spaces', { childName: '   ' }, null],
-    [
-      'today at a time gone by',
-      { selectedDate: july1, selectedTime: eightOClock },
-      pastScheduleMessage,
-    ],
-    [
-      'a past time and no child',
-      { selectedDate: july1, selectedTime: eightOClock, childName: '' },
-      pastScheduleMessage,
-    ],
-    ['today later on', { selectedDate: july1, selectedTime: new Date(2025, 6, 1, 15, 19) }, null],
-    ['everything', {}, null],
-  ])('%s → %j', (_case, change, message) => {
-    expect(escortValidationMessage({ ...complete, ...change }, now)).toBe(message);
-  });
-});
-
-describe('escort confirmation', () => {
-  it.each([
-    ['basic', 1200],
-    ['premium', 2800],
-  ])('reads day/month, the time and the stored number (%s)', (id, total) => {
-    expect(
-      escortConfirmationText(
-        '0c5e19af-2b7d-4c1e-8f3a-5d6e7f809a1b',
-        july3,
-        fivePast2,
-        escortTotalPrice(id),
-      ),
-    ).toBe(
-      "L'accompagnateur arrivera le 3/7 à 14:05\n" +
-        'Numéro de réservation: #0C5E19AF\n' +
-        `Coût total: ${total} DZD`,
-    );
-  });
-});
 
 const home = { latitude: 36.37, longitude: 6.6 };
 const freePoint = { latitude: 36.359, longitude: 6.607 };

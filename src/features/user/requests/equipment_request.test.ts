@@ -1,13 +1,14 @@
-import { pastScheduleMessage } from '../../core/ui/schedule';
-import { categories, currentEquipment, equipmentCatalog } from './data/equipment_catalogue';
+import { pastScheduleMessage } from '../../../core/ui/schedule';
+import { categories, currentEquipment, equipmentCatalog } from '../data/equipment_catalogue';
+import { storedForm } from '../../../test/stored_form';
 import {
   getRentalTypeLabel,
-  rentalConfirmationText,
-  rentalConfirmationTitle,
+  rentalConfirmation,
   rentalTotalPrice,
   rentalValidationMessage,
+  toMedicalService,
   type RentalForm,
-} from './equipment_rental_order';
+} from './equipment_request';
 
 const july3 = new Date(2025, 6, 3);
 const nineOClock = new Date(2025, 6, 3, 9, 0);
@@ -64,7 +65,7 @@ describe('equipment catalogue', () => {
 });
 
 describe('order validation', () => {
-  const complete: RentalForm = {
+  const complete = {
     selectedEquipment: 'crutches',
     deliveryLocation: somewhere,
     selectedDate: july3,
@@ -98,37 +99,103 @@ describe('order validation', () => {
   });
 });
 
+const order: RentalForm = {
+  selectedCategory: 'mobility',
+  selectedEquipment: 'crutches',
+  rentalType: 'monthly',
+  deliveryAddress: 'Position sélectionnée sur la carte',
+  deliveryLocation: somewhere,
+  selectedDate: july3,
+  selectedTime: nineOClock,
+  notes: '',
+};
+const orderedAt = new Date(2025, 6, 1, 10, 30, 15, 250);
+
+describe('the stored order', () => {
+  it('a monthly rental of crutches: the item, the delivery and its point, the price', () => {
+    expect(storedForm(toMedicalService(order, orderedAt))).toMatchObject({
+      userId: 'current_user_id',
+      serviceType: 'equipment_rental',
+      status: 'pending',
+      urgencyLevel: 'medium',
+      title: 'Location - Béquille',
+      description: 'Location mensuelle : Béquille - Livraison le 3/7/2025 à 09:00',
+      requestDate: '2025-07-01T10:30:15.250',
+      scheduledDate: '2025-07-03T09:00:00.000',
+      pickupLocation: 'Position sélectionnée sur la carte',
+      destinationLocation: null,
+      pickupCoordinates: null,
+      estimatedPrice: 900,
+      additionalInfo: {
+        equipmentId: 'crutches',
+        equipmentType: 'Béquille',
+        category: 'mobility',
+        rentalType: 'monthly',
+        rentalDuration: 30,
+        deliveryRequired: true,
+        deliveryLocation: somewhere,
+        notes: null,
+      },
+      notes: null,
+    });
+  });
+
+  it.each<[string, Partial<RentalForm>, Record<string, unknown>]>([
+    [
+      'a purchase, with instructions',
+      { rentalType: 'purchase', notes: '3e étage' },
+      {
+        title: 'Achat - Béquille',
+        description: 'Achat définitif : Béquille - Livraison le 3/7/2025 à 09:00',
+        notes: '3e étage',
+        additionalInfo: expect.objectContaining({
+          rentalType: 'purchase',
+          rentalDuration: null,
+          notes: '3e étage',
+        }) as unknown,
+      },
+    ],
+    [
+      'a weekly rental',
+      { rentalType: 'weekly' },
+      { additionalInfo: expect.objectContaining({ rentalDuration: 7 }) as unknown },
+    ],
+  ])('%s', (_, change, stored) => {
+    expect(storedForm(toMedicalService({ ...order, ...change }, orderedAt))).toMatchObject(stored);
+  });
+});
+
 describe('order confirmation', () => {
   const id = '9b2f4c1d-0a3e-4f5b-8c6d-7e8f9a0b1c2d';
 
   it('confirms a monthly rental with its order number, type and total', () => {
-    expect(rentalConfirmationTitle('monthly')).toBe('Location confirmée !');
-    expect(
-      rentalConfirmationText(id, { name: 'Béquille' }, 'monthly', july3, nineOClock, 900),
-    ).toBe(
-      'Votre Béquille sera livré le 3/7 à 09:00\n' +
+    expect(rentalConfirmation(id, order)).toEqual({
+      title: 'Location confirmée !',
+      message:
+        'Votre Béquille sera livré le 3/7 à 09:00\n' +
         'Numéro de commande: #9B2F4C1D\n' +
         'Type: Location mensuelle\n' +
         'Coût total: 900 DZD',
-    );
+      trackLabel: 'Suivre',
+    });
   });
 
   it('confirms a purchase with its own title', () => {
-    expect(rentalConfirmationTitle('purchase')).toBe('Achat confirmé !');
-    expect(
-      rentalConfirmationText(
-        id,
-        { name: 'Lit électrique' },
-        'purchase',
-        new Date(2025, 11, 24),
-        new Date(2025, 11, 24, 14, 5),
-        150000,
-      ),
-    ).toBe(
-      'Votre Lit électrique sera livré le 24/12 à 14:05\n' +
+    const bed = {
+      ...order,
+      selectedCategory: 'beds',
+      selectedEquipment: 'electric_bed',
+      rentalType: 'purchase',
+      selectedDate: new Date(2025, 11, 24),
+      selectedTime: new Date(2025, 11, 24, 14, 5),
+    } as const;
+    expect(rentalConfirmation(id, bed)).toMatchObject({
+      title: 'Achat confirmé !',
+      message:
+        'Votre Lit électrique sera livré le 24/12 à 14:05\n' +
         'Numéro de commande: #9B2F4C1D\n' +
         'Type: Achat définitif\n' +
         'Coût total: 150000 DZD',
-    );
+    });
   });
 });

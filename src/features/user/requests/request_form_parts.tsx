@@ -2,15 +2,16 @@ import type { ReactNode } from 'react';
 import { alpha, type SxProps, type Theme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faMapLocationDot } from '@fortawesome/free-solid-svg-icons/faMapLocationDot';
-import { AppTheme } from '../../core/theme/app_theme';
-import { Entrance } from '../../core/ui/entrance';
-import { narrowScreen } from './option_card';
-import { FaIcon } from '../../core/ui/fa_icon';
-import { IconTile } from '../../core/ui/icon_tile';
+import { AppTheme } from '../../../core/theme/app_theme';
+import { Entrance } from '../../../core/ui/entrance';
+import { narrowScreen } from '../option_card';
+import { FaIcon } from '../../../core/ui/fa_icon';
+import { IconTile } from '../../../core/ui/icon_tile';
 
 // Pieces that the request and booking forms share: the intro card at the top, the section
 // titles between their blocks and the wide button that opens the map picker.
@@ -136,5 +137,68 @@ export function MapButton({ label, onClick }: { label: string; onClick: () => vo
     >
       {label}
     </Button>
+  );
+}
+
+/**
+ * A whole-width card that is one control: an icon tile, a title over a hint, and what stands at
+ * its end (an arrow, a tick). `sx` sets the card's size and border; `titleSx` and `hintSx` the
+ * two lines' look.
+ */
+export function TappableCard({
+  tile,
+  title,
+  hint,
+  end,
+  sx,
+  titleSx,
+  hintSx,
+  ...button
+}: {
+  tile: { size: number; color: string; icon: ReactNode };
+  title: ReactNode;
+  hint: ReactNode;
+  end: ReactNode;
+  sx: SxProps<Theme>;
+  titleSx: SxProps<Theme>;
+  hintSx?: SxProps<Theme>;
+} & Omit<ButtonBaseProps, 'sx' | 'children' | 'title'>) {
+  return (
+    <ButtonBase
+      {...button}
+      sx={[
+        {
+          width: '100%',
+          borderRadius: '16px',
+          bgcolor: '#FFFFFF',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          textAlign: 'start',
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      <IconTile size={tile.size} radius={12} color={tile.color}>
+        {tile.icon}
+      </IconTile>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          variant="bodyLarge"
+          component="span"
+          sx={[{ display: 'block' }, ...(Array.isArray(titleSx) ? titleSx : [titleSx])]}
+        >
+          {title}
+        </Typography>
+        <Typography
+          variant="bodySmall"
+          component="span"
+          sx={[{ display: 'block', mt: 0.5 }, ...(Array.isArray(hintSx) ? hintSx : [hintSx])]}
+        >
+          {hint}
+        </Typography>
+      </Box>
+      {end}
+    </ButtonBase>
   );
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderScreen } from '../../test/render_app';
+import { renderScreen } from '../../../test/render_app';
 import { DateTimeCards } from './date_time_cards';
-import { formatDate, formatTime, type DateLike } from '../../core/ui/formats';
+import { formatDate, formatTime, type DateLike } from '../../../core/ui/formats';
 
 function Booking({ initialTime }: { initialTime: Date }) {
   const [date, setDate] = useState<DateLike | null>(null);

@@ -7,10 +7,10 @@ import { alpha } from '@mui/material/styles';
 import { faCircleCheck as faCircleCheckRegular } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
 import { faBed } from '@fortawesome/free-solid-svg-icons/faBed';
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
-import { AppTheme } from '../../core/theme/app_theme';
-import { FaIcon } from '../../core/ui/fa_icon';
-import { formatMoney } from '../../core/ui/formats';
-import { IconTile } from '../../core/ui/icon_tile';
+import { AppTheme } from '../../../core/theme/app_theme';
+import { FaIcon } from '../../../core/ui/fa_icon';
+import { formatMoney } from '../../../core/ui/formats';
+import { IconTile } from '../../../core/ui/icon_tile';
 import {
   CheckCircle,
   FeatureLines,
@@ -19,9 +19,9 @@ import {
   OptionRows,
   optionTitleSize,
   PriceChip,
-} from './option_card';
-import type { EquipmentCategory, EquipmentItem } from './data/equipment_catalogue';
-import type { RentalTypeOption } from './equipment_rental_order';
+} from '../option_card';
+import type { EquipmentCategory, EquipmentItem } from '../data/equipment_catalogue';
+import type { RentalTypeOption } from './equipment_request';
 
 // The cards of the equipment rental screen, in the order they appear on it.
 

@@ -1,21 +1,21 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
-import { usePageStack } from '../../core/navigation/page_stack';
-import { setLocationService, type LocationService } from '../../platform/location_service';
-import { FakeLocationService } from '../../test/location_service_double';
-import { setPreferencesStore, type PreferencesStore } from '../../platform/preferences';
-import { MemoryPreferences } from '../../test/preferences_double';
-import { renderScreen } from '../../test/render_app';
-import { EmergencyRequestScreen, emergencyTotalPrice } from './emergency_request_screen';
-import type { MapPickerResult } from './map_picker_result';
-import { picker, resetPicker } from '../../test/map_picker_double';
-import { rocher } from '../../test/fixtures';
-import { expectNameToHoldVisibleText, holding, startingWith } from '../../test/names';
+import { usePageStack } from '../../../core/navigation/page_stack';
+import { setLocationService, type LocationService } from '../../../platform/location_service';
+import { FakeLocationService } from '../../../test/location_service_double';
+import { setPreferencesStore, type PreferencesStore } from '../../../platform/preferences';
+import { MemoryPreferences } from '../../../test/preferences_double';
+import { renderScreen } from '../../../test/render_app';
+import { EmergencyRequestScreen } from './emergency_request_screen';
+import type { MapPickerResult } from '../map_picker_result';
+import { picker, resetPicker } from '../../../test/map_picker_double';
+import { rocher } from '../../../test/fixtures';
+import { expectNameToHoldVisibleText, holding, startingWith } from '../../../test/names';
 
 // The map picker stands in as two buttons: confirm hands back `picker.result`, the other leaves.
 
-vi.mock('./full_screen_map_screen', () => import('../../test/map_picker_double'));
+vi.mock('../full_screen_map_screen', () => import('../../../test/map_picker_double'));
 
 const tappedPickup = { latitude: 36.3712, longitude: 6.62345 };
 const freePoint = { latitude: 36.38, longitude: 6.6 };
@@ -73,17 +73,6 @@ async function pick(user: ReturnType<typeof userEvent.setup>, result: MapPickerR
 function status(caption: string) {
   return within(screen.getByRole('group', { name: caption }));
 }
-
-describe('emergency prices', () => {
-  it.each([
-    ['general', 3500],
-    ['specialized', 5500],
-    ['emergency', 7500],
-    ['unknown', 3500],
-  ])('team %s costs %i DZD in all', (team, total) => {
-    expect(emergencyTotalPrice(team)).toBe(total);
-  });
-});
 
 describe('EmergencyRequestScreen', () => {
   it('opens with the general team, 3500 DZD, nothing placed and no destination card', async () => {

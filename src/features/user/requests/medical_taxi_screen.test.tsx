@@ -1,27 +1,21 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import Button from '@mui/material/Button';
-import { usePageStack } from '../../core/navigation/page_stack';
-import { setPreferencesStore, type PreferencesStore } from '../../platform/preferences';
-import { MemoryPreferences } from '../../test/preferences_double';
-import { pastScheduleMessage } from '../../core/ui/schedule';
-import { renderScreen } from '../../test/render_app';
-import type { MapPickerResult } from './map_picker_result';
-import {
-  MedicalTaxiScreen,
-  taxiArrivalText,
-  taxiServiceDescription,
-  taxiTotalPrice,
-  taxiValidationMessage,
-} from './medical_taxi_screen';
-import { clock, resetClock } from '../../test/clock_double';
-import { picker, resetPicker } from '../../test/map_picker_double';
-import { rocher } from '../../test/fixtures';
-import { holding } from '../../test/names';
+import { usePageStack } from '../../../core/navigation/page_stack';
+import { setPreferencesStore, type PreferencesStore } from '../../../platform/preferences';
+import { MemoryPreferences } from '../../../test/preferences_double';
+import { pastScheduleMessage } from '../../../core/ui/schedule';
+import { renderScreen } from '../../../test/render_app';
+import type { MapPickerResult } from '../map_picker_result';
+import { MedicalTaxiScreen } from './medical_taxi_screen';
+import { clock, resetClock } from '../../../test/clock_double';
+import { picker, resetPicker } from '../../../test/map_picker_double';
+import { rocher } from '../../../test/fixtures';
+import { holding } from '../../../test/names';
 
-vi.mock('./full_screen_map_screen', () => import('../../test/map_picker_double'));
+vi.mock('../full_screen_map_screen', () => import('../../../test/map_picker_double'));
 
-vi.mock('../../core/ui/date_time_pickers', () => import('../../test/clock_double'));
+vi.mock('../../../core/ui/date_time_pickers', () => import('../../../test/clock_double'));
 
 const pickup = { latitude: 36.365, longitude: 6.6147 };
 const freePoint = { latitude: 36.38, longitude: 6.6 };
@@ -79,88 +73,6 @@ async function book(user: User) {
 function total() {
   return within(screen.getByRole('group', { name: 'Coût Total' })).getByText(/DZD$/).textContent;
 }
-
-describe('taxi prices', () => {
-  it.each([
-    ['standard', false, 1800],
-    ['equipped', false, 2200],
-    ['premium', false, 2500],
-    ['standard', true, 2300],
-    ['equipped', true, 2700],
-    ['premium', true, 3000],
-  ])('%s, companion %s: %i DZD', (taxi, companion, price) => {
-    expect(taxiTotalPrice(taxi, companion)).toBe(price);
-  });
-});
-
-describe('taxi texts', () => {
-  const base = {
-    needsCompanion: false,
-    companionReason: '',
-    selectedDate: null,
-    selectedTime: null,
-    selectedHospital: null,
-  };
-
-  it.each([
-    [{}, 'Transport médical vers Destination sélectionnée - Transport immédiat'],
-    [
-      { selectedHospital: rocher },
-      'Transport médical vers Clinique du Rocher - Transport immédiat',
-    ],
-    [
-      { needsCompanion: true },
-      'Transport médical vers Destination sélectionnée - Avec accompagnateur - Transport immédiat',
-    ],
-    [
-      { needsCompanion: true, companionReason: 'pregnancy' },
-      'Transport médical vers Destination sélectionnée - Avec accompagnateur (Femme enceinte) - Transport immédiat',
-    ],
-    [
-      { selectedDate: july3 },
-      'Transport médical vers Destination sélectionnée - Transport immédiat',
-    ],
-    [
-      { selectedTime: fivePast2 },
-      'Transport médical vers Destination sélectionnée - Transport immédiat',
-    ],
-    [
-      { selectedDate: july3, selectedTime: fivePast2 },
-      'Transport médical vers Destination sélectionnée - Programmé pour le 3/7/2025 à 14:05',
-    ],
-  ])('%j → %s', (change, description) => {
-    expect(taxiServiceDescription({ ...base, ...change })).toBe(description);
-  });
-
-  const places = { pickupLocation: pickup, destinationLocation: freePoint, selectedHospital: null };
-  const now = new Date(2025, 6, 3, 12, 0);
-
-  it.each([
-    [{ pickupLocation: null }, 'Veuillez sélectionner les emplacements sur la carte'],
-    [{ destinationLocation: null }, 'Veuillez sélectionner les emplacements sur la carte'],
-    [{ destinationLocation: null, selectedHospital: rocher }, null],
-    [{ selectedDate: null, selectedTime: null }, null],
-    [{ selectedTime: null }, "Veuillez sélectionner l'heure"],
-    [{ selectedDate: null }, 'Veuillez sélectionner la date'],
-    [{ selectedTime: new Date(2025, 6, 3, 8, 0) }, pastScheduleMessage],
-    [
-      { pickupLocation: null, selectedTime: null },
-      'Veuillez sélectionner les emplacements sur la carte',
-    ],
-  ])('booking check %j → %s', (change, message) => {
-    const form = { ...places, selectedDate: july3, selectedTime: fivePast2, ...change };
-    expect(taxiValidationMessage(form, now)).toBe(message);
-  });
-
-  it.each([
-    [july3, fivePast2, 'Votre taxi médical arrivera le 3/7 à 14:05'],
-    [july3, null, 'Votre taxi médical arrivera dès que possible'],
-    [null, fivePast2, 'Votre taxi médical arrivera dès que possible'],
-    [null, null, 'Votre taxi médical arrivera dès que possible'],
-  ])('arrival for %s and %s', (date, time, text) => {
-    expect(taxiArrivalText(date, time)).toBe(text);
-  });
-});
 
 describe('MedicalTaxiScreen', () => {
   it('opens with the standard taxi and its inclusions, 1800 DZD, no places and no reasons', async () => {

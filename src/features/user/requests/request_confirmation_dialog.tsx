@@ -4,9 +4,9 @@ import DialogContent from '@mui/material/DialogContent';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { faCircleCheck as faCircleCheckRegular } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
-import type { PageStack } from '../../core/navigation/page_stack';
-import { AppTheme } from '../../core/theme/app_theme';
-import { FaIcon } from '../../core/ui/fa_icon';
+import type { PageStack } from '../../../core/navigation/page_stack';
+import { AppTheme } from '../../../core/theme/app_theme';
+import { FaIcon } from '../../../core/ui/fa_icon';
 
 type BookingChoice = 'back' | 'track';
 
