@@ -69,6 +69,32 @@ test.describe('history steps', () => {
     await expect(page.getByRole('heading', { name: 'ORVANE Medical' })).toBeVisible();
   });
 
+  test('back presses in one instant keep the booking confirmation open, and the app', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'URGENCE MÉDICALE' }).click();
+    await page.getByRole('button', { name: /Demander l'Ambulance/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'Demande envoyée avec succès !' });
+    await expect(dialog).toBeVisible();
+
+    // Applied by the browser itself, one after another, before the app hears of the first.
+    await page.evaluate(() => {
+      history.back();
+      history.back();
+      history.back();
+    });
+    await expect.poll(() => entryDepth(page)).toBe(2);
+    await expect(dialog).toBeVisible();
+    await expect(page).toHaveURL(/\/user$/);
+
+    await dialog.getByRole('button', { name: 'Retour' }).click();
+    await expect(page.getByRole('heading', { name: 'Bonjour !' })).toBeVisible();
+    await expect.poll(() => entryDepth(page)).toBe(0);
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'ORVANE Medical' })).toBeVisible();
+  });
+
   for (const [path, parent, title] of [
     ['/user/profile', '/user', 'Bonjour !'],
     ['/driver/profile', '/driver', 'Tableau de Bord - Chauffeur'],

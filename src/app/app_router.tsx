@@ -15,7 +15,9 @@ import {
 import Box from '@mui/material/Box';
 import { isAdminSignedIn } from '../core/config/admin_session';
 import { loginLocation, roleFromQuery } from '../core/navigation/app_navigation';
-import { PageLayer, PageLoading, PageStackHost, usePageStack } from '../core/navigation/page_stack';
+import { layGuardEntry } from '../core/navigation/history_entries';
+import { PageLayer, PageLoading } from '../core/navigation/page_layers';
+import { PageStackHost, usePageStack } from '../core/navigation/page_stack';
 import { AppTheme } from '../core/theme/app_theme';
 import { lazyScreen, type LazyComponent } from '../core/ui/lazy_screen';
 import { LoadFailure } from '../core/ui/load_failure';
@@ -200,6 +202,7 @@ export const appRoutes: RouteObject[] = [
 ];
 
 function createAppRouter() {
+  layGuardEntry(window.history);
   return createBrowserRouter(appRoutes);
 }
 

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { Location } from 'react-router';
 import { loginLocation, roleFromQuery } from '../core/navigation/app_navigation';
+import { entryDepth } from '../core/navigation/history_entries';
 import { goBackOneStep } from '../core/navigation/page_stack';
 import { systemBack, type SystemBack } from '../platform/system_back';
 
@@ -16,9 +17,8 @@ const ROOTS = new Set(['/', '/user', '/driver', '/admin']);
 const CHILDREN = new Set(['/user/profile', '/driver/profile']);
 
 export function backStep(location: Pick<Location, 'pathname' | 'search' | 'state'>): BackStep {
-  // Every page and dialog over a location owns one history entry, counted by `depth`.
-  const depth = (location.state as { depth?: unknown } | null)?.depth;
-  if (typeof depth === 'number' && depth > 0) return { kind: 'back' };
+  // Every page and dialog over a location owns one history entry.
+  if (entryDepth(location) > 0) return { kind: 'back' };
   const path = location.pathname.replace(/(.)\/+$/, '$1');
   if (ROOTS.has(path)) return { kind: 'exit' };
   if (CHILDREN.has(path)) return { kind: 'back' };

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { render } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
+import {
+  createMemoryRouter,
+  RouterProvider,
+  type InitialEntry,
+  type RouteObject,
+} from 'react-router';
 import { ThemeProvider } from '@mui/material/styles';
 import { appRoutes } from '../app/app_router';
 import { AppTheme } from '../core/theme/app_theme';
@@ -29,7 +34,7 @@ export function renderApp(path = '/') {
  * open dialogs and show snack bars as in the app. Other locations show their real screens;
  * `before` are the locations in history before it.
  */
-export function renderScreen(screen: ReactNode, path = '/screen', before: string[] = []) {
+export function renderScreen(screen: ReactNode, path = '/screen', before: InitialEntry[] = []) {
   snackBarQueue.set([]);
   const [root] = appRoutes;
   const routes = [

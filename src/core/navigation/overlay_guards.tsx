@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { DialogProps } from '@mui/material/Dialog';
 import { LoadFailure } from '../ui/load_failure';
@@ -11,8 +11,29 @@ export type DialogFrameProps = Partial<Omit<DialogProps, 'open' | 'onClose'>>;
 const frames = retryableImport(() => import('./overlay_frames'));
 
 /** Downloads the frames ahead of the first dialog; a failure is tried again when one opens. */
-export function prefetchFrames(): void {
+function prefetchFrames(): void {
   void frames.load().catch(() => undefined);
+}
+
+/**
+ * Fetches the frames of dialogs at the first touch or key, so the dialog it opens shows without
+ * a wait: a screen only looked at (the welcome screen on a slow network) does not download them.
+ */
+export function usePrefetchOnFirstTouch(): void {
+  useEffect(() => {
+    const events = ['pointerdown', 'keydown'] as const;
+    const stop = () => {
+      for (const type of events) window.removeEventListener(type, prefetch, true);
+    };
+    const prefetch = () => {
+      stop();
+      prefetchFrames();
+    };
+    for (const type of events) {
+      window.addEventListener(type, prefetch, { capture: true, passive: true });
+    }
+    return stop;
+  }, []);
 }
 
 /** A dialog's or bottom sheet's frame, once its code is there. */

@@ -5,6 +5,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { renderScreen } from '../../test/render_app';
+import { entryDepth, isGuardEntry } from './history_entries';
 import { goBackOneStep, useBackLayer, usePageStack } from './page_stack';
 
 function ChildPage({ label }: { label: string }) {
@@ -28,6 +29,14 @@ function ChildPage({ label }: { label: string }) {
       <Button onClick={() => void go('/nowhere')}>Partir</Button>
       <Button onClick={() => pop(`${label} result`)}>Choisir</Button>
       <Button onClick={() => void push(<ChildPage label="Page 3" />)}>Encore</Button>
+      <Button
+        onClick={() => {
+          void push(<ChildPage label="Page 3" />);
+          void stack.pushReplacement(<ChildPage label="Page 4" />);
+        }}
+      >
+        Remplacer
+      </Button>
     </div>
   );
 }
@@ -117,10 +126,22 @@ function ListOpener() {
   );
 }
 
+type TestRouter = ReturnType<typeof renderScreen>['router'];
+
 /** The depth the page stack gave the current history entry (none on the first one). */
-function entryDepth(router: { state: { location: { state: unknown } } }): number {
-  const state = router.state.location.state as { depth?: number } | null;
-  return state?.depth ?? 0;
+function depthOf(router: TestRouter): number {
+  return entryDepth(router.state.location);
+}
+
+/** A device back press, awaited until the location it leads to is shown. */
+function deviceBack(router: TestRouter) {
+  return new Promise<void>((resolve) => {
+    const stop = router.subscribe(() => {
+      stop();
+      resolve();
+    });
+    goBackOneStep();
+  });
 }
 
 describe('page stack', () => {
@@ -212,13 +233,13 @@ describe('page stack', () => {
     const { router } = renderScreen(<Home />, '/screen', ['/nowhere']);
     await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
     await screen.findByRole('heading', { name: 'Page 2' });
-    await waitFor(() => expect(entryDepth(router)).toBe(1));
+    await waitFor(() => expect(depthOf(router)).toBe(1));
     await act(() => router.navigate(-1));
     expect(await screen.findByText('Résultat : retour')).toBeInTheDocument();
 
     await act(() => router.navigate(1));
     // The closed page does not come back, and its entry is left at once.
-    await waitFor(() => expect(entryDepth(router)).toBe(0));
+    await waitFor(() => expect(depthOf(router)).toBe(0));
     expect(screen.getByRole('heading', { name: 'Accueil' })).toBeInTheDocument();
     await act(() => router.navigate(-1));
     expect(await screen.findByRole('heading', { name: 'Page non trouvée' })).toBeInTheDocument();
@@ -229,17 +250,17 @@ describe('page stack', () => {
     const { router } = renderScreen(<Home />, '/screen', ['/nowhere']);
     await user.click(screen.getByRole('button', { name: 'Envoyer' }));
     expect(await screen.findByRole('dialog', { name: 'Demande envoyée' })).toBeInTheDocument();
-    await waitFor(() => expect(entryDepth(router)).toBe(1));
+    await waitFor(() => expect(depthOf(router)).toBe(1));
 
     await act(() => router.navigate(-1));
     // Its entry is put back, so it still takes one back press of its own once closed.
-    await waitFor(() => expect(entryDepth(router)).toBe(1));
+    await waitFor(() => expect(depthOf(router)).toBe(1));
     expect(screen.getByRole('dialog', { name: 'Demande envoyée' })).toBeInTheDocument();
     expect(screen.getByText('Résultat : rien')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Retour' }));
     expect(await screen.findByText('Résultat : retour')).toBeInTheDocument();
-    await waitFor(() => expect(entryDepth(router)).toBe(0));
+    await waitFor(() => expect(depthOf(router)).toBe(0));
     await act(() => router.navigate(-1));
     expect(await screen.findByRole('heading', { name: 'Page non trouvée' })).toBeInTheDocument();
   });
@@ -252,7 +273,7 @@ describe('page stack', () => {
     await user.click(screen.getByRole('button', { name: 'Envoyer' }));
     await screen.findByRole('dialog', { name: 'Demande envoyée' });
     expect(goBackOneStep()).toBe(true);
-    await waitFor(() => expect(entryDepth(router)).toBe(1));
+    await waitFor(() => expect(depthOf(router)).toBe(1));
     expect(screen.getByRole('dialog', { name: 'Demande envoyée' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Retour' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
@@ -261,7 +282,7 @@ describe('page stack', () => {
     await screen.findByRole('heading', { name: 'Page 2' });
     await act(async () => expect(goBackOneStep()).toBe(true));
     expect(await screen.findByRole('heading', { name: 'Accueil' })).toBeInTheDocument();
-    await waitFor(() => expect(entryDepth(router)).toBe(0));
+    await waitFor(() => expect(depthOf(router)).toBe(0));
     expect(goBackOneStep()).toBe(false);
   });
 
@@ -272,16 +293,67 @@ describe('page stack', () => {
     expect(goBackOneStep()).toBe(true);
     expect(await screen.findByText('Résultat : retour')).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Page 2' })).not.toBeInTheDocument();
-    await waitFor(() => expect(entryDepth(router)).toBe(0));
+    await waitFor(() => expect(depthOf(router)).toBe(0));
     expect(goBackOneStep()).toBe(false);
   });
 
   it.each([
-    [
-      'the system back',
-      (router: { navigate: (delta: number) => Promise<void> }) => router.navigate(-1),
-    ],
-    ['a device back', () => void goBackOneStep()],
+    ['a page is opening', 'Ouvrir', 'Résultat : retour'],
+    ['a dialog that cannot be dismissed is opening', 'Envoyer', 'Demande envoyée'],
+  ])(
+    'device backs pressed in one instant while %s close one layer each, never past the screen',
+    async (_name, opener, shown) => {
+      const { router } = renderScreen(<Home />, '/screen', ['/nowhere']);
+      fireEvent.click(screen.getByRole('button', { name: opener }));
+      act(() => {
+        for (let i = 0; i < 3; i++) expect(goBackOneStep()).toBe(true);
+      });
+      // A dialog asked for now opens once the presses have been dealt with.
+      fireEvent.click(screen.getByRole('button', { name: 'Demander' }));
+      expect(await screen.findByRole('dialog', { name: 'Question' })).toBeInTheDocument();
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      expect(router.state.location.pathname).toBe('/screen');
+    },
+  );
+
+  it("back presses past the screen's own entry keep a dialog that cannot be dismissed, then leave", async () => {
+    const user = userEvent.setup();
+    const guard = { pathname: '/screen', state: { guard: true } };
+    const { router } = renderScreen(<Home />, '/screen', ['/nowhere', guard]);
+    await user.click(screen.getByRole('button', { name: 'Envoyer' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Demande envoyée' });
+    await waitFor(() => expect(depthOf(router)).toBe(1));
+
+    await act(() => router.navigate(-2));
+    // Its entry and the screen's are put back.
+    await waitFor(() => expect(depthOf(router)).toBe(1));
+    expect(dialog).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/screen');
+
+    await user.click(screen.getByRole('button', { name: 'Retour' }));
+    await waitFor(() => expect(depthOf(router)).toBe(0));
+    expect(isGuardEntry(router.state.location)).toBe(false);
+    // With nothing open, a back onto the guard leaves, as it was asked to.
+    await act(() => router.navigate(-1));
+    expect(await screen.findByRole('heading', { name: 'Page non trouvée' })).toBeInTheDocument();
+  });
+
+  it('replaces the page asked for just before, once it is open', async () => {
+    const user = userEvent.setup();
+    const { router } = renderScreen(<Home />);
+    await user.click(screen.getByRole('button', { name: 'Ouvrir' }));
+    await user.click(await screen.findByRole('button', { name: 'Remplacer' }));
+    expect(await screen.findByRole('heading', { name: 'Page 4' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Page 3' })).not.toBeInTheDocument();
+    await waitFor(() => expect(depthOf(router)).toBe(2));
+
+    await act(() => router.navigate(-1));
+    expect(await screen.findByRole('heading', { name: 'Page 2' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the system back', (router: TestRouter) => router.navigate(-1)],
+    ['a device back', deviceBack],
   ])(
     '%s closes an open pop-up list alone, keeping the page and what was typed',
     async (_name, goBack) => {
@@ -291,20 +363,20 @@ describe('page stack', () => {
       await user.type(await screen.findByRole('textbox', { name: 'Nom' }), 'Cèdres');
       await user.click(screen.getByRole('button', { name: 'Type' }));
       expect(screen.getByRole('list', { name: 'Types' })).toBeInTheDocument();
-      await waitFor(() => expect(entryDepth(router)).toBe(2));
+      await waitFor(() => expect(depthOf(router)).toBe(2));
 
       await act(() => goBack(router));
       await waitFor(() =>
         expect(screen.queryByRole('list', { name: 'Types' })).not.toBeInTheDocument(),
       );
       expect(screen.getByRole('textbox', { name: 'Nom' })).toHaveValue('Cèdres');
-      await waitFor(() => expect(entryDepth(router)).toBe(1));
+      await waitFor(() => expect(depthOf(router)).toBe(1));
 
       // Closed by itself, the list leaves no step behind: the next back closes the page.
       await user.click(screen.getByRole('button', { name: 'Type' }));
-      await waitFor(() => expect(entryDepth(router)).toBe(2));
+      await waitFor(() => expect(depthOf(router)).toBe(2));
       await user.click(screen.getByRole('button', { name: 'Clinique' }));
-      await waitFor(() => expect(entryDepth(router)).toBe(1));
+      await waitFor(() => expect(depthOf(router)).toBe(1));
       await act(() => goBack(router));
       expect(await screen.findByRole('heading', { name: 'Liste' })).toBeInTheDocument();
       expect(screen.queryByRole('heading', { name: 'Formulaire' })).not.toBeInTheDocument();

@@ -8,7 +8,8 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import { frFR } from '@mui/x-date-pickers/locales';
-import type { OverlayHandle, PageStack } from '../navigation/page_stack';
+import type { OverlayHandle } from '../navigation/page_layers';
+import type { PageStack } from '../navigation/page_stack';
 
 // The calendar and the clock, in French with a 24-hour clock. Loaded only when a date or time
 // card is first tapped, so the picker library stays out of the screens' own code.

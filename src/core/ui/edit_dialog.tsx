@@ -21,12 +21,8 @@ import { faUser as faUserRegular } from '@fortawesome/free-regular-svg-icons/faU
 import { faLocationDot } from '@fortawesome/free-solid-svg-icons/faLocationDot';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { faPhoneFlip } from '@fortawesome/free-solid-svg-icons/faPhoneFlip';
-import {
-  usePageStack,
-  type DialogOptions,
-  type OverlayHandle,
-  type PageStack,
-} from '../navigation/page_stack';
+import type { OverlayHandle } from '../navigation/page_layers';
+import { usePageStack, type DialogOptions, type PageStack } from '../navigation/page_stack';
 import { AppTheme } from '../theme/app_theme';
 import { FaIcon } from './fa_icon';
 import { showSnackBar } from './snack_bar';

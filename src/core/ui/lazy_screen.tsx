@@ -1,9 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
-import { useLocation } from 'react-router';
 import { alpha, keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { usePageDepth, usePageStack } from '../navigation/page_stack';
+import { usePageDepth } from '../navigation/page_layers';
+import { useEntryDepth, usePageStack } from '../navigation/page_stack';
 import { retryableImport, useRetryableImport } from '../navigation/retryable_import';
 import { AppTheme } from '../theme/app_theme';
 import { LoadFailure } from './load_failure';
@@ -98,9 +98,8 @@ function ScreenShell({
 }) {
   const { pop } = usePageStack();
   const pushed = usePageDepth() > 0;
-  const location = useLocation();
-  const state = location.state as { depth?: unknown } | null;
-  const canGoBack = pushed || (typeof state?.depth === 'number' && state.depth > 0);
+  const overEntries = useEntryDepth() > 0;
+  const canGoBack = pushed || overEntries;
   return (
     <Box sx={{ minHeight: '100%' }}>
       <ScreenAppBar

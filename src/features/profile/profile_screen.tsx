@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useLocation } from 'react-router';
 import { alpha } from '@mui/material/styles';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -16,6 +15,7 @@ import { faGear } from '@fortawesome/free-solid-svg-icons/faGear';
 import { faHeadset } from '@fortawesome/free-solid-svg-icons/faHeadset';
 import { faLanguage } from '@fortawesome/free-solid-svg-icons/faLanguage';
 import { faRightFromBracket } from '@fortawesome/free-solid-svg-icons/faRightFromBracket';
+import { useEntryDepth } from '../../core/navigation/page_stack';
 import { useAppRouter } from '../../core/navigation/app_navigation';
 import { AppTheme } from '../../core/theme/app_theme';
 import { showSuccessMessage, useDialogOpener } from '../../core/ui/edit_dialog';
@@ -58,11 +58,8 @@ const menuLook = { card: {}, gap: 1 } as const satisfies ProfileMenuLook;
 
 /** Whether the location was pushed over another (the dashboard's profile button) or gone to. */
 function useReachedByPush(): boolean {
-  const location = useLocation();
-  const [pushed] = useState(() => {
-    const state = location.state as { depth?: unknown } | null;
-    return typeof state?.depth === 'number' && state.depth > 0;
-  });
+  const depth = useEntryDepth();
+  const [pushed] = useState(() => depth > 0);
   return pushed;
 }
 
