@@ -6,6 +6,8 @@ export const E2E_ADMIN_PASSWORD = 'E2e-Admin!2026';
 // The tests serve their build on a port of their own (not `vite preview`'s 4173); E2E_PORT lets
 // several runs share a machine, each with its own server and build folder.
 const port = Number(process.env.E2E_PORT ?? 4317);
+/** Where the tests' build is written, beside the project (one folder a port). */
+export const E2E_BUILD_DIR = `dist-e2e-${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,7 +33,7 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 120_000,
     env: {
-      ORVANE_OUT_DIR: `dist-e2e-${port}`,
+      ORVANE_OUT_DIR: E2E_BUILD_DIR,
       ORVANE_ADMIN_PASSWORD: E2E_ADMIN_PASSWORD,
       ORVANE_TILE_URL: 'http://tiles.test/{z}/{x}/{y}.png',
     },

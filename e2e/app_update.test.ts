@@ -5,12 +5,13 @@ import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { E2E_BUILD_DIR } from '../playwright.config';
 
 // A site of its own, where the test deploys a new version while the app is in use.
 test.use({ serviceWorkers: 'allow' });
 
 /** The folder the browser tests' build was written to (see playwright.config.ts). */
-const buildDir = join(import.meta.dirname, '..', `dist-e2e-${process.env.E2E_PORT ?? 4173}`);
+const buildDir = join(import.meta.dirname, '..', E2E_BUILD_DIR);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { E2E_ADMIN_PASSWORD } from '../playwright.config';
+import { E2E_ADMIN_PASSWORD, E2E_BUILD_DIR } from '../playwright.config';
 
 // The browser tests' own build (made by the web server before any test runs) holds the
 // administrator password only as a salted hash.
@@ -13,7 +13,7 @@ function filesUnder(dir: string): string[] {
 }
 
 test('the built site never holds the administrator password in clear', () => {
-  const dir = `dist-e2e-${process.env.E2E_PORT ?? 4173}`;
+  const dir = E2E_BUILD_DIR;
   const files = filesUnder(dir);
   expect(files.some((f) => f.endsWith('.js'))).toBe(true);
   const forms = [E2E_ADMIN_PASSWORD, Buffer.from(E2E_ADMIN_PASSWORD).toString('base64')];

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect, appStarted } from './fixtures';
-import { E2E_ADMIN_PASSWORD } from '../playwright.config';
+import { E2E_ADMIN_PASSWORD, E2E_BUILD_DIR } from '../playwright.config';
 
 // The app's service worker must run here, with the device at the company's default point.
 test.use({
@@ -12,7 +12,7 @@ test.use({
 });
 
 /** The folder the browser tests' build was written to (see playwright.config.ts). */
-const buildDir = join(import.meta.dirname, '..', `dist-e2e-${process.env.E2E_PORT ?? 4173}`);
+const buildDir = join(import.meta.dirname, '..', E2E_BUILD_DIR);
 
 const brandColors = JSON.parse(
   readFileSync(join(import.meta.dirname, '..', 'src/core/theme/brand_colors.json'), 'utf8'),

@@ -19,7 +19,12 @@ function SignIn({ onSend }: { onSend: (email: string) => void }) {
         Email
         <input type="email" value={email} onChange={(event) => setEmail(event.target.value)} />
       </label>
-      <button type="submit">Se connecter</button>
+      <button type="submit">
+        Se connecter
+        <svg aria-hidden="true">
+          <path d="M0 0h1v1z" />
+        </svg>
+      </button>
       <p>Saisi : {email}</p>
     </form>
   );
@@ -97,5 +102,13 @@ describe('a drawn screen taken over by the app', () => {
     takeOverDrawnScreen(root);
     expect(clicked).not.toHaveBeenCalled();
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('plays a tap that landed on the icon drawn inside a button', async () => {
+    const user = userEvent.setup();
+    const icon = screen.getByRole('button', { name: 'Se connecter' }).querySelector('path');
+    await user.click(icon as Element);
+    await takeOver();
+    expect(send).toHaveBeenCalledOnce();
   });
 });

@@ -98,7 +98,12 @@ export function takeOverDrawnScreen(root: HTMLElement): void {
   )) {
     if (field.value !== field.defaultValue) adoptTypedText(field);
   }
-  if (tapped instanceof HTMLElement && root.contains(tapped)) tapped.click();
+  if (!tapped || !root.contains(tapped)) return;
+  // The tap may have landed on an icon drawn inside the control: an SVG element, which has no
+  // click(). The control around it takes the click, as it would have taken the tap.
+  let target: Element | null = tapped;
+  while (target && !(target instanceof HTMLElement)) target = target.parentElement;
+  target?.click();
 }
 
 /**
