@@ -26,6 +26,8 @@ describe('the frames of dialogs', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(frames.downloaded).toBe(false);
 
+    // The download itself is a module import: it takes real time, not the test's clock.
+    vi.useRealTimers();
     act(screen.getByText('Accueil'));
     await vi.waitFor(() => expect(frames.downloaded).toBe(true), SLOW_MACHINE);
     view.unmount();
