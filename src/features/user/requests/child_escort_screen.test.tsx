@@ -7,13 +7,12 @@ import { usePageStack } from '../../../core/navigation/page_stack';
 import type { DateLimits } from '../../../core/ui/date_time_pickers';
 import { formatDate, formatTime } from '../../../core/ui/formats';
 import { pastScheduleMessage } from '../../../core/ui/schedule';
-import { setPreferencesStore, type PreferencesStore } from '../../../platform/preferences';
-import { MemoryPreferences } from '../../../test/preferences_double';
+import { setUpBookingScreen, snackBarText } from '../../../test/request_screen_setup';
 import { renderScreen } from '../../../test/render_app';
 import { ChildEscortScreen } from './child_escort_screen';
 import type { MapPickerResult } from '../map_picker_result';
-import { clock, resetClock } from '../../../test/clock_double';
-import { picker, resetPicker } from '../../../test/map_picker_double';
+import { clock } from '../../../test/clock_double';
+import { picker } from '../../../test/map_picker_double';
 import { rocher } from '../../../test/fixtures';
 import { holding } from '../../../test/names';
 
@@ -82,31 +81,8 @@ function total() {
   return within(screen.getByRole('group', { name: 'Coût Total' })).getByText(/DZD$/).textContent;
 }
 
-function snackBarText() {
-  return screen.queryByRole('status')?.textContent ?? null;
-}
-
-let prefs: MemoryPreferences;
-let previousPrefs: PreferencesStore;
-
-function stored(): Array<Record<string, unknown>> {
-  return JSON.parse(prefs.values.get('medical_services') ?? '[]') as Array<Record<string, unknown>>;
-}
-
 describe('ChildEscortScreen', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: false });
-    vi.setSystemTime(new Date(2025, 6, 1, 10, 30));
-    resetPicker();
-    resetClock();
-    prefs = new MemoryPreferences();
-    previousPrefs = setPreferencesStore(prefs);
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    setPreferencesStore(previousPrefs);
-  });
+  const { prefs, stored } = setUpBookingScreen();
 
   it('opens on the simple escort at 1200 DZD, age 5, no date, time or places', async () => {
     await openEscort();
@@ -188,7 +164,7 @@ describe('ChildEscortScreen', () => {
 
   it('stores the booking with a busy button, then confirms it with its number', async () => {
     const user = await openEscort();
-    const release = prefs.holdWrites();
+    const release = prefs().holdWrites();
     await user.type(
       screen.getByRole('textbox', { name: 'Instructions Spéciales (Optionnel)' }),
       'Allergie aux arachides',
@@ -231,19 +207,19 @@ describe('ChildEscortScreen', () => {
       },
       notes: 'Allergie aux arachides',
     });
-    expect(prefs.values.get('medical_services')).toContain('"estimatedPrice":2800.0');
+    expect(prefs().values.get('medical_services')).toContain('"estimatedPrice":2800.0');
     expect(snackBarText()).toBeNull();
   });
 
   it('a booking that cannot be stored is not confirmed', async () => {
     const user = await openEscort();
-    prefs.failSet = new Error('disque plein');
+    prefs().failSet = new Error('disque plein');
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await bookEverything(user);
     await waitFor(() => expect(snackBarText()).toBe('Erreur lors de la demande: disque plein'));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: "Réserver l'Accompagnement" })).toBeEnabled();
-    expect(prefs.values.has('medical_services')).toBe(false);
+    expect(prefs().values.has('medical_services')).toBe(false);
   });
 
   it('a time already gone by today is refused and nothing is stored', async () => {
@@ -259,7 +235,7 @@ describe('ChildEscortScreen', () => {
     expect(snackBarText()).toBe(pastScheduleMessage);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(prefs.values.has('medical_services')).toBe(false);
+    expect(prefs().values.has('medical_services')).toBe(false);
   });
 
   it('"Retour" leaves the dialog and the escort screen', async () => {
@@ -287,7 +263,7 @@ describe('ChildEscortScreen', () => {
 
   it('a booking left while it is stored stays stored and confirms nothing', async () => {
     const user = await openEscort();
-    const release = prefs.holdWrites();
+    const release = prefs().holdWrites();
     await bookEverything(user);
     await user.click(screen.getByRole('button', { name: 'Retour' }));
     await screen.findByRole('button', { name: 'Ouvrir' });

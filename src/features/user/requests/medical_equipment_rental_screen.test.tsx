@@ -7,13 +7,12 @@ import { usePageStack } from '../../../core/navigation/page_stack';
 import type { DateLimits } from '../../../core/ui/date_time_pickers';
 import { formatDate, formatTime } from '../../../core/ui/formats';
 import { pastScheduleMessage } from '../../../core/ui/schedule';
-import { setPreferencesStore, type PreferencesStore } from '../../../platform/preferences';
-import { MemoryPreferences } from '../../../test/preferences_double';
+import { setUpBookingScreen, snackBarText } from '../../../test/request_screen_setup';
 import { renderScreen } from '../../../test/render_app';
 import type { MapPickerResult } from '../map_picker_result';
 import { MedicalEquipmentRentalScreen } from './medical_equipment_rental_screen';
-import { clock, resetClock } from '../../../test/clock_double';
-import { picker, resetPicker } from '../../../test/map_picker_double';
+import { clock } from '../../../test/clock_double';
+import { picker } from '../../../test/map_picker_double';
 import { expectNameToHoldVisibleText, holding, startingWith } from '../../../test/names';
 
 // The map picker and the calendar and clock are stood in for: each hands back what the test
@@ -83,31 +82,8 @@ function totalCard() {
   return screen.getByRole('group', { name: /^Coût Total/ });
 }
 
-function snackBarText() {
-  return screen.queryByRole('status')?.textContent ?? null;
-}
-
-let prefs: MemoryPreferences;
-let previousPrefs: PreferencesStore;
-
-function stored(): Array<Record<string, unknown>> {
-  return JSON.parse(prefs.values.get('medical_services') ?? '[]') as Array<Record<string, unknown>>;
-}
-
 describe('MedicalEquipmentRentalScreen', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: false });
-    vi.setSystemTime(new Date(2025, 6, 1, 10, 30));
-    resetPicker();
-    resetClock();
-    prefs = new MemoryPreferences();
-    previousPrefs = setPreferencesStore(prefs);
-  });
-
-  afterEach(() => {
-    vi.useRealTimers();
-    setPreferencesStore(previousPrefs);
-  });
+  const { prefs, stored } = setUpBookingScreen();
 
   it('names each category, item and rental type by everything it shows', async () => {
     const user = await openRental();
@@ -227,7 +203,7 @@ describe('MedicalEquipmentRentalScreen', () => {
       screen.getByRole('textbox', { name: 'Instructions Spéciales (Optionnel)' }),
       '3e étage',
     );
-    const release = prefs.holdWrites();
+    const release = prefs().holdWrites();
     await user.click(screen.getByRole('button', { name: 'Confirmer la Location' }));
     expect(screen.getByRole('button', { name: 'Demande en cours...' })).toBeDisabled();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
@@ -270,13 +246,13 @@ describe('MedicalEquipmentRentalScreen', () => {
   it('an order that cannot be stored is not confirmed', async () => {
     const user = await openRental();
     await orderCrutches(user, 'Location hebdomadaire');
-    prefs.failSet = new Error('disque plein');
+    prefs().failSet = new Error('disque plein');
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await user.click(screen.getByRole('button', { name: 'Confirmer la Location' }));
     await waitFor(() => expect(snackBarText()).toBe('Erreur lors de la demande: disque plein'));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Confirmer la Location' })).toBeEnabled();
-    expect(prefs.values.has('medical_services')).toBe(false);
+    expect(prefs().values.has('medical_services')).toBe(false);
   });
 
   it('a delivery today at a time gone by is refused and nothing is stored', async () => {
@@ -293,7 +269,7 @@ describe('MedicalEquipmentRentalScreen', () => {
     expect(snackBarText()).toBe(pastScheduleMessage);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(prefs.values.has('medical_services')).toBe(false);
+    expect(prefs().values.has('medical_services')).toBe(false);
   });
 
   it('confirms a purchase with its own title; "Retour" leaves the screen', async () => {
@@ -325,7 +301,7 @@ describe('MedicalEquipmentRentalScreen', () => {
   it('an order left while it is stored stays stored and confirms nothing', async () => {
     const user = await openRental();
     await orderCrutches(user, 'Location mensuelle');
-    const release = prefs.holdWrites();
+    const release = prefs().holdWrites();
     await user.click(screen.getByRole('button', { name: 'Confirmer la Location' }));
     await user.click(screen.getByRole('button', { name: 'Retour' }));
     await screen.findByRole('button', { name: 'Ouvrir' });
