@@ -30,3 +30,13 @@ export { expect };
 export async function appStarted(page: Page, options?: { timeout?: number }) {
   await expect(page.locator('#root')).not.toHaveAttribute('data-starting', options);
 }
+
+/** Accepts the day and the time each picker opens on. */
+export async function pickTodayAndTime(page: Page) {
+  await page.getByRole('button', { name: 'Date', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: /^Date : / })).toBeVisible();
+  await page.getByRole('button', { name: 'Heure', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: /^Heure : / })).toBeVisible();
+}

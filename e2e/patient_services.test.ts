@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, pickTodayAndTime } from './fixtures';
 
 // In a browser the launcher hands tel: and mailto: addresses over by following a link. The page
 // records each followed address instead of leaving for the system's dialler.
@@ -257,14 +257,4 @@ async function pickFacility(page: Page, button: string, facility: string) {
   await expect(confirm).toBeEnabled();
   await confirm.click();
   await expect(confirm).toBeHidden();
-}
-
-/** Accepts the day and the time each picker opens on. */
-async function pickTodayAndTime(page: Page) {
-  await page.getByRole('button', { name: 'Date', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('button', { name: /^Date : / })).toBeVisible();
-  await page.getByRole('button', { name: 'Heure', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('button', { name: /^Heure : / })).toBeVisible();
 }

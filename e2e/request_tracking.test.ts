@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, appStarted } from './fixtures';
+import { test, expect, appStarted, pickTodayAndTime } from './fixtures';
 
 // A request booked with its places picked on the map keeps those points, and tracking opened
 // from its confirmation shows that request as stored.
@@ -31,16 +31,6 @@ async function pickFacility(page: Page, facility: string) {
   await expect(confirm).toBeEnabled();
   await confirm.click();
   await expect(confirm).toBeHidden();
-}
-
-/** Accepts the day and the time each picker opens on. */
-async function pickTodayAndTime(page: Page) {
-  await page.getByRole('button', { name: 'Date', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('button', { name: /^Date : / })).toBeVisible();
-  await page.getByRole('button', { name: 'Heure', exact: true }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('button', { name: /^Heure : / })).toBeVisible();
 }
 
 /** Tracking shows the stored request `id` under `title`, waiting, with no driver claimed. */
